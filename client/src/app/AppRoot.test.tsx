@@ -1,0 +1,13 @@
+import { render, screen } from '@testing-library/react-native';
+import { __SCREEN_HEIGHT__, __SCREEN_WIDTH__ } from '../framework/router/screenMetrics';
+import { AppRoot } from './AppRoot';
+
+describe('AppRoot', () => {
+  it('silences the console, fixes the metrics and opens on the main page', async () => {
+    await render(<AppRoot />);
+    expect(await screen.findByRole('header', { name: '主页' })).toBeTruthy();
+    expect(console.log).toBe(console.error);
+    expect(__SCREEN_WIDTH__).toBeGreaterThan(0);
+    expect(__SCREEN_HEIGHT__).toBeGreaterThanOrEqual(__SCREEN_WIDTH__);
+  });
+});

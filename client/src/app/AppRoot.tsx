@@ -1,0 +1,29 @@
+import './silenceDiagnostics';
+import { Dimensions, StyleSheet } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { Router } from '../framework/router/Router';
+import { initScreenMetrics } from '../framework/router/screenMetrics';
+import { AppFrame, frameSize } from '../framework/platform/AppFrame';
+import { SystemAlertHost } from '../framework/platform/SystemAlert';
+import { ToastHost } from '../framework/platform/Toast';
+import { screens } from './screens';
+
+export function AppRoot() {
+  const window = Dimensions.get('window');
+  const frame = frameSize(window.width, window.height);
+  initScreenMetrics(frame.width, frame.height);
+  return (
+    <GestureHandlerRootView style={styles.fill}>
+      <SafeAreaProvider>
+        <AppFrame>
+          <Router screens={screens} />
+          <ToastHost />
+          <SystemAlertHost />
+        </AppFrame>
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
+  );
+}
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

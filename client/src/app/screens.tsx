@@ -1,0 +1,53 @@
+import type { Screen } from '../framework/router/Screen';
+import type { PageName } from '../platform/routeParams';
+import { FeedbackPage } from '../pages/account/FeedbackPage';
+import { PasswordLoginPage } from '../pages/account/PasswordLoginPage';
+import { PhoneLoginPage } from '../pages/account/PhoneLoginPage';
+import { PrivacyPolicyPage } from '../pages/account/PrivacyPolicyPage';
+import { SettingPage } from '../pages/account/SettingPage';
+import { UserAgreementPage } from '../pages/account/UserAgreementPage';
+import { placeholderPage } from './PlaceholderPage';
+
+export type PageScreen = Screen & { name: PageName; desc: string };
+
+// Declaration order matters: a later declaration of the same name wins, and the first initial page is shown at start.
+export const screens: PageScreen[] = [
+  { component: PasswordLoginPage, name: 'PasswordLoginPage', desc: '登录页面' },
+  { component: PhoneLoginPage, name: 'PhoneLoginPage', desc: '验证码登录' },
+  { component: placeholderPage('主页'), name: 'MainPage', desc: '主页', initialPage: true },
+  { component: placeholderPage('年卡礼包列表'), name: 'GiftListPage', desc: '年卡礼包列表' },
+  { component: placeholderPage('精选卡券'), name: 'CouponListPage', desc: '精选卡券' },
+  { component: placeholderPage('礼包详情'), name: 'GiftDetailPage', desc: '礼包详情' },
+  { component: placeholderPage('购物车'), name: 'BuyCarListPage', desc: '购物车' },
+  { component: placeholderPage('地址管理'), name: 'AddressListPage', desc: '地址管理' },
+  { component: placeholderPage('新建地址'), name: 'AddAddressPage', desc: '新建地址' },
+  { component: placeholderPage('订单管理'), name: 'OrderManagerContainerPage', desc: '订单管理' },
+  { component: placeholderPage('订单详情'), name: 'OrderDetailPage', desc: '订单详情' },
+  { component: placeholderPage('网页'), name: 'WebViewPage', desc: '网页' },
+  { component: placeholderPage('网页URL'), name: 'WebViewCommonPage', desc: '网页URL' },
+  { component: placeholderPage('选择省份'), name: 'AddressProvincePage', desc: '选择省份' },
+  { component: placeholderPage('选择城市'), name: 'AddressCityPage', desc: '选择城市' },
+  { component: placeholderPage('确认订单'), name: 'ConfirmOrderPage', desc: '确认订单' },
+  { component: placeholderPage('卡包礼券'), name: 'CardPackageListPage', desc: '卡包礼券' },
+  { component: placeholderPage('卡包'), name: 'CardPackagePage', desc: '卡包' },
+  { component: placeholderPage('卡包详情'), name: 'CardPackageDetailPage', desc: '卡包详情' },
+  { component: SettingPage, name: 'SettingPage', desc: '设置' },
+  { component: FeedbackPage, name: 'FeedbackPage', desc: '意见反馈' },
+  { component: UserAgreementPage, name: 'UserAgreementPage', desc: '用户协议' },
+  { component: PrivacyPolicyPage, name: 'PrivacyPolicyPage', desc: '隐私政策' },
+  { component: placeholderPage('设置支付密码'), name: 'PayPasswordPage', desc: '设置支付密码' },
+  { component: placeholderPage('支付密码重置'), name: 'PayPasswordResetPage', desc: '支付密码重置' },
+  { component: placeholderPage('积分明细'), name: 'IntegralRecordPage', desc: '积分明细' },
+  { component: placeholderPage('积分转账'), name: 'IntegralTransferPage', desc: '积分转账' },
+  { component: placeholderPage('积分转账确认'), name: 'IntegralPointPage', desc: '积分转账确认' },
+  { component: placeholderPage('重置登录密码验证码'), name: 'LoginPasswordResetPage', desc: '重置登录密码验证码' },
+  { component: placeholderPage('重置登录密码'), name: 'ResetLoginPwdPage', desc: '重置登录密码' },
+  { component: placeholderPage('编辑用户资料'), name: 'EditUserPage', desc: '编辑用户资料' },
+  { component: placeholderPage('更改原密码'), name: 'ResetOriginPwdPage', desc: '更改原密码' },
+  { component: placeholderPage('消息详情'), name: 'MessageThirdPage', desc: '消息详情' },
+  { component: placeholderPage('消息中心'), name: 'MessageCenterPage', desc: '消息中心' },
+  { component: placeholderPage('Tobo'), name: 'DialoguePage', desc: 'Tobo' },
+  { component: placeholderPage('新手指南'), name: 'NoviceGuidePage', desc: '新手指南' },
+  { component: placeholderPage('购物车'), name: 'AssistantCarListPage', desc: '购物车' },
+  { component: placeholderPage('购物车'), name: 'AssistantConfirmOrderPage', desc: '购物车' },
+];

@@ -1,0 +1,48 @@
+import type { ApiClass, HeaderRecord } from './ApiClass';
+import { bindArguments, type Decl } from './bindArguments';
+import { httpGet, httpPost, httpUrlPost } from './transport';
+
+export type Request<A extends unknown[], R> = (...args: A) => Promise<R>;
+
+type Kind = 'GET' | 'UrlPost' | 'POST';
+
+async function readHeaders(api: ApiClass, ignoreFailure: boolean): Promise<HeaderRecord | undefined> {
+  const provider = api.HEADER_KEY;
+  if (!provider) return undefined;
+  try {
+    return (await provider()) ?? undefined;
+  } catch (error) {
+    if (ignoreFailure) return undefined;
+    throw error;
+  }
+}
+
+function declare<A extends unknown[], R>(kind: Kind, api: ApiClass, path: string, decl: Decl[]): Request<A, R> {
+  return async (...args: A): Promise<R> => {
+    const { params, pathSuffix } = bindArguments(decl, args, kind === 'POST');
+    const baseAddress = api.HOST_URL_KEY;
+    if (!baseAddress) throw new Error('没有设置HOST');
+    const headers = await readHeaders(api, kind === 'UrlPost');
+    let answer: Promise<unknown>;
+    try {
+      if (kind === 'GET') answer = httpGet(path, baseAddress, params, headers);
+      else if (kind === 'UrlPost') answer = httpUrlPost(path, baseAddress, params, headers);
+      else answer = httpPost(path, baseAddress, params, headers, pathSuffix);
+    } catch {
+      throw new Error();
+    }
+    return (await answer) as R;
+  };
+}
+
+export function GET<A extends unknown[] = [], R = unknown>(api: ApiClass, path: string, ...decl: Decl[]): Request<A, R> {
+  return declare<A, R>('GET', api, path, decl);
+}
+
+export function UrlPost<A extends unknown[] = [], R = unknown>(api: ApiClass, path: string, ...decl: Decl[]): Request<A, R> {
+  return declare<A, R>('UrlPost', api, path, decl);
+}
+
+export function POST<A extends unknown[] = [], R = unknown>(api: ApiClass, path: string, ...decl: Decl[]): Request<A, R> {
+  return declare<A, R>('POST', api, path, decl);
+}

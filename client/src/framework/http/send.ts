@@ -1,0 +1,57 @@
+import type { HeaderRecord } from './ApiClass';
+
+export const REQUEST_TIMEOUT_MS = 15000;
+
+export type SendInit = { method: 'GET' | 'POST'; headers?: HeaderRecord; body?: FormData };
+
+function quiet(): void {}
+
+// The timer decides unless a success answer with a JSON body, or a bad status, comes first:
+// a dropped connection or a broken body is left for the timer to report.
+export function send(url: string, init: SendInit): Promise<unknown> {
+  return new Promise<unknown>((resolve, reject) => {
+    let settled = false;
+    const abort = typeof AbortController === 'function' ? new AbortController() : undefined;
+    const timer = setTimeout(() => {
+      if (settled) return;
+      settled = true;
+      abort?.abort();
+      reject(new Error('网络超时'));
+    }, REQUEST_TIMEOUT_MS);
+    const finish = (settle: () => void) => {
+      if (settled) return;
+      settled = true;
+      clearTimeout(timer);
+      settle();
+    };
+    let answer: Promise<Response>;
+    try {
+      answer = fetch(url, {
+        method: init.method,
+        headers: init.headers,
+        body: init.body,
+        signal: abort?.signal,
+      });
+    } catch {
+      finish(() => reject(new Error()));
+      return;
+    }
+    answer.then((response) => {
+      if (settled) return;
+      if (response.status < 200 || response.status > 299) {
+        finish(() => reject(new Error()));
+        response.body?.cancel().catch(quiet);
+        return;
+      }
+      response.text().then((text) => {
+        let value: unknown;
+        try {
+          value = JSON.parse(text);
+        } catch {
+          return;
+        }
+        finish(() => resolve(value));
+      }, quiet);
+    }, quiet);
+  });
+}

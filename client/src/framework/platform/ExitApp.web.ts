@@ -1,0 +1,7 @@
+import type { ExitAppApi } from './ExitApp.types';
+
+export const ExitApp: ExitAppApi = {
+  exit() {
+    return false;
+  },
+};

@@ -1,0 +1,29 @@
+import { useMemo } from 'react';
+import { NavigationContainer, type NavigationContainerProps } from '@react-navigation/native';
+import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
+import type { ScreenList } from './Screen';
+import { buildRouteMap } from './buildRouteMap';
+
+const Stack = createStackNavigator();
+
+const screenOptions: StackNavigationOptions = {
+  headerShown: false,
+  // The same slide on every platform, the web included, where the stack animates nothing by default.
+  animation: 'slide_from_right',
+  gestureDirection: 'horizontal',
+};
+
+export type RouterProps = Omit<NavigationContainerProps, 'children'> & { screens: ScreenList };
+
+export function Router({ screens, ...containerProps }: RouterProps) {
+  const { routeMap, initialComponentName } = useMemo(() => buildRouteMap(screens), [screens]);
+  return (
+    <NavigationContainer documentTitle={{ enabled: false }} {...containerProps}>
+      <Stack.Navigator initialRouteName={initialComponentName || undefined} screenOptions={screenOptions}>
+        {Object.entries(routeMap).map(([name, component]) => (
+          <Stack.Screen key={name} name={name} component={component} />
+        ))}
+      </Stack.Navigator>
+    </NavigationContainer>
+  );
+}

@@ -1,0 +1,5 @@
+import { createContext } from 'react';
+
+export type StoreMap = Readonly<Record<string, object>>;
+
+export const StoreContext = createContext<StoreMap>({});

@@ -1,0 +1,7 @@
+import Decimal from 'decimal.js';
+
+export const ComputeUtil = {
+  floatMul(a: number | string, b: number | string): number {
+    return new Decimal(a).times(b).toNumber();
+  },
+};

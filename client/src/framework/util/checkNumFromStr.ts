@@ -1,0 +1,3 @@
+export function checkNumFromStr(text: unknown): string {
+  return typeof text === 'string' ? text.replace(/[^0-9]/g, '') : '';
+}

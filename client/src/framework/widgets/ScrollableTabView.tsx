@@ -1,0 +1,83 @@
+import { Children, isValidElement, useEffect, useImperativeHandle, useMemo, useRef, useState, type ReactElement, type ReactNode, type Ref } from 'react';
+import type { StyleProp, ViewStyle } from 'react-native';
+import { TabView } from 'react-native-tab-view';
+import { __SCREEN_WIDTH__ } from '../router/screenMetrics';
+import type { TabLabel } from './tabLabel';
+import { UnderlineTabBar, type TabBarProps } from './UnderlineTabBar';
+
+export type ScrollableTabViewHandle = { goToPage(index: number): void };
+
+export type ScrollableTabViewProps = {
+  /** Each page is a child element carrying its `tabLabel`. */
+  children: ReactNode;
+  renderTabBar?: ((props: TabBarProps) => ReactNode) | false;
+  initialPage?: number;
+  /** Moves the pager whenever it changes. */
+  page?: number;
+  onChangeTab?: (change: { i: number; from: number }) => void;
+  /** Swiping between pages is off. */
+  locked?: boolean;
+  scrollWithoutAnimation?: boolean;
+  style?: StyleProp<ViewStyle>;
+  ref?: Ref<ScrollableTabViewHandle>;
+};
+
+type PageRoute = { key: string; title: string; tabLabel: TabLabel };
+
+function labelOf(page: ReactElement): TabLabel {
+  const { tabLabel } = page.props as { tabLabel?: TabLabel };
+  return tabLabel ?? '';
+}
+
+export function ScrollableTabView(props: ScrollableTabViewProps) {
+  const { renderTabBar, onChangeTab, locked, scrollWithoutAnimation, style, ref } = props;
+  const pages = Children.toArray(props.children).filter(isValidElement);
+  const [index, setIndex] = useState(props.page ?? props.initialPage ?? 0);
+  const shown = useRef(index);
+  const routes: PageRoute[] = useMemo(
+    () =>
+      pages.map((page, i) => {
+        const tabLabel = labelOf(page);
+        return { key: `page-${i}`, title: typeof tabLabel === 'string' ? tabLabel : tabLabel.label, tabLabel };
+      }),
+    // Titles and badges are all that the routes carry, so they are rebuilt only when those change.
+    [JSON.stringify(pages.map(labelOf))],
+  );
+
+  const goToPage = (next: number) => {
+    const from = shown.current;
+    if (next < 0 || next >= routes.length || next === from) return;
+    shown.current = next;
+    setIndex(next);
+    onChangeTab?.({ i: next, from });
+  };
+
+  useImperativeHandle(ref, () => ({ goToPage }));
+
+  useEffect(() => {
+    if (props.page !== undefined) goToPage(props.page);
+  }, [props.page]);
+
+  return (
+    <TabView
+      style={style}
+      navigationState={{ index: Math.min(index, Math.max(routes.length - 1, 0)), routes }}
+      onIndexChange={goToPage}
+      renderScene={({ route }) => pages[Number(route.key.slice('page-'.length))] ?? null}
+      renderTabBar={({ position, layout }) => {
+        if (renderTabBar === false) return null;
+        const barProps: TabBarProps = {
+          tabs: routes.map((route) => route.tabLabel),
+          activeTab: index,
+          goToPage,
+          containerWidth: layout.width || __SCREEN_WIDTH__,
+          scrollValue: position,
+        };
+        return renderTabBar ? renderTabBar(barProps) : <UnderlineTabBar {...barProps} />;
+      }}
+      initialLayout={{ width: __SCREEN_WIDTH__ || undefined }}
+      swipeEnabled={!locked}
+      animationEnabled={!scrollWithoutAnimation}
+    />
+  );
+}

@@ -1,0 +1,17 @@
+import { BasePropertyDecoratorSeg } from '../framework/stores/guards';
+import { jumpIsFrequently } from '../framework/stores/jumpIsFrequently';
+import { NavigationAction } from '../framework/router/NavigationAction';
+import { SessionStore } from './SessionStore';
+
+// Guard for entries that need a signed-in user: a quick repeat of the same entry is dropped,
+// a guest is sent to the SMS sign-in page instead.
+export function RequireLogin(operationName: string) {
+  return BasePropertyDecoratorSeg('RequireLogin', () => {
+    if (jumpIsFrequently(operationName)) return false;
+    if (SessionStore.accountInfo?.isLogin !== true) {
+      NavigationAction.push('PhoneLoginPage');
+      return false;
+    }
+    return true;
+  });
+}

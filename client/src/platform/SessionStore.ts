@@ -1,0 +1,113 @@
+// Framework modules are imported one by one so the platform layer loads without any UI module.
+import { createAtom } from 'mobx';
+import { DataManager } from '../framework/storage/DataManager';
+import { JsEvent } from '../framework/stores/JsEvent';
+import { EVENT } from './EVENT';
+import type { UserInfo } from './records';
+
+// The last value read or written for one storage key; a read that found nothing is kept too.
+class CacheCell<T> {
+  hasInit = false;
+  value: T | undefined = undefined;
+  private version = 0;
+
+  constructor(private readonly key: string) {}
+
+  set(value: T | undefined): void {
+    this.hasInit = true;
+    this.value = value;
+    this.version += 1;
+  }
+
+  reset(): void {
+    this.hasInit = false;
+    this.value = undefined;
+    this.version += 1;
+  }
+
+  async read(): Promise<T | undefined> {
+    if (this.hasInit) return this.value;
+    const started = this.version;
+    const value = await DataManager.get<T>(this.key);
+    // A save or sign-out made while storage was being read wins over the older stored value.
+    if (this.version !== started) return this.hasInit ? this.value : undefined;
+    this.set(value);
+    return value;
+  }
+}
+
+const LOGIN_TOKEN_KEN = 'key@login@token';
+const USER_INFO_KEY = 'key@user@info';
+
+// Who is signed in: the token sent with every request, the user record pages show, and the
+// observable login state. Signed in only after a record is saved in this run.
+class SessionStoreClass {
+  readonly LOGIN_TOKEN_KEN = LOGIN_TOKEN_KEN;
+  readonly USER_INFO_KEY = USER_INFO_KEY;
+
+  accountInfo: UserInfo = {};
+
+  private readonly loginUserInfo = new CacheCell<UserInfo>(USER_INFO_KEY);
+  private readonly loginTokenInfo = new CacheCell<string>(LOGIN_TOKEN_KEN);
+  private readonly atom = createAtom('LoginFlag');
+
+  get isLogin(): boolean {
+    this.atom.reportObserved();
+    return this.accountInfo.isLogin === true;
+  }
+
+  get userInfo(): UserInfo {
+    this.atom.reportObserved();
+    return this.accountInfo;
+  }
+
+  async saveLoginUserInfo(record: UserInfo): Promise<void> {
+    this.loginUserInfo.set(record);
+    record.isLogin = true;
+    this.accountInfo = record;
+    this.atom.reportChanged();
+    JsEvent.emit(EVENT.USER_INFO_HAS_CHANGE, record);
+    await DataManager.put(USER_INFO_KEY, record);
+  }
+
+  async saveLoginToken(token: string): Promise<void> {
+    this.loginTokenInfo.set(token);
+    await DataManager.put(LOGIN_TOKEN_KEN, token);
+  }
+
+  getLoginToken(): Promise<string | undefined> {
+    return this.loginTokenInfo.read();
+  }
+
+  getUserInfo(): Promise<UserInfo | undefined> {
+    return this.loginUserInfo.read();
+  }
+
+  async updateUserInfo(email: string, remarks: string, userName: string, headPortrait: string): Promise<void> {
+    const record = this.accountInfo;
+    record.headPortrait = headPortrait;
+    record.email = email;
+    record.remarks = remarks;
+    record.userName = userName;
+    record.isLogin = true;
+    this.loginUserInfo.set(record);
+    this.atom.reportChanged();
+    await DataManager.put(USER_INFO_KEY, record);
+  }
+
+  updateIsHavePayPwd(): void {
+    this.accountInfo.isHavePayPassword = true;
+  }
+
+  async quitLogin(): Promise<void> {
+    this.accountInfo = { isLogin: false };
+    this.loginUserInfo.reset();
+    this.loginTokenInfo.reset();
+    await DataManager.clear(LOGIN_TOKEN_KEN);
+    await DataManager.clear(USER_INFO_KEY);
+    this.atom.reportChanged();
+  }
+}
+
+export type { SessionStoreClass };
+export const SessionStore = new SessionStoreClass();
