@@ -1,0 +1,50 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { Toast } from '../../framework/platform/Toast';
+import { ApiService } from '../../platform/ApiService';
+import { PageRoutes } from '../../platform/PageRoutes';
+import type { PageProps } from '../../platform/routeParams';
+import { FeedbackPage } from './FeedbackPage';
+
+jest.mock('../../framework/platform/Toast', () => ({ Toast: { show: jest.fn() } }));
+jest.mock('../../platform/ApiService', () => ({ ApiService: { doFeedback: jest.fn() } }));
+jest.mock('../../platform/PageRoutes', () => ({ PageRoutes: { goBack: jest.fn() } }));
+
+const doFeedback = ApiService.doFeedback as unknown as jest.Mock;
+const toast = Toast.show as jest.Mock;
+const goBack = PageRoutes.goBack as jest.Mock;
+const pageProps = { navigation: {}, route: { key: 'FeedbackPage-1', name: 'FeedbackPage' } } as unknown as PageProps<'FeedbackPage'>;
+
+beforeEach(() => jest.clearAllMocks());
+
+async function type(text: string): Promise<void> {
+  await fireEvent.changeText(screen.getByLabelText('请描述您的问题/意见'), text);
+}
+
+it('the counter follows the text and the field stops at 500 characters', async () => {
+  await render(<FeedbackPage {...pageProps} />);
+  expect(screen.getByText('0/500')).toBeTruthy();
+  await type('积分页面希望增加按月筛选');
+  expect(screen.getByText('12/500')).toBeTruthy();
+  expect(screen.getByLabelText('请描述您的问题/意见').props.maxLength).toBe(500);
+});
+
+it('"提交" with an empty text sends nothing', async () => {
+  await render(<FeedbackPage {...pageProps} />);
+  await fireEvent.press(screen.getByRole('button', { name: '提交' }));
+  expect(doFeedback).not.toHaveBeenCalled();
+});
+
+it.each([
+  { outcome: 'success', answer: async () => ({ errorCode: '0', errorMessage: '' }), toasts: [['反馈成功']], back: 1, shown: '反馈成功' },
+  { outcome: 'a failure code', answer: async () => ({ errorCode: '4001', errorMessage: '内容不能为空' }), toasts: [], back: 0, shown: 'nothing' },
+  { outcome: 'no answer', answer: async () => Promise.reject(new Error('网络超时')), toasts: [['网络错误']], back: 0, shown: '网络错误' },
+])('$outcome shows $shown', async ({ answer, toasts, back }) => {
+  doFeedback.mockImplementation(answer);
+  await render(<FeedbackPage {...pageProps} />);
+  await type('希望支持夜间模式');
+  await fireEvent.press(screen.getByRole('button', { name: '提交' }));
+  expect(doFeedback).toHaveBeenCalledWith('希望支持夜间模式');
+  expect(toast.mock.calls).toEqual(toasts);
+  expect(goBack).toHaveBeenCalledTimes(back);
+  if (back === 0) expect(screen.getByText('8/500')).toBeTruthy();
+});

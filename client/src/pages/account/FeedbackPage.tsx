@@ -1,0 +1,66 @@
+import { observer } from 'mobx-react-lite';
+import type { ReactElement } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Provider, TitleBar, WarpKeyboardAvoidingView, useStore } from '../../framework';
+import type { PageProps } from '../../platform/routeParams';
+import { FEEDBACK_MAX_LENGTH, FeedbackStore } from './FeedbackStore';
+
+const FeedbackForm = observer(function FeedbackForm(): ReactElement {
+  const store = useStore<FeedbackStore>('store');
+  const enabled = store.isEnableSubmit;
+  return (
+    <View style={styles.content}>
+      <View style={styles.box}>
+        <TextInput
+          accessibilityLabel="请描述您的问题/意见"
+          style={styles.input}
+          value={store.content}
+          onChangeText={store.changeContent}
+          placeholder="请描述您的问题/意见"
+          placeholderTextColor="#BBBBBB"
+          multiline
+          maxLength={FEEDBACK_MAX_LENGTH}
+          textAlignVertical="top"
+        />
+        <Text style={styles.counter}>{`${store.content.length}/${FEEDBACK_MAX_LENGTH}`}</Text>
+      </View>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="提交"
+        accessibilityState={{ disabled: !enabled, busy: store.isSubmitting }}
+        onPress={store.doSubmit}
+        style={({ pressed }) => [
+          styles.submit,
+          { backgroundColor: enabled ? '#C41D30' : '#E2E2E2', opacity: pressed && enabled ? 0.85 : 1 },
+        ]}
+      >
+        {store.isSubmitting ? (
+          <ActivityIndicator color="#FFFFFF" />
+        ) : (
+          <Text style={[styles.submitText, { color: enabled ? '#FFFFFF' : '#B4B4B4' }]}>提交</Text>
+        )}
+      </Pressable>
+    </View>
+  );
+});
+
+function FeedbackPageView({ navigation }: PageProps<'FeedbackPage'>): ReactElement {
+  return (
+    <WarpKeyboardAvoidingView style={styles.page}>
+      <TitleBar title="意见反馈" navigation={navigation} />
+      <FeedbackForm />
+    </WarpKeyboardAvoidingView>
+  );
+}
+
+export const FeedbackPage = Provider({ store: FeedbackStore })(FeedbackPageView);
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#F5F5F5' },
+  content: { padding: 16 },
+  box: { backgroundColor: '#FFFFFF', borderRadius: 8, padding: 14 },
+  input: { minHeight: 180, fontSize: 15, lineHeight: 22, color: '#333333', padding: 0, outlineWidth: 0, outlineColor: 'transparent' },
+  counter: { marginTop: 8, textAlign: 'right', fontSize: 14, color: '#999999' },
+  submit: { marginTop: 32, height: 48, borderRadius: 24, alignItems: 'center', justifyContent: 'center' },
+  submitText: { fontSize: 17, fontWeight: '600' },
+});

@@ -1,0 +1,33 @@
+import type { ReactElement } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { TitleBar } from '../../framework';
+import type { LegalParagraph } from './legal/LegalParagraph';
+
+type LegalTextPageProps = { title: string; paragraphs: readonly LegalParagraph[]; navigation?: { goBack(): void } };
+
+/** A fixed legal text in one scrolling white card. */
+export function LegalTextPage({ title, paragraphs, navigation }: LegalTextPageProps): ReactElement {
+  return (
+    <View style={styles.page}>
+      <TitleBar title={title} navigation={navigation} />
+      <ScrollView contentContainerStyle={styles.content}>
+        <View style={styles.card}>
+          {paragraphs.map((paragraph, index) => (
+            <Text key={index} style={[styles.body, paragraph.kind ? styles[paragraph.kind] : undefined]}>
+              {paragraph.text}
+            </Text>
+          ))}
+        </View>
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#F5F5F5' },
+  content: { padding: 12, paddingBottom: 32 },
+  card: { backgroundColor: '#FFFFFF', borderRadius: 8, paddingHorizontal: 16, paddingVertical: 18 },
+  body: { fontSize: 14, lineHeight: 23, color: '#333333', marginBottom: 10 },
+  title: { fontSize: 17, fontWeight: '700', textAlign: 'center', marginBottom: 16 },
+  heading: { fontWeight: '700', marginTop: 8 },
+});

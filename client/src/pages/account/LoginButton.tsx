@@ -1,0 +1,39 @@
+import type { ReactElement } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, Text } from 'react-native';
+import { Inject } from '../../framework';
+import type { LoginStore } from './LoginStore';
+
+export type LoginMode = 'sms' | 'password';
+
+type LoginButtonViewProps = { store: LoginStore; mode: LoginMode };
+
+/** Looks enabled once both fields hold text, yet always lets the tap through: the server decides. */
+function LoginButtonView({ store, mode }: LoginButtonViewProps): ReactElement {
+  const second = mode === 'sms' ? store.secretCode : store.password;
+  const enabledLook = store.phoneNumber.length > 0 && second.length > 0;
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel="立即登录"
+      accessibilityState={{ busy: store.isLoggingIn }}
+      onPress={mode === 'sms' ? store.doLoginWithPhone : store.doLoginWithPwd}
+      style={({ pressed }) => [
+        styles.button,
+        { backgroundColor: enabledLook ? '#C41D30' : '#E2E2E2', opacity: pressed ? 0.85 : 1 },
+      ]}
+    >
+      {store.isLoggingIn ? (
+        <ActivityIndicator color={enabledLook ? '#FFFFFF' : '#B4B4B4'} />
+      ) : (
+        <Text style={[styles.text, { color: enabledLook ? '#FFFFFF' : '#B4B4B4' }]}>立即登录</Text>
+      )}
+    </Pressable>
+  );
+}
+
+export const LoginButton = Inject('store')(LoginButtonView);
+
+const styles = StyleSheet.create({
+  button: { height: 48, borderRadius: 24, marginTop: 40, alignItems: 'center', justifyContent: 'center' },
+  text: { fontSize: 17, fontWeight: '600' },
+});

@@ -1,0 +1,71 @@
+import { Ionicons } from '@expo/vector-icons';
+import { observer } from 'mobx-react-lite';
+import { useState, type ReactElement } from 'react';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Provider, WarpKeyboardAvoidingView, useStore } from '../../framework';
+import { PageRoutes } from '../../platform/PageRoutes';
+import { LoginButton } from './LoginButton';
+import { LoginField } from './LoginField';
+import { LoginHeader } from './LoginHeader';
+import { LoginLink } from './LoginLink';
+import { LoginStore } from './LoginStore';
+
+const PasswordLoginForm = observer(function PasswordLoginForm(): ReactElement {
+  const store = useStore<LoginStore>('store');
+  const [masked, setMasked] = useState(true);
+  return (
+    <View style={styles.form}>
+      <LoginField
+        label="手机号"
+        value={store.phoneNumber}
+        onChangeText={store.changePhoneNumber}
+        placeholder="请输入11位手机号码"
+        keyboardType="number-pad"
+        maxLength={11}
+      />
+      <LoginField
+        label="密码"
+        value={store.password}
+        onChangeText={store.changePassword}
+        placeholder="请输入登录密码"
+        secureTextEntry={masked}
+        accessory={
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={masked ? '显示密码' : '隐藏密码'}
+            hitSlop={10}
+            onPress={() => setMasked(!masked)}
+            style={styles.eye}
+          >
+            <Ionicons name={masked ? 'eye-outline' : 'eye-off-outline'} size={22} color="#999999" />
+          </Pressable>
+        }
+      />
+      <LoginButton mode="password" />
+      <View style={styles.links}>
+        <LoginLink text="短信验证码登录" onPress={() => PageRoutes.goLoginPage()} />
+        <LoginLink text="忘记密码" busy={store.isRequestingForgetCode} onPress={store.getForgetCodeAction} />
+      </View>
+    </View>
+  );
+});
+
+function PasswordLoginPageView(): ReactElement {
+  return (
+    <WarpKeyboardAvoidingView style={styles.page}>
+      <ScrollView style={styles.page} keyboardShouldPersistTaps="handled">
+        <LoginHeader />
+        <PasswordLoginForm />
+      </ScrollView>
+    </WarpKeyboardAvoidingView>
+  );
+}
+
+export const PasswordLoginPage = Provider({ store: LoginStore })(PasswordLoginPageView);
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  form: { paddingHorizontal: 30, paddingBottom: 40 },
+  eye: { paddingHorizontal: 4, paddingVertical: 8 },
+  links: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 18 },
+});

@@ -1,0 +1,67 @@
+import { observer } from 'mobx-react-lite';
+import type { ReactElement } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { CountdownButton, Provider, WarpKeyboardAvoidingView, useStore } from '../../framework';
+import { PageRoutes } from '../../platform/PageRoutes';
+import { LoginButton } from './LoginButton';
+import { LoginField } from './LoginField';
+import { LoginHeader } from './LoginHeader';
+import { LoginLink } from './LoginLink';
+import { LoginStore } from './LoginStore';
+import { SmsCodeStore } from './SmsCodeStore';
+
+const PhoneLoginForm = observer(function PhoneLoginForm(): ReactElement {
+  const store = useStore<LoginStore>('store');
+  return (
+    <View style={styles.form}>
+      <LoginField
+        label="手机号"
+        value={store.phoneNumber}
+        onChangeText={store.changePhoneNumber}
+        placeholder="请输入11位手机号码"
+        keyboardType="number-pad"
+      />
+      <LoginField
+        label="验证码"
+        value={store.secretCode}
+        onChangeText={store.changeSecretCode}
+        placeholder="请输入短信验证码"
+        keyboardType="number-pad"
+        accessory={
+          <CountdownButton
+            pageParams={{ phone: store.phoneNumber, type: 'login' }}
+            bgColor="#C41D30"
+            textColor="#FFFFFF"
+            disableBgColor="#CCCCCC"
+            disableTextColor="#FFFFFF"
+            style={styles.countdown}
+          />
+        }
+      />
+      <LoginButton mode="sms" />
+      <View style={styles.links}>
+        <LoginLink text="密码登录" onPress={() => PageRoutes.goPwdLoginPage()} />
+      </View>
+    </View>
+  );
+});
+
+function PhoneLoginPageView(): ReactElement {
+  return (
+    <WarpKeyboardAvoidingView style={styles.page}>
+      <ScrollView style={styles.page} keyboardShouldPersistTaps="handled">
+        <LoginHeader />
+        <PhoneLoginForm />
+      </ScrollView>
+    </WarpKeyboardAvoidingView>
+  );
+}
+
+export const PhoneLoginPage = Provider({ store: LoginStore, CountDownStore: SmsCodeStore })(PhoneLoginPageView);
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  form: { paddingHorizontal: 30, paddingBottom: 40 },
+  countdown: { width: 124, height: 34, borderRadius: 17, marginVertical: 6, marginLeft: 8 },
+  links: { flexDirection: 'row', marginTop: 18 },
+});

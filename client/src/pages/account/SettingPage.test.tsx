@@ -1,0 +1,75 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { SessionStore } from '../../platform/SessionStore';
+import { PageRoutes } from '../../platform/PageRoutes';
+import type { PageProps } from '../../platform/routeParams';
+import { SettingPage } from './SettingPage';
+
+jest.mock('../../platform/PageRoutes', () => ({
+  PageRoutes: {
+    goTop: jest.fn(),
+    goEditUserPage: jest.fn(),
+    goResetOriginPwdPage: jest.fn(),
+    goPayPwdResetPage: jest.fn(),
+    goPayPwdInputPage: jest.fn(),
+    goFeedback: jest.fn(),
+    goUserAgreementback: jest.fn(),
+    goPrivacyPolicyback: jest.fn(),
+    goBack: jest.fn(),
+  },
+}));
+
+const routes = PageRoutes as unknown as Record<string, jest.Mock>;
+const pageProps = { navigation: {}, route: { key: 'SettingPage-1', name: 'SettingPage' } } as unknown as PageProps<'SettingPage'>;
+const SIGNED_IN = ['手机号', '账号管理', '密码设置', '支付设置', '意见反馈', '版本说明', '用户协议', '隐私政策'];
+const GUEST = ['意见反馈', '版本说明', '用户协议', '隐私政策'];
+
+function entryNames(): string[] {
+  return screen
+    .getAllByRole('button')
+    .map((button) => button.props.accessibilityLabel as string)
+    .filter((label) => label !== '退出当前账号' && SIGNED_IN.includes(label));
+}
+
+beforeEach(async () => {
+  jest.clearAllMocks();
+  await SessionStore.quitLogin();
+});
+
+it('a guest sees the four general entries and no sign-out', async () => {
+  await render(<SettingPage {...pageProps} />);
+  expect(entryNames()).toEqual(GUEST);
+  expect(screen.getByText('V1.0.0')).toBeTruthy();
+  expect(screen.queryByRole('button', { name: '退出当前账号' })).toBeNull();
+});
+
+it('a signed-in user sees eight entries with the record\'s details', async () => {
+  await SessionStore.saveLoginUserInfo({ phone: '13800000001', isHavePassword: true, isHavePayPassword: false });
+  await render(<SettingPage {...pageProps} />);
+  expect(entryNames()).toEqual(SIGNED_IN);
+  expect(screen.getByText('13800000001')).toBeTruthy();
+  expect(screen.getAllByText('已设置')).toHaveLength(1);
+  expect(screen.getByRole('button', { name: '退出当前账号' })).toBeTruthy();
+});
+
+it.each([
+  { payPassword: true, route: 'goPayPwdResetPage', args: ['13800000001'] },
+  { payPassword: false, route: 'goPayPwdInputPage', args: [''] },
+])('"支付设置" with pay password $payPassword opens $route', async ({ payPassword, route, args }) => {
+  await SessionStore.saveLoginUserInfo({ phone: '13800000001', isHavePassword: true, isHavePayPassword: payPassword });
+  await render(<SettingPage {...pageProps} />);
+  await fireEvent.press(screen.getByRole('button', { name: '支付设置' }));
+  expect(routes[route]).toHaveBeenCalledWith(...args);
+});
+
+it('signing out clears the session, hides the button and returns to the main page', async () => {
+  await SessionStore.saveLoginUserInfo({ phone: '13800000001', isHavePassword: true });
+  await SessionStore.saveLoginToken('token-1');
+  await render(<SettingPage {...pageProps} />);
+
+  await fireEvent.press(screen.getByRole('button', { name: '退出当前账号' }));
+
+  expect(SessionStore.isLogin).toBe(false);
+  expect(await SessionStore.getLoginToken()).toBeUndefined();
+  expect(routes.goTop).toHaveBeenCalledTimes(1);
+  expect(screen.queryByRole('button', { name: '退出当前账号' })).toBeNull();
+});

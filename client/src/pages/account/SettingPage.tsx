@@ -1,0 +1,86 @@
+import { Ionicons } from '@expo/vector-icons';
+import { observer } from 'mobx-react-lite';
+import type { ReactElement } from 'react';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Provider, TitleBar, useStore } from '../../framework';
+import type { PageProps } from '../../platform/routeParams';
+import { SettingStore, type SettingEntry } from './SettingStore';
+
+function SettingRow({ entry, last }: { entry: SettingEntry; last: boolean }): ReactElement {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={entry.name}
+      onPress={entry.onPress}
+      style={({ pressed }) => [styles.row, !last && styles.rowLine, pressed && styles.rowPressed]}
+    >
+      <Text style={styles.name}>{entry.name}</Text>
+      <Text style={styles.desc} numberOfLines={1}>
+        {entry.desc}
+      </Text>
+      <Ionicons name="chevron-forward" size={18} color="#BBBBBB" />
+    </Pressable>
+  );
+}
+
+const QuitButton = observer(function QuitButton(): ReactElement | null {
+  const store = useStore<SettingStore>('store');
+  if (!store.isShowQuit) return null;
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel="退出当前账号"
+      accessibilityState={{ busy: store.isQuitting }}
+      onPress={store.doQuitLogin}
+      style={({ pressed }) => [styles.quit, pressed && styles.rowPressed]}
+    >
+      {store.isQuitting ? (
+        <ActivityIndicator color="#C41D30" />
+      ) : (
+        <Text style={styles.quitText}>退出当前账号</Text>
+      )}
+    </Pressable>
+  );
+});
+
+function SettingPageView({ navigation }: PageProps<'SettingPage'>): ReactElement {
+  const store = useStore<SettingStore>('store');
+  return (
+    <View style={styles.page}>
+      <TitleBar title="设置" navigation={navigation} />
+      <ScrollView contentContainerStyle={styles.content}>
+        <View style={styles.card}>
+          {store.entries.map((entry, index) => (
+            <SettingRow key={entry.name} entry={entry} last={index === store.entries.length - 1} />
+          ))}
+        </View>
+        <QuitButton />
+      </ScrollView>
+    </View>
+  );
+}
+
+export const SettingPage = Provider({ store: SettingStore })(SettingPageView);
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#F5F5F5' },
+  content: { paddingTop: 12, paddingBottom: 40 },
+  card: { backgroundColor: '#FFFFFF' },
+  row: { flexDirection: 'row', alignItems: 'center', minHeight: 54, paddingHorizontal: 16, backgroundColor: '#FFFFFF' },
+  rowLine: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#E5E5E5' },
+  rowPressed: { backgroundColor: '#F7F7F7' },
+  name: { fontSize: 15, color: '#333333' },
+  desc: { flex: 1, textAlign: 'right', fontSize: 14, color: '#999999', marginHorizontal: 8 },
+  quit: {
+    marginTop: 24,
+    marginHorizontal: 16,
+    height: 48,
+    borderRadius: 24,
+    backgroundColor: '#FFFFFF',
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderWidth: 1,
+    borderColor: '#C41D30',
+  },
+  quitText: { fontSize: 16, color: '#C41D30', fontWeight: '600' },
+});

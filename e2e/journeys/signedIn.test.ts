@@ -1,0 +1,83 @@
+import { closeApp, openApp, type AppSession } from '../support/browser';
+import { acceptPrivacy, eventually, signInWithPassword } from '../support/app';
+
+let session: AppSession;
+
+beforeEach(async () => {
+  session = await openApp();
+  await acceptPrivacy(session.page);
+  await signInWithPassword(session.page);
+});
+
+afterEach(async () => {
+  await closeApp(session);
+});
+
+test('the balance mask survives a reload and the balance opens the whole number', async () => {
+  const { page } = session;
+  await page.getByRole('button', { name: '隐藏资产' }).first().click();
+  await page.getByText('******').first().waitFor();
+
+  await page.reload();
+  await page.getByText('******').first().waitFor();
+  await page.getByRole('button', { name: '显示资产' }).first().waitFor();
+
+  await page.getByText('******').first().click();
+  await page.getByText('当前福利积分').waitFor();
+  await page.getByText('8888.88', { exact: true }).waitFor();
+  await page.getByRole('button', { name: '确定' }).click();
+  expect(session.errors).toEqual([]);
+});
+
+test('the personal page shows its six counts and the pay page shows both codes', async () => {
+  const { page } = session;
+  await page.getByRole('button', { name: '我的' }).click();
+  for (const row of ['积分管理', '卡包礼券', '购物车', '地址管理', '订单管理', '消息中心']) {
+    await page.getByRole('button', { name: row }).waitFor();
+  }
+  const counts = page.getByTestId('mine-row-count');
+  await eventually(() => counts.count(), 6);
+
+  await page.getByRole('button', { name: '付款' }).click();
+  await page.getByRole('img', { name: '付款条码' }).waitFor();
+  await page.getByRole('img', { name: '付款二维码' }).waitFor();
+  await page.getByRole('button', { name: '卡包支付', selected: true }).waitFor();
+  expect(session.errors).toEqual([]);
+});
+
+test('settings list eight entries, sign-out returns a guest and leaves four', async () => {
+  const { page } = session;
+  const shown = async (names: string[]) => {
+    const found = await Promise.all(names.map((name) => page.getByRole('button', { name, exact: true }).count()));
+    return names.filter((_, i) => found[i] > 0);
+  };
+  const accountEntries = ['手机号', '账号管理', '密码设置', '支付设置'];
+  const commonEntries = ['意见反馈', '版本说明', '用户协议', '隐私政策'];
+
+  await page.getByRole('button', { name: '我的' }).click();
+  await page.getByRole('button', { name: '设置' }).click();
+  await page.getByRole('heading', { name: '设置' }).waitFor();
+  await page.getByRole('button', { name: '隐私政策', exact: true }).waitFor();
+  expect(await shown([...accountEntries, ...commonEntries])).toEqual([...accountEntries, ...commonEntries]);
+
+  await page.getByRole('button', { name: '退出当前账号' }).click();
+  await page.getByText('未登录').first().waitFor();
+
+  await page.getByRole('button', { name: '设置' }).click();
+  await page.getByRole('heading', { name: '设置' }).waitFor();
+  await page.getByRole('button', { name: '隐私政策', exact: true }).waitFor();
+  expect(await shown([...accountEntries, ...commonEntries])).toEqual(commonEntries);
+  expect(session.errors).toEqual([]);
+});
+
+test('feedback counts its characters and is sent', async () => {
+  const { page } = session;
+  await page.getByRole('button', { name: '我的' }).click();
+  await page.getByRole('button', { name: '设置' }).click();
+  await page.getByRole('button', { name: '意见反馈' }).click();
+  await page.getByPlaceholder('请描述您的问题/意见').fill('扫码付款偶尔会加载很慢。');
+  await page.getByText('12/500').waitFor();
+  await page.getByRole('button', { name: '提交' }).click();
+  await page.getByText('反馈成功').waitFor();
+  expect(session.errors).toEqual([]);
+});
