@@ -29,19 +29,31 @@ test('the balance mask survives a reload and the balance opens the whole number'
   expect(session.errors).toEqual([]);
 });
 
-test('the personal page shows its six counts and the pay page shows both codes', async () => {
+test('the personal page shows its six counts after a return to the main page; the pay page shows both codes', async () => {
   const { page } = session;
+  const rows = ['积分管理', '卡包礼券', '购物车', '地址管理', '订单管理', '消息中心'];
   await page.getByRole('button', { name: '我的' }).click();
-  for (const row of ['积分管理', '卡包礼券', '购物车', '地址管理', '订单管理', '消息中心']) {
-    await page.getByRole('button', { name: row }).waitFor();
-  }
-  const counts = page.getByTestId('mine-row-count');
-  await eventually(() => counts.count(), 6);
+  await page.getByRole('button', { name: '设置' }).click();
+  await page.getByRole('heading', { name: '设置' }).waitFor();
+  await page.getByRole('button', { name: '返回' }).last().click();
+
+  const counted = async () => {
+    const texts = await Promise.all(rows.map((name) => page.getByRole('button', { name, exact: true }).innerText()));
+    return texts.filter((text) => /\d/.test(text)).length;
+  };
+  await eventually(counted, rows.length);
 
   await page.getByRole('button', { name: '付款' }).click();
-  await page.getByRole('img', { name: '付款条码' }).waitFor();
-  await page.getByRole('img', { name: '付款二维码' }).waitFor();
-  await page.getByRole('button', { name: '卡包支付', selected: true }).waitFor();
+  await page.getByText('向商家付款').waitFor();
+  for (const testId of ['pay-bar-code', 'pay-qr-code']) {
+    const picture = page.getByTestId(testId);
+    await picture.waitFor();
+    const box = await picture.boundingBox();
+    expect(box && box.width > 100 && box.height > 50).toBe(true);
+  }
+  const pointsWay = page.getByRole('button', { name: '卡包支付' });
+  expect(await pointsWay.getAttribute('aria-selected')).toBe('true');
+  expect(await page.getByRole('button', { name: '单卡支付' }).getAttribute('aria-selected')).not.toBe('true');
   expect(session.errors).toEqual([]);
 });
 

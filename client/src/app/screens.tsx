@@ -1,6 +1,7 @@
 import type { Screen } from '../framework/router/Screen';
 import type { PageName } from '../platform/routeParams';
 import { FeedbackPage } from '../pages/account/FeedbackPage';
+import { MainPage } from '../pages/main/MainPage';
 import { PasswordLoginPage } from '../pages/account/PasswordLoginPage';
 import { PhoneLoginPage } from '../pages/account/PhoneLoginPage';
 import { PrivacyPolicyPage } from '../pages/account/PrivacyPolicyPage';
@@ -14,7 +15,7 @@ export type PageScreen = Screen & { name: PageName; desc: string };
 export const screens: PageScreen[] = [
   { component: PasswordLoginPage, name: 'PasswordLoginPage', desc: '登录页面' },
   { component: PhoneLoginPage, name: 'PhoneLoginPage', desc: '验证码登录' },
-  { component: placeholderPage('主页'), name: 'MainPage', desc: '主页', initialPage: true },
+  { component: MainPage, name: 'MainPage', desc: '主页', initialPage: true },
   { component: placeholderPage('年卡礼包列表'), name: 'GiftListPage', desc: '年卡礼包列表' },
   { component: placeholderPage('精选卡券'), name: 'CouponListPage', desc: '精选卡券' },
   { component: placeholderPage('礼包详情'), name: 'GiftDetailPage', desc: '礼包详情' },

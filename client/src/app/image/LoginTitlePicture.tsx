@@ -3,11 +3,11 @@ import type { Picture } from './Picture';
 
 /** The line under the logo on the sign-in pages, drawn as lettering between two short rules. */
 export const LoginTitlePicture: Picture = ({ size = 200 }) => (
-  <View style={[styles.row, { width: size }]} accessible accessibilityLabel="Kesto福利 员工福利积分平台">
+  <View style={[styles.row, { width: size }]} accessible accessibilityLabel="Vendra福利 员工福利积分平台">
     <View style={styles.rule} />
     <View style={styles.words}>
       <Text style={styles.brand}>
-        Kesto<Text style={styles.brandHan}>福利</Text>
+        Vendra<Text style={styles.brandHan}>福利</Text>
       </Text>
       <Text style={styles.motto}>员工福利积分平台</Text>
     </View>

@@ -8,6 +8,9 @@ const Stack = createStackNavigator();
 
 const screenOptions: StackNavigationOptions = {
   headerShown: false,
+  // Pages draw their own title bars. A floating header mode also keeps each page inside its card on a
+  // phone-wide browser, where the stack would otherwise let the page grow and scroll the whole document.
+  headerMode: 'float',
   // The same slide on every platform, the web included, where the stack animates nothing by default.
   animation: 'slide_from_right',
   gestureDirection: 'horizontal',

@@ -1,0 +1,31 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { LinearGradient } from 'expo-linear-gradient';
+import type { ComponentProps, ReactElement } from 'react';
+import { StyleSheet } from 'react-native';
+
+export type GlyphName = ComponentProps<typeof MaterialCommunityIcons>['name'];
+
+export type IconTileProps = {
+  glyph: GlyphName;
+  colors: readonly [string, string];
+  size?: number;
+  round?: boolean;
+};
+
+/** A white glyph on a soft diagonal gradient: the common shape of the app's small pictures. */
+export function IconTile({ glyph, colors, size = 44, round = false }: IconTileProps): ReactElement {
+  return (
+    <LinearGradient
+      colors={colors}
+      start={{ x: 0, y: 0 }}
+      end={{ x: 1, y: 1 }}
+      style={[styles.tile, { width: size, height: size, borderRadius: round ? size / 2 : size * 0.28 }]}
+    >
+      <MaterialCommunityIcons name={glyph} size={size * 0.56} color="#FFFFFF" />
+    </LinearGradient>
+  );
+}
+
+const styles = StyleSheet.create({
+  tile: { alignItems: 'center', justifyContent: 'center' },
+});

@@ -1,0 +1,70 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { LinearGradient } from 'expo-linear-gradient';
+import { StyleSheet, Text, View } from 'react-native';
+import type { GlyphName } from './IconTile';
+import type { Picture } from './Picture';
+
+type Look = { colors: readonly [string, string]; glyph: GlyphName; mark: string };
+
+/** A gift card face: gradient, chip, brand mark, and two soft circles for depth. */
+function cardFace({ colors, glyph, mark }: Look): Picture {
+  const CardFace: Picture = ({ size = 150 }) => {
+    const height = size * 0.62;
+    return (
+      <LinearGradient
+        colors={colors}
+        start={{ x: 0, y: 0 }}
+        end={{ x: 1, y: 1 }}
+        style={[styles.face, { width: size, height, borderRadius: size * 0.07 }]}
+      >
+        <View style={[styles.halo, { width: size * 0.7, height: size * 0.7, right: -size * 0.2, top: -size * 0.3 }]} />
+        <View style={[styles.halo, { width: size * 0.4, height: size * 0.4, left: -size * 0.12, bottom: -size * 0.2 }]} />
+        <MaterialCommunityIcons name="integrated-circuit-chip" size={size * 0.16} color="#FFE3A3" />
+        <MaterialCommunityIcons name={glyph} size={size * 0.2} color="rgba(255,255,255,0.9)" style={styles.glyph} />
+        <Text style={[styles.mark, { fontSize: size * 0.1 }]}>{mark}</Text>
+      </LinearGradient>
+    );
+  };
+  return CardFace;
+}
+
+/** A gift pack tile: a festive gradient with the occasion's glyph and a ribbon corner. */
+function packTile(colors: readonly [string, string], glyph: GlyphName): Picture {
+  const PackTile: Picture = ({ size = 150 }) => (
+    <LinearGradient
+      colors={colors}
+      start={{ x: 0, y: 0 }}
+      end={{ x: 1, y: 1 }}
+      style={[styles.pack, { width: size, height: size * 0.62, borderRadius: size * 0.06 }]}
+    >
+      <View style={[styles.halo, { width: size * 0.8, height: size * 0.8, left: -size * 0.25, top: -size * 0.35 }]} />
+      <View style={[styles.ribbonV, { left: size * 0.16 }]} />
+      <View style={[styles.ribbonH, { top: size * 0.14 }]} />
+      <MaterialCommunityIcons name={glyph} size={size * 0.3} color="#FFFFFF" />
+    </LinearGradient>
+  );
+  return PackTile;
+}
+
+export const cardPictures = {
+  index_card_shande: cardFace({ colors: ['#3E5C9A', '#1E2F5C'], glyph: 'wallet', mark: 'SAND PAY' }),
+  index_card_jd: cardFace({ colors: ['#F0535A', '#B3142A'], glyph: 'cart', mark: 'JD CARD' }),
+  index_card_suning: cardFace({ colors: ['#FFC94D', '#E88412'], glyph: 'cake-variant', mark: 'SUNING' }),
+  index_card_jde: cardFace({ colors: ['#E84B5F', '#8E1530'], glyph: 'cellphone', mark: 'JD E-CARD' }),
+  index_gift_newyear: packTile(['#F25A4B', '#C41D30'], 'firework'),
+  index_gift_birthday: packTile(['#FF8FB1', '#E2507A'], 'cake-variant'),
+  index_gift_business: packTile(['#5379B3', '#233F6E'], 'briefcase'),
+  index_gift_celebr: packTile(['#F7BB7A', '#EE7725'], 'party-popper'),
+} satisfies Record<string, Picture>;
+
+export type CardPictureName = keyof typeof cardPictures;
+
+const styles = StyleSheet.create({
+  face: { padding: 10, overflow: 'hidden', justifyContent: 'space-between' },
+  pack: { overflow: 'hidden', alignItems: 'center', justifyContent: 'center' },
+  halo: { position: 'absolute', borderRadius: 999, backgroundColor: 'rgba(255,255,255,0.12)' },
+  glyph: { position: 'absolute', right: 10, top: 10 },
+  mark: { color: '#FFFFFF', fontWeight: '700', letterSpacing: 1, alignSelf: 'flex-end' },
+  ribbonV: { position: 'absolute', top: 0, bottom: 0, width: 6, backgroundColor: 'rgba(255,222,150,0.55)' },
+  ribbonH: { position: 'absolute', left: 0, right: 0, height: 6, backgroundColor: 'rgba(255,222,150,0.55)' },
+});

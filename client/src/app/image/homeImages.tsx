@@ -1,0 +1,77 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { LinearGradient } from 'expo-linear-gradient';
+import { StyleSheet, Text, View } from 'react-native';
+import { colors, titleGradient } from '../../framework/theme';
+import type { Backdrop } from './Backdrop';
+import type { GlyphName } from './IconTile';
+import type { Picture } from './Picture';
+
+function white(name: GlyphName): Picture {
+  const WhiteGlyph: Picture = ({ size = 22 }) => <MaterialCommunityIcons name={name} size={size} color={colors.white} />;
+  return WhiteGlyph;
+}
+
+const DefaultAvatar: Picture = ({ size = 56 }) => (
+  <View style={[styles.avatar, { width: size, height: size, borderRadius: size / 2 }]}>
+    <MaterialCommunityIcons name="account" size={size * 0.72} color="#F3B7BE" style={styles.avatarGlyph} />
+  </View>
+);
+
+/** A centred section title between two fading rules, the brand's way of heading a shelf. */
+function sectionTitle(text: string, glyph: GlyphName): Picture {
+  const SectionTitle: Picture = ({ size = 220 }) => (
+    <View style={[styles.title, { width: size }]}>
+      <LinearGradient colors={['rgba(196,29,48,0)', colors.brand]} start={{ x: 0, y: 0 }} end={{ x: 1, y: 0 }} style={styles.rule} />
+      <MaterialCommunityIcons name={glyph} size={18} color={colors.brand} />
+      <Text style={styles.titleText}>{text}</Text>
+      <MaterialCommunityIcons name={glyph} size={18} color={colors.brand} />
+      <LinearGradient colors={[colors.brand, 'rgba(196,29,48,0)']} start={{ x: 0, y: 0 }} end={{ x: 1, y: 0 }} style={styles.rule} />
+    </View>
+  );
+  return SectionTitle;
+}
+
+const IndexBackground: Backdrop = ({ style, children }) => (
+  <LinearGradient colors={titleGradient} start={{ x: 0, y: 0 }} end={{ x: 1, y: 1 }} style={[styles.header, style]}>
+    <View style={[styles.halo, styles.haloBig]} />
+    <View style={[styles.halo, styles.haloSmall]} />
+    {children}
+  </LinearGradient>
+);
+
+const CardTitleBackground: Backdrop = ({ style, children }) => (
+  <LinearGradient colors={['#FDE7E9', '#FFF6F0']} start={{ x: 0, y: 0 }} end={{ x: 1, y: 0 }} style={[styles.strip, style]}>
+    <View style={styles.stripMark} />
+    {children}
+  </LinearGradient>
+);
+
+export const homeImages = {
+  icon_index_msg: white('bell-outline'),
+  icon_default_avatar: DefaultAvatar,
+  index_point_white: white('alpha-p-circle-outline'),
+  index_card_white: white('credit-card-outline'),
+  index_invisible_point: white('eye-off-outline'),
+  index_visible_point: white('eye-outline'),
+  index_title_gift: sectionTitle('卡券专区', 'star-four-points'),
+  index_title_card: sectionTitle('节日礼包', 'gift'),
+} satisfies Record<string, Picture>;
+
+export const homeBackdrops = {
+  icon_index_bg: IndexBackground,
+  index_card_title_bg: CardTitleBackground,
+} satisfies Record<string, Backdrop>;
+
+const styles = StyleSheet.create({
+  avatar: { backgroundColor: '#FFF1F2', borderWidth: 2, borderColor: 'rgba(255,255,255,0.8)', alignItems: 'center', justifyContent: 'flex-end', overflow: 'hidden' },
+  avatarGlyph: { marginBottom: -4 },
+  title: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+  rule: { flex: 1, height: 1.5, marginHorizontal: 6 },
+  titleText: { fontSize: 17, fontWeight: '700', color: colors.brand, marginHorizontal: 6, letterSpacing: 2 },
+  header: { overflow: 'hidden' },
+  halo: { position: 'absolute', borderRadius: 999, backgroundColor: 'rgba(255,255,255,0.1)' },
+  haloBig: { width: 260, height: 260, right: -90, top: -120 },
+  haloSmall: { width: 140, height: 140, left: -50, bottom: -70 },
+  strip: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8, paddingHorizontal: 14 },
+  stripMark: { width: 4, height: 16, borderRadius: 2, backgroundColor: colors.brand, marginRight: 8 },
+});

@@ -1,0 +1,124 @@
+/** @jest-environment node */
+import { DataManager, JsEvent } from '../../framework';
+import { EVENT } from '../../platform/EVENT';
+import { startDevServer, type DevServer } from '../../test/devServer';
+import type { ApiService as ApiServiceType } from '../../platform/ApiService';
+import type { SessionStore as SessionStoreType } from '../../platform/SessionStore';
+import type { MainPageStore as MainPageStoreType } from './MainPageStore';
+
+const COUNTERS = ['cardNum', 'addressNum', 'cartNum', 'integralNum', 'messageNum', 'orderNum'] as const;
+
+let server: DevServer;
+let ApiService: typeof ApiServiceType;
+let SessionStore: typeof SessionStoreType;
+let MainPageStore: typeof MainPageStoreType;
+
+beforeAll(async () => {
+  server = await startDevServer();
+  // Settings are read when the platform modules load, so they load after the address is known.
+  process.env.EXPO_PUBLIC_OSTREL_API = server.baseUrl;
+  ({ ApiService } = require('../../platform/ApiService'));
+  ({ SessionStore } = require('../../platform/SessionStore'));
+  ({ MainPageStore } = require('./MainPageStore'));
+});
+
+afterAll(async () => {
+  await server?.stop();
+});
+
+beforeEach(async () => {
+  await server.clearFaults();
+  await SessionStore.quitLogin();
+});
+
+async function freshToken(): Promise<string> {
+  const answer = await ApiService.loginWithPassword('kesto123', '13800000001');
+  const token = answer.result?.loginToken;
+  if (!token) throw new Error(`demo sign-in failed: ${JSON.stringify(answer)}`);
+  return token;
+}
+
+// The constructor starts the automatic sign-in; hand its promise to the test.
+function startMainPage(): Promise<MainPageStoreType> {
+  const spy = jest.spyOn(MainPageStore.prototype, 'doAutoLogin');
+  const store = new MainPageStore({});
+  const started = spy.mock.results[0].value as Promise<void>;
+  spy.mockRestore();
+  return started.then(() => store);
+}
+
+it('signs in at start with the stored token: saves a new token and the user with six counters', async () => {
+  const stored = await freshToken();
+  await SessionStore.saveLoginToken(stored);
+  expect(SessionStore.isLogin).toBe(false);
+
+  await startMainPage();
+
+  const token = await SessionStore.getLoginToken();
+  expect(token).toEqual(expect.any(String));
+  expect(token).not.toBe(stored);
+  expect(SessionStore.isLogin).toBe(true);
+  expect(SessionStore.userInfo).toMatchObject({ phone: '13800000001', userName: '张晓明' });
+  for (const counter of COUNTERS) expect(SessionStore.userInfo[counter]).toEqual(expect.any(Number));
+  expect(await DataManager.get('key@login@token')).toBe(token);
+  expect(await DataManager.get('key@user@info')).toMatchObject({ phone: '13800000001', isLogin: true });
+});
+
+it.each([
+  ['an unknown token', 'not-a-token'],
+  ['a token already refreshed once', undefined],
+])('stays a guest with %s and keeps the stored token', async (_case, given) => {
+  let stored = given;
+  if (stored === undefined) {
+    stored = await freshToken();
+    await SessionStore.saveLoginToken(stored);
+    await ApiService.autoLogin();
+  }
+  await SessionStore.saveLoginToken(stored);
+
+  await startMainPage();
+
+  expect(SessionStore.isLogin).toBe(false);
+  expect(await SessionStore.getLoginToken()).toBe(stored);
+});
+
+it('stays a guest when the refresh gets no answer', async () => {
+  await SessionStore.saveLoginToken(await freshToken());
+  await server.planFault({ path: 'app/user/refreshToken', fault: 'status500' });
+
+  await startMainPage();
+
+  expect(SessionStore.isLogin).toBe(false);
+});
+
+it('saves the user without counters when the counters are refused', async () => {
+  await SessionStore.saveLoginToken(await freshToken());
+  await server.planFault({ path: 'app/user/selectUserDataList', fault: 'errorCode', errorCode: '9999' });
+
+  await startMainPage();
+
+  expect(SessionStore.isLogin).toBe(true);
+  expect(SessionStore.userInfo.phone).toBe('13800000001');
+  expect(SessionStore.userInfo.cartNum).toBeUndefined();
+});
+
+it('refreshUser asks again only for a signed-in user', async () => {
+  const store = await startMainPage();
+  const getUserInfo = jest.spyOn(ApiService, 'getUserInfo');
+  store.refreshUser();
+  expect(getUserInfo).not.toHaveBeenCalled();
+
+  await SessionStore.saveLoginToken(await freshToken());
+  await store.requestUserInfo();
+  getUserInfo.mockClear();
+  const saved = new Promise<void>((done) => {
+    const remove = JsEvent.addListener(EVENT.USER_INFO_HAS_CHANGE, () => {
+      remove();
+      done();
+    });
+  });
+  store.refreshUser();
+  expect(getUserInfo).toHaveBeenCalledTimes(1);
+  await saved;
+  getUserInfo.mockRestore();
+});

@@ -1,0 +1,36 @@
+import type { ReactElement } from 'react';
+import { Pressable, View } from 'react-native';
+import { homeImages } from '../../../app/image/homeImages';
+import { __SCREEN_WIDTH__ } from '../../../framework';
+import { PageRoutes } from '../../../platform/PageRoutes';
+import { toGridRows, type CardEntry } from './homeSections';
+import { SHELF_ROW_WIDTH, ShelfStrip, ShelfTile, shelfPictureWidth, shelfStyles as styles } from './ShelfTile';
+
+type CardShelfProps = { entries: CardEntry[]; kind: 'entity' | 'virtual' };
+
+/** A card section: its heading and one tap target for the whole body, opening the matching tab of the card list. */
+export function CardShelf({ entries, kind }: CardShelfProps): ReactElement {
+  const Title = homeImages.index_title_gift;
+  const strip = kind === 'entity' ? '实体卡' : '电子卡';
+  return (
+    <View style={styles.section}>
+      {kind === 'entity' && (
+        <View style={styles.title}>
+          <Title size={(__SCREEN_WIDTH__ || 360) * 0.62} />
+        </View>
+      )}
+      <ShelfStrip text={strip} />
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={strip}
+        onPress={() => PageRoutes.goCouponListPageWithIndex(kind === 'entity' ? 0 : 1)}
+      >
+        {toGridRows(entries, SHELF_ROW_WIDTH).map((row, index) => (
+          <View key={index} style={styles.row}>
+            {row.map((entry, column) => (entry ? <ShelfTile key={entry.name} entry={entry} /> : <View key={column} style={{ width: shelfPictureWidth() }} />))}
+          </View>
+        ))}
+      </Pressable>
+    </View>
+  );
+}

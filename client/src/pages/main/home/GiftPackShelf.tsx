@@ -1,0 +1,37 @@
+import type { ReactElement } from 'react';
+import { Pressable, View } from 'react-native';
+import { homeImages } from '../../../app/image/homeImages';
+import { __SCREEN_WIDTH__ } from '../../../framework';
+import { PageRoutes } from '../../../platform/PageRoutes';
+import { toGridRows, type GiftPackEntry } from './homeSections';
+import { SHELF_ROW_WIDTH, ShelfTile, shelfPictureWidth, shelfStyles as styles } from './ShelfTile';
+
+/** The gift pack section: each pack opens the gift list on its festival's tab. */
+export function GiftPackShelf({ entries }: { entries: GiftPackEntry[] }): ReactElement {
+  const Title = homeImages.index_title_card;
+  return (
+    <View style={styles.section}>
+      <View style={styles.title}>
+        <Title size={(__SCREEN_WIDTH__ || 360) * 0.62} />
+      </View>
+      {toGridRows(entries, SHELF_ROW_WIDTH).map((row, index) => (
+        <View key={index} style={styles.row}>
+          {row.map((entry, column) =>
+            entry ? (
+              <Pressable
+                key={entry.name}
+                accessibilityRole="button"
+                accessibilityLabel={entry.name}
+                onPress={() => PageRoutes.goGiftPackageWithIndex(entry.position)}
+              >
+                <ShelfTile entry={entry} />
+              </Pressable>
+            ) : (
+              <View key={column} style={{ width: shelfPictureWidth() }} />
+            ),
+          )}
+        </View>
+      ))}
+    </View>
+  );
+}

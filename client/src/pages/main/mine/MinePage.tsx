@@ -1,0 +1,71 @@
+import { useEffect, type ReactElement } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { homeBackdrops } from '../../../app/image/homeImages';
+import { mineImages } from '../../../app/image/mineImages';
+import { colors, getStatusBarHeight, observer, Provider, useStore } from '../../../framework';
+import { PageRoutes } from '../../../platform/PageRoutes';
+import type { PageProps } from '../../../platform/routeParams';
+import { PointsCard } from '../shared/PointsCard';
+import { UserBlock } from '../shared/UserBlock';
+import { MineRowItem } from './MineRowItem';
+import { MineStore } from './MineStore';
+
+// Leaves the main page's own user refresh time to finish before the counts are copied.
+export const COUNT_COPY_DELAY_MS = 1000;
+
+type Props = Pick<PageProps<'MainPage'>, 'navigation' | 'route'> & { tabLabel?: string };
+
+const MinePageView = observer(function MinePageView({ navigation }: Props): ReactElement {
+  const mineStore = useStore<MineStore>('mineStore');
+
+  useEffect(() => {
+    const timers = new Set<ReturnType<typeof setTimeout>>();
+    const scheduleCopy = () => {
+      const timer = setTimeout(() => {
+        timers.delete(timer);
+        mineStore.refreshUserData();
+      }, COUNT_COPY_DELAY_MS);
+      timers.add(timer);
+    };
+    scheduleCopy();
+    const removeFocus = navigation.addListener('focus', scheduleCopy);
+    return () => {
+      removeFocus();
+      timers.forEach(clearTimeout);
+    };
+  }, [navigation, mineStore]);
+
+  const Background = homeBackdrops.icon_index_bg;
+  const Setting = mineImages.ic_me_setting;
+  return (
+    <ScrollView style={styles.page} contentContainerStyle={styles.content} showsVerticalScrollIndicator={false}>
+      <Background style={[styles.header, { paddingTop: getStatusBarHeight(true) + 8 }]}>
+        <View style={styles.titleRow}>
+          <Text style={styles.title}>我的</Text>
+          <Pressable style={styles.setting} accessibilityRole="button" accessibilityLabel="设置" hitSlop={10} onPress={() => PageRoutes.goSettingPage()}>
+            <Setting size={24} />
+          </Pressable>
+        </View>
+        <UserBlock detailed />
+        <PointsCard />
+      </Background>
+      <View style={styles.rows}>
+        {mineStore.listData.map((row) => (
+          <MineRowItem key={row.name} row={row} />
+        ))}
+      </View>
+    </ScrollView>
+  );
+});
+
+export const MinePage = Provider({ mineStore: MineStore })(MinePageView);
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.background },
+  content: { paddingBottom: 24 },
+  header: { paddingBottom: 22, borderBottomLeftRadius: 18, borderBottomRightRadius: 18 },
+  titleRow: { height: 44, justifyContent: 'center', alignItems: 'center', marginBottom: 10 },
+  title: { color: colors.white, fontSize: 18, fontWeight: '700' },
+  setting: { position: 'absolute', right: 16, top: 10 },
+  rows: { marginTop: 12, marginHorizontal: 12, borderRadius: 12, overflow: 'hidden', backgroundColor: colors.white },
+});

@@ -1,0 +1,37 @@
+import { action, makeObservable, observableRef } from 'mobx';
+import type { MineImageName } from '../../../app/image/mineImages';
+import { PageRoutes } from '../../../platform/PageRoutes';
+import type { UserCounters } from '../../../platform/records';
+import { SessionStore } from '../../../platform/SessionStore';
+
+export type MineRow = {
+  name: string;
+  img: MineImageName;
+  counter: keyof UserCounters;
+  count?: number;
+  navigator: () => void;
+};
+
+const ROWS: readonly MineRow[] = [
+  { name: '积分管理', img: 'ic_home_jifen', counter: 'integralNum', navigator: () => PageRoutes.goAppIntegralManager() },
+  { name: '卡包礼券', img: 'ic_home_liquan', counter: 'cardNum', navigator: () => PageRoutes.goCardPackageListPage() },
+  { name: '购物车', img: 'ic_home_gouwuche', counter: 'cartNum', navigator: () => PageRoutes.goBuyCarPage() },
+  { name: '地址管理', img: 'ic_home_dizhi', counter: 'addressNum', navigator: () => PageRoutes.goAddressManagerPage(true) },
+  { name: '订单管理', img: 'ic_home_dingdan', counter: 'orderNum', navigator: () => PageRoutes.goOrderManagerList() },
+  { name: '消息中心', img: 'ic_home_xiaoxi', counter: 'messageNum', navigator: () => PageRoutes.goMessageListPage() },
+];
+
+// The personal page's six rows. Their counts are copies taken from the user record on request.
+export class MineStore {
+  listData: MineRow[] = [...ROWS];
+
+  constructor(_props?: unknown) {
+    makeObservable<MineStore>(this, { listData: observableRef, refreshUserData: action });
+  }
+
+  refreshUserData(): void {
+    const account = SessionStore.accountInfo;
+    if (account?.isLogin !== true) return;
+    this.listData = this.listData.map((row) => ({ ...row, count: account[row.counter] }));
+  }
+}

@@ -1,0 +1,115 @@
+/** @jest-environment node */
+import { reaction } from 'mobx';
+import { startDevServer, type DevServer } from '../../../test/devServer';
+import type { ApiService as ApiServiceType } from '../../../platform/ApiService';
+import type { SessionStore as SessionStoreType } from '../../../platform/SessionStore';
+import type { PayCodeStore as PayCodeStoreType } from './PayCodeStore';
+
+let server: DevServer;
+let ApiService: typeof ApiServiceType;
+let SessionStore: typeof SessionStoreType;
+let PayCodeStore: typeof PayCodeStoreType;
+let store: PayCodeStoreType;
+
+beforeAll(async () => {
+  server = await startDevServer();
+  // Settings are read when the platform modules load, so they load after the address is known.
+  process.env.EXPO_PUBLIC_OSTREL_API = server.baseUrl;
+  ({ ApiService } = require('../../../platform/ApiService'));
+  ({ SessionStore } = require('../../../platform/SessionStore'));
+  ({ PayCodeStore } = require('./PayCodeStore'));
+});
+
+afterAll(async () => {
+  await server?.stop();
+});
+
+beforeEach(async () => {
+  await SessionStore.quitLogin();
+  store = new PayCodeStore({});
+});
+
+afterEach(() => {
+  store.dispose();
+  jest.restoreAllMocks();
+});
+
+async function signIn(): Promise<void> {
+  const answer = await ApiService.loginWithPassword('kesto123', '13800000001');
+  await SessionStore.saveLoginToken(answer.result?.loginToken ?? '');
+}
+
+async function saveUser(): Promise<void> {
+  const info = await ApiService.getUserInfo();
+  await SessionStore.saveLoginUserInfo(info.result ?? {});
+}
+
+function waitForCode(): Promise<void> {
+  return new Promise((done) => {
+    const stop = reaction(
+      () => store.codeInfo,
+      (code) => {
+        if (code) {
+          stop();
+          done();
+        }
+      },
+    );
+  });
+}
+
+it('loads the points code with both pictures as base64 PNG and the two ways', async () => {
+  await signIn();
+  await store.getCodeInfo();
+
+  const code = store.codeInfo;
+  expect(store.currentSelected).toBe(0);
+  for (const picture of [code?.barCode, code?.qrCode]) {
+    expect(Buffer.from(picture ?? '', 'base64').subarray(1, 4).toString('latin1')).toBe('PNG');
+  }
+  expect(code).toMatchObject({ usable: expect.anything(), cardCount: expect.any(Number) });
+});
+
+it('a guest gets no code, and silently', async () => {
+  await store.getCodeInfo();
+  expect(store.codeInfo).toBeNull();
+  expect(store.isLoading).toBe(false);
+});
+
+it('asks again when a guest becomes signed in', async () => {
+  await store.getCodeInfo();
+  expect(store.codeInfo).toBeNull();
+
+  await signIn();
+  const arrived = waitForCode();
+  await saveUser();
+  await arrived;
+
+  expect(store.codeInfo?.qrCode).toEqual(expect.any(String));
+});
+
+it('asks again when its tab is selected while no code is shown, and not once one is', async () => {
+  await store.getCodeInfo();
+  await signIn();
+
+  await store.getCodeInfoIfAbsent();
+  expect(store.codeInfo).not.toBeNull();
+
+  const getOkCode = jest.spyOn(ApiService, 'getOkCode');
+  await store.getCodeInfoIfAbsent();
+  expect(getOkCode).not.toHaveBeenCalled();
+});
+
+it('a refused gift card moves the highlight and keeps the shown code; "卡包支付" moves it back', async () => {
+  await signIn();
+  await store.getCodeInfo();
+  const shown = store.codeInfo;
+
+  await store.getGiftCodeInfo(987654321);
+  expect(store.currentSelected).toBe(1);
+  expect(store.codeInfo).toBe(shown);
+
+  await store.getCodeInfo();
+  expect(store.currentSelected).toBe(0);
+  expect(store.codeInfo).not.toBe(shown);
+});

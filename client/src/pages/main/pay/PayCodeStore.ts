@@ -1,0 +1,67 @@
+import { action, computed, makeObservable, observable, observableRef, runInAction } from 'mobx';
+import { JsEvent } from '../../../framework';
+import { ApiService } from '../../../platform/ApiService';
+import { EVENT } from '../../../platform/EVENT';
+import type { Envelope, Id, PayCode } from '../../../platform/records';
+
+export const PAY_WAY_POINTS = 0;
+export const PAY_WAY_GIFT_CARD = 1;
+
+// The payment code shown to a merchant: the points code, or the code of one chosen gift card.
+export class PayCodeStore {
+  codeInfo: PayCode | null = null;
+  currentSelected = PAY_WAY_POINTS;
+  pendingCount = 0;
+  private readonly removeUserListener: () => void;
+
+  constructor(_props?: unknown) {
+    makeObservable<PayCodeStore>(this, {
+      codeInfo: observableRef,
+      currentSelected: observable,
+      pendingCount: observable,
+      isLoading: computed,
+      getCodeInfo: action,
+      getGiftCodeInfo: action,
+    });
+    // A guest gets no code; without this the page would stay empty after a later sign-in.
+    this.removeUserListener = JsEvent.addListener(EVENT.USER_INFO_HAS_CHANGE, () => this.getCodeInfoIfAbsent());
+  }
+
+  get isLoading(): boolean {
+    return this.pendingCount > 0;
+  }
+
+  getCodeInfo(): Promise<void> {
+    this.currentSelected = PAY_WAY_POINTS;
+    return this.load(() => ApiService.getOkCode());
+  }
+
+  getGiftCodeInfo(cardId: Id): Promise<void> {
+    this.currentSelected = PAY_WAY_GIFT_CARD;
+    return this.load(() => ApiService.getGiftCardCode(cardId));
+  }
+
+  /** Asks for the points code only while nothing is shown (sign-in, tab selected). */
+  getCodeInfoIfAbsent(): Promise<void> {
+    return this.codeInfo === null ? this.getCodeInfo() : Promise.resolve();
+  }
+
+  dispose(): void {
+    this.removeUserListener();
+  }
+
+  private async load(request: () => Promise<Envelope<PayCode> | undefined>): Promise<void> {
+    runInAction(() => (this.pendingCount += 1));
+    try {
+      const answer = await request();
+      if (answer?.errorCode === '0' && answer.result) {
+        const code = answer.result;
+        runInAction(() => (this.codeInfo = code));
+      }
+    } catch {
+      // Silent: the page keeps what it showed.
+    } finally {
+      runInAction(() => (this.pendingCount -= 1));
+    }
+  }
+}

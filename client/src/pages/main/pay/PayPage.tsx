@@ -1,0 +1,54 @@
+import { LinearGradient } from 'expo-linear-gradient';
+import { useEffect, type ReactElement } from 'react';
+import { ActivityIndicator, ScrollView, StyleSheet, Text } from 'react-native';
+import { __SCREEN_WIDTH__, colors, getStatusBarHeight, observer, Provider, useAppEvent, useStore } from '../../../framework';
+import { EVENT } from '../../../platform/EVENT';
+import type { Id } from '../../../platform/records';
+import type { PageProps } from '../../../platform/routeParams';
+import { CodeCard } from './CodeCard';
+import { PayCodeStore } from './PayCodeStore';
+import { PayWays } from './PayWays';
+
+type Props = Pick<PageProps<'MainPage'>, 'navigation' | 'route'> & { selected: boolean; tabLabel?: string };
+
+const PayPageView = observer(function PayPageView({ selected }: Props): ReactElement {
+  const scanStore = useStore<PayCodeStore>('scanStore');
+
+  useEffect(() => {
+    void scanStore.getCodeInfo();
+  }, [scanStore]);
+
+  useEffect(() => {
+    if (selected) void scanStore.getCodeInfoIfAbsent();
+  }, [selected, scanStore]);
+
+  useAppEvent(EVENT.CLICK_GIFT_CARD_SCAN_EVENT, (cardId?: unknown) => {
+    if (typeof cardId === 'string' || typeof cardId === 'number') void scanStore.getGiftCodeInfo(cardId as Id);
+  });
+
+  const code = scanStore.codeInfo;
+  const width = (__SCREEN_WIDTH__ || 360) - 32;
+  return (
+    <LinearGradient colors={['#F7A25A', '#EE7725', '#D52E48', '#C41D30']} style={styles.page}>
+      <ScrollView contentContainerStyle={[styles.content, { paddingTop: getStatusBarHeight(true) + 12 }]} showsVerticalScrollIndicator={false}>
+        <Text style={styles.title}>向商家付款</Text>
+        {code ? (
+          <>
+            <CodeCard code={code} width={width} />
+            <PayWays code={code} selected={scanStore.currentSelected} onPointsPress={() => void scanStore.getCodeInfo()} />
+          </>
+        ) : null}
+        {scanStore.isLoading && !code ? <ActivityIndicator color={colors.white} size="large" style={styles.busy} /> : null}
+      </ScrollView>
+    </LinearGradient>
+  );
+});
+
+export const PayPage = Provider({ scanStore: PayCodeStore })(PayPageView);
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  content: { alignItems: 'center', paddingHorizontal: 16, paddingBottom: 24 },
+  title: { color: colors.white, fontSize: 19, fontWeight: '700', marginBottom: 18 },
+  busy: { marginTop: 40 },
+});

@@ -1,0 +1,92 @@
+import type { ReactElement } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { homeImages } from '../../../app/image/homeImages';
+import { observer, SystemAlert } from '../../../framework';
+import { PageRoutes } from '../../../platform/PageRoutes';
+import { SessionStore } from '../../../platform/SessionStore';
+import { cutBalance } from './cutBalance';
+import { VisibleAssetStore } from './VisibleAssetStore';
+
+const MASKED_BALANCE = '******';
+
+/** Points balance and card count of the signed-in user; draws nothing for a guest. */
+export const PointsCard = observer(function PointsCard(): ReactElement | null {
+  if (!SessionStore.isLogin) return null;
+  const user = SessionStore.userInfo;
+  const masked = VisibleAssetStore.isVisible;
+  const whole = user.usable == null ? '' : String(user.usable);
+  const balance = masked ? MASKED_BALANCE : cutBalance(whole);
+  const cardNum = user.cardNum == null ? '' : String(user.cardNum);
+  const PointIcon = homeImages.index_point_white;
+  const CardIcon = homeImages.index_card_white;
+  const Eye = masked ? homeImages.index_invisible_point : homeImages.index_visible_point;
+  const eyeLabel = masked ? '显示资产' : '隐藏资产';
+
+  return (
+    <View style={styles.card}>
+      <Pressable
+        style={styles.half}
+        accessibilityRole="button"
+        accessibilityLabel="福利积分"
+        onPress={() => PageRoutes.goAppIntegralManager()}
+      >
+        <View style={styles.figureRow}>
+          <PointIcon size={20} />
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={balance}
+            hitSlop={6}
+            onPress={() => SystemAlert.show({ title: '当前福利积分', message: whole, buttons: [{ text: '确定' }] })}
+          >
+            <Text style={styles.figure} numberOfLines={1}>
+              {balance}
+            </Text>
+          </Pressable>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={eyeLabel}
+            hitSlop={10}
+            style={styles.eye}
+            onPress={() => VisibleAssetStore.switchVisibleAssetFlag()}
+          >
+            <Eye size={18} />
+          </Pressable>
+        </View>
+        <Text style={styles.caption}>福利积分</Text>
+      </Pressable>
+      <View style={styles.divider} />
+      <Pressable
+        style={styles.half}
+        accessibilityRole="button"
+        accessibilityLabel="卡券"
+        onPress={() => PageRoutes.goCardPackageListPage()}
+      >
+        <View style={styles.figureRow}>
+          <CardIcon size={20} />
+          <Text style={styles.figure}>{cardNum}</Text>
+        </View>
+        <Text style={styles.caption}>卡券</Text>
+      </Pressable>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  card: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginHorizontal: 16,
+    marginTop: 16,
+    paddingVertical: 14,
+    borderRadius: 14,
+    backgroundColor: 'rgba(255,255,255,0.16)',
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: 'rgba(255,255,255,0.35)',
+  },
+  half: { flex: 1, alignItems: 'center' },
+  figureRow: { flexDirection: 'row', alignItems: 'center' },
+  figure: { color: '#FFFFFF', fontSize: 22, fontWeight: '700', marginLeft: 6 },
+  eye: { marginLeft: 8 },
+  caption: { color: 'rgba(255,255,255,0.88)', fontSize: 14, marginTop: 6 },
+  divider: { width: StyleSheet.hairlineWidth * 2, height: 40, backgroundColor: 'rgba(255,255,255,0.45)' },
+});

@@ -1,0 +1,89 @@
+import { parseArgs } from 'node:util';
+import { addUser, AdminError, grantPoints, resetDatabase, shipOrder } from './admin';
+import { defaultBaseUrl, loadConfig } from './config';
+import { openDb } from './db/open';
+import { systemClock } from './domain/clock';
+import { createServices } from './domain/services';
+import { DEFAULT_PASSWORD_COST, databaseFile } from './index';
+import { isSeeded, seedDatabase } from './seed';
+
+const USAGE = `usage: npm run platform -- <command> [options]
+  user:add --phone P [--password X] [--pay-password Y] [--points N] [--name NAME] [--company NAME]
+  points:grant --phone P --amount N [--title TEXT]
+  order:ship --id N [--logistics NUMBER]
+  reset`;
+
+const OPTIONS = {
+  phone: { type: 'string' },
+  password: { type: 'string' },
+  'pay-password': { type: 'string' },
+  points: { type: 'string' },
+  name: { type: 'string' },
+  company: { type: 'string' },
+  amount: { type: 'string' },
+  title: { type: 'string' },
+  id: { type: 'string' },
+  logistics: { type: 'string' },
+} as const;
+
+const ALLOWED: Record<string, readonly string[]> = {
+  'user:add': ['phone', 'password', 'pay-password', 'points', 'name', 'company'],
+  'points:grant': ['phone', 'amount', 'title'],
+  'order:ship': ['id', 'logistics'],
+  reset: [],
+};
+
+export async function runCli(argv: readonly string[], env: NodeJS.ProcessEnv = process.env): Promise<string> {
+  const [command, ...rest] = argv;
+  if (!command || !Object.hasOwn(ALLOWED, command)) throw new AdminError(command ? `unknown command "${command}"\n${USAGE}` : USAGE);
+  let values: Record<string, string | undefined>;
+  try {
+    ({ values } = parseArgs({ args: [...rest], options: OPTIONS, strict: true, allowPositionals: false }));
+  } catch (error) {
+    throw new AdminError(`${error instanceof Error ? error.message : String(error)}\n${USAGE}`);
+  }
+  const extra = Object.keys(values).filter((k) => !ALLOWED[command].includes(k));
+  if (extra.length > 0) throw new AdminError(`${command} does not take ${extra.map((k) => `--${k}`).join(', ')}\n${USAGE}`);
+
+  const config = loadConfig(env);
+  const db = openDb(databaseFile(config.dataDir));
+  try {
+    const services = createServices(db, { now: systemClock, passwordCost: DEFAULT_PASSWORD_COST, log: () => {} });
+    const seedConfig = { dataDir: config.dataDir, baseUrl: defaultBaseUrl(config) };
+    if (command === 'reset') return await resetDatabase(db, services, seedConfig);
+    const notes: string[] = [];
+    if (!isSeeded(db)) {
+      await seedDatabase(db, services, seedConfig);
+      notes.push(`seeded a new database in ${config.dataDir}`);
+    }
+    if (command === 'user:add') {
+      notes.push(
+        addUser(db, services, {
+          phone: values.phone,
+          password: values.password,
+          payPassword: values['pay-password'],
+          points: values.points,
+          name: values.name,
+          company: values.company,
+        }),
+      );
+    } else if (command === 'points:grant') {
+      notes.push(grantPoints(db, services, { phone: values.phone, amount: values.amount, title: values.title }));
+    } else {
+      notes.push(shipOrder(db, services, { id: values.id, logistics: values.logistics }));
+    }
+    return notes.join('\n');
+  } finally {
+    db.close();
+  }
+}
+
+if (require.main === module) {
+  runCli(process.argv.slice(2)).then(
+    (out) => process.stdout.write(`${out}\n`),
+    (error: unknown) => {
+      process.stderr.write(`${error instanceof AdminError ? error.message : error instanceof Error ? (error.stack ?? error.message) : String(error)}\n`);
+      process.exit(1);
+    },
+  );
+}

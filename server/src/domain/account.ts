@@ -1,0 +1,169 @@
+import type { Db } from '../db/open';
+import { ApiError } from '../http/envelope';
+import { formatAmount } from './money';
+import type { Services } from './services';
+import type { SmsPurpose } from './sms';
+import { formatDateTime } from './time';
+import { absoluteAddress, isPhone, type UserRow, usersRepo } from './users';
+
+export const MAX_WRONG_PASSWORDS = 5;
+export const FREEZE_MS = 24 * 60 * 60 * 1000;
+const MAX_PASSWORD_LENGTH = 128;
+const PAY_PASSWORD = /^\d{6}$/;
+
+/** At least 8 characters with a letter and a digit. */
+export function isStrongPassword(password: string): boolean {
+  return password.length >= 8 && password.length <= MAX_PASSWORD_LENGTH && /[A-Za-z]/.test(password) && /\d/.test(password);
+}
+
+export function isPayPassword(text: string): boolean {
+  return PAY_PASSWORD.test(text);
+}
+
+function frozenMessage(until: number): string {
+  return `账号已被冻结，请于${formatDateTime(until).slice(0, 16)}后再试`;
+}
+
+/** The account of a phone for the sign-in and forgotten-password paths: "4001" format, "4002" unknown, "4007" frozen. */
+export function accountForPhone(db: Db, services: Services, phone: string): UserRow {
+  if (!isPhone(phone)) throw new ApiError('4001', '手机格式不正确');
+  const user = usersRepo(db).byPhone(phone);
+  if (!user) throw new ApiError('4002', '手机账号不存在');
+  if (user.frozen_until > services.now()) throw new ApiError('4007', frozenMessage(user.frozen_until));
+  return user;
+}
+
+export function sendCode(db: Db, services: Services, phone: string, purpose: SmsPurpose): true {
+  const user = accountForPhone(db, services, phone);
+  if (services.sms.send(user.phone, purpose) === 'tooSoon') throw new ApiError('4003', '发送过于频繁，请60秒后再试');
+  return true;
+}
+
+export function loginWithPassword(db: Db, services: Services, phone: string, password: string): string {
+  const users = usersRepo(db);
+  // A failure is returned rather than thrown so that the counted try is committed.
+  const outcome = db.transaction((): string | ApiError => {
+    const user = accountForPhone(db, services, phone);
+    const fits = password.length > 0 && password.length <= MAX_PASSWORD_LENGTH;
+    if (fits && user.password_hash && services.passwords.verify(user.password_hash, password)) {
+      users.setFailures(user.id, 0, 0);
+      return services.sessions.issue(user.id);
+    }
+    if (!user.password_hash) throw new ApiError('4005', '账号或密码错误');
+    const failures = user.failed_logins + 1;
+    if (failures >= MAX_WRONG_PASSWORDS) {
+      users.setFailures(user.id, 0, services.now() + FREEZE_MS);
+      return new ApiError('4006', '密码登录错误次数到达5次，将被冻结24小时');
+    }
+    users.setFailures(user.id, failures, 0);
+    return new ApiError('4005', `账号或密码错误，还可尝试${MAX_WRONG_PASSWORDS - failures}次`);
+  })();
+  if (outcome instanceof ApiError) throw outcome;
+  return outcome;
+}
+
+export function loginWithCode(db: Db, services: Services, phone: string, code: string): string {
+  const user = accountForPhone(db, services, phone);
+  const checked = services.sms.check(user.phone, 'login', code);
+  if (checked === 'expired') throw new ApiError('4003', '验证码已超时，请重新获取');
+  if (checked === 'wrong') throw new ApiError('4004', '验证码错误，请重新输入，如已超时请重新获取');
+  usersRepo(db).setFailures(user.id, 0, 0);
+  return services.sessions.issue(user.id);
+}
+
+export function checkForgetCode(db: Db, services: Services, phone: string, code: string): { forGotToken: string } {
+  const user = accountForPhone(db, services, phone);
+  const checked = services.sms.check(user.phone, 'forget', code);
+  if (checked === 'expired') throw new ApiError('4003', '验证码已超时，请重新获取');
+  if (checked === 'wrong') throw new ApiError('4004', '验证码错误，请重新输入，如已超时请重新获取');
+  return { forGotToken: services.grants.issue(user.id, 'forget') };
+}
+
+export function userInfo(db: Db, services: Services, userId: number, baseUrl: string) {
+  const users = usersRepo(db);
+  const user = users.byId(userId);
+  if (!user) throw new ApiError('4002', '手机账号不存在');
+  const isHavePassword = user.password_hash !== null;
+  return {
+    id: user.id,
+    phone: user.phone,
+    userName: user.user_name,
+    company: users.companyName(user.company_id),
+    headPortrait: absoluteAddress(user.head_portrait, baseUrl),
+    email: user.email,
+    remarks: user.remarks,
+    usable: formatAmount(user.balance),
+    isHavePassword,
+    isHavePayPassword: user.pay_password_hash !== null,
+    // Lets a user who signed in by SMS set a first password without another code.
+    forGotToken: isHavePassword ? '' : services.grants.issue(user.id, 'forget'),
+  };
+}
+
+const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
+
+export type ProfileInput = { email: string; headPortrait: string; remarks: string };
+
+export function updateProfile(db: Db, userId: number, input: ProfileInput, baseUrl: string): true {
+  const email = input.email.trim();
+  if (email.length > 100 || (email !== '' && !EMAIL.test(email))) throw new ApiError('4001', '邮箱格式不正确');
+  let head = input.headPortrait.trim();
+  if (head.startsWith(baseUrl) && head.slice(baseUrl.length).startsWith('files/')) head = head.slice(baseUrl.length);
+  if (head.length > 500 || (head !== '' && !/^(https?:\/\/[^\s"'<>]+|files\/[\w./-]+)$/.test(head))) {
+    throw new ApiError('4002', '头像地址不正确');
+  }
+  if (input.remarks.length > 200) throw new ApiError('4003', '备注不能超过200字');
+  usersRepo(db).setProfile(userId, email, head, input.remarks);
+  return true;
+}
+
+export function changePasswordWithGrant(db: Db, services: Services, token: string, phone: string, password: string): true {
+  if (!isPhone(phone)) throw new ApiError('4001', '手机格式不正确');
+  const user = usersRepo(db).byPhone(phone);
+  if (!user) throw new ApiError('4002', '手机账号不存在');
+  if (!isStrongPassword(password)) throw new ApiError('4004', '修改失败，密码须包含字母与数字且不少于8位');
+  return db.transaction(() => {
+    if (services.grants.redeem(token, 'forget') !== user.id) throw new ApiError('4003', 'token已失效');
+    usersRepo(db).setPassword(user.id, services.passwords.hash(password));
+    return true as const;
+  })();
+}
+
+export function changePassword(db: Db, services: Services, userId: number, oldPassword: string, password: string): true {
+  if (oldPassword.length > MAX_PASSWORD_LENGTH || services.passwords.checkLogin(userId, oldPassword) !== 'ok') {
+    throw new ApiError('4001', '原密码不正确');
+  }
+  if (!isStrongPassword(password)) throw new ApiError('4002', '修改失败，密码须包含字母与数字且不少于8位');
+  usersRepo(db).setPassword(userId, services.passwords.hash(password));
+  return true;
+}
+
+export function sendPayResetCode(db: Db, services: Services, userId: number, phone: string): true {
+  const user = usersRepo(db).byId(userId);
+  if (!isPhone(phone)) throw new ApiError('4001', '手机格式不正确');
+  if (!user || user.phone !== phone) throw new ApiError('4002', '手机号与当前账号不符');
+  if (services.sms.send(user.phone, 'payReset') === 'tooSoon') throw new ApiError('4003', '发送过于频繁，请60秒后再试');
+  return true;
+}
+
+export function checkPayResetCode(db: Db, services: Services, userId: number, code: string): { changePayPwdToken: string } {
+  const user = usersRepo(db).byId(userId);
+  if (!user) throw new ApiError('4001', '验证码已超时，请重新获取');
+  const checked = services.sms.check(user.phone, 'payReset', code);
+  if (checked === 'expired') throw new ApiError('4001', '验证码已超时，请重新获取');
+  if (checked === 'wrong') throw new ApiError('4002', '验证码错误，请重新输入，如已超时请重新获取');
+  return { changePayPwdToken: services.grants.issue(user.id, 'payReset') };
+}
+
+export function setPayPassword(db: Db, services: Services, userId: number, payPassword: string, token: string): true {
+  if (!isPayPassword(payPassword)) throw new ApiError('4001', '支付密码长度必须为6位，而且只能包含数字');
+  return db.transaction(() => {
+    const user = usersRepo(db).byId(userId);
+    if (!user) throw new ApiError('4002', '修改支付密码失败');
+    // Without a change token only a first pay password may be set.
+    const allowed = token === '' ? user.pay_password_hash === null : services.grants.redeem(token, 'payReset') === userId;
+    if (!allowed) throw new ApiError('4003', 'token已失效');
+    usersRepo(db).setPayPassword(userId, services.passwords.hash(payPassword));
+    return true as const;
+  })();
+}

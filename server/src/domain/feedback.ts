@@ -1,0 +1,17 @@
+import { perDb } from '../db/perDb';
+import { ApiError } from '../http/envelope';
+import type { Db } from '../db/open';
+
+export const MAX_FEEDBACK_LENGTH = 500;
+
+const statements = perDb((db) => ({
+  insert: db.prepare<[number, string, number]>('INSERT INTO feedback (user_id, content, created_at) VALUES (?, ?, ?)'),
+}));
+
+export function saveFeedback(db: Db, userId: number, content: string, now: number): true {
+  const trimmed = content.trim();
+  if (trimmed === '') throw new ApiError('4001', '反馈内容不能为空');
+  if ([...trimmed].length > MAX_FEEDBACK_LENGTH) throw new ApiError('4002', '反馈内容不能超过500字');
+  statements(db).insert.run(userId, trimmed, now);
+  return true;
+}

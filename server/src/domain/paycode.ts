@@ -1,0 +1,82 @@
+import bwipjs from 'bwip-js';
+import crypto from 'node:crypto';
+import QRCode from 'qrcode';
+import type { Db } from '../db/open';
+import { ApiError } from '../http/envelope';
+import { findOwnCard, GIFT_COUPON, giftCouponCount } from './cards';
+import type { Actor } from './commerce/actor';
+import { perDb } from './commerce/perDb';
+import { encodePng } from './commerce/png';
+import { pictureUrl } from './commerce/pictures';
+import { formatAmount } from './money';
+
+export const PAY_CARD_NOT_FOUND = '4001';
+export const PAY_CARD_NOT_COUPON = '4002';
+export const PAY_CARD_EXPIRED = '4003';
+const VALID_MS = 5 * 60 * 1000;
+
+const repo = perDb((db: Db) => ({
+  taken: db.prepare<[string], { user_id: number }>('SELECT user_id FROM pay_codes WHERE code = ?'),
+  put: db.prepare<[number, string, number | null, number]>(
+    `INSERT INTO pay_codes (user_id, code, card_id, expires_at) VALUES (?, ?, ?, ?)
+     ON CONFLICT (user_id) DO UPDATE SET code = excluded.code, card_id = excluded.card_id, expires_at = excluded.expires_at`,
+  ),
+}));
+
+/** 18 digits: "28" for points, "29" for a single gift coupon, then 16 random digits. A new code replaces the user's previous one. */
+function issueCode(db: Db, userId: number, cardId: number | null, now: number): string {
+  let code = '';
+  do code = (cardId === null ? '28' : '29') + Array.from({ length: 16 }, () => crypto.randomInt(0, 10)).join('');
+  while (repo(db).taken.get(code));
+  repo(db).put.run(userId, code, cardId, now + VALID_MS);
+  return code;
+}
+
+/** The QR symbol from qrcode, drawn black on white with a quiet zone of two modules. */
+function qrPng(code: string): Buffer {
+  const { modules } = QRCode.create(code, { errorCorrectionLevel: 'M' });
+  const scale = 10;
+  const quiet = 2;
+  const side = (modules.size + quiet * 2) * scale;
+  const rgb = new Uint8Array(side * side * 3).fill(255);
+  for (let y = 0; y < side; y += 1) {
+    const my = Math.floor(y / scale) - quiet;
+    for (let x = 0; x < side; x += 1) {
+      const mx = Math.floor(x / scale) - quiet;
+      if (mx >= 0 && my >= 0 && mx < modules.size && my < modules.size && modules.get(my, mx)) rgb.fill(0, (y * side + x) * 3, (y * side + x) * 3 + 3);
+    }
+  }
+  return encodePng(side, side, rgb);
+}
+
+async function render(code: string) {
+  const bar = await bwipjs.toBuffer({ bcid: 'code128', text: code, scale: 3, height: 14, includetext: true, textxalign: 'center' });
+  return { barCode: bar.toString('base64'), qrCode: qrPng(code).toString('base64') };
+}
+
+function holdings(actor: Actor) {
+  return { usable: formatAmount(actor.services.ledger.balance(actor.userId)), cardCount: giftCouponCount(actor.db, actor.userId) };
+}
+
+export async function pointsCode(actor: Actor) {
+  const code = issueCode(actor.db, actor.userId, null, actor.services.now());
+  return { code, ...(await render(code)), ...holdings(actor) };
+}
+
+export async function giftCardCode(actor: Actor, cardId: number) {
+  const card = findOwnCard(actor.db, actor.userId, cardId);
+  if (!card) throw new ApiError(PAY_CARD_NOT_FOUND, '卡券不存在');
+  if (card.type !== GIFT_COUPON) throw new ApiError(PAY_CARD_NOT_COUPON, '该卡券不支持付款码支付');
+  const now = actor.services.now();
+  if (card.expires_at <= now) throw new ApiError(PAY_CARD_EXPIRED, '卡券已过期');
+  const code = issueCode(actor.db, actor.userId, card.id, now);
+  return {
+    code,
+    ...(await render(code)),
+    backImg: pictureUrl(actor.baseUrl, `cardkind-${card.card_type}`),
+    cardId: card.id,
+    cardName: card.card_name,
+    money: formatAmount(card.money),
+    ...holdings(actor),
+  };
+}

@@ -1,0 +1,39 @@
+import type { Db } from '../db/open';
+import { ApiError } from '../http/envelope';
+import { parseId } from '../http/params';
+import { formatAmount, parseAmount } from './money';
+import type { Services } from './services';
+import { shopRepo } from './shop';
+
+const MAX_PAY_PASSWORD_LENGTH = 64;
+
+/** Whether the balance covers the amount, once the pay password is right ("4001" otherwise). */
+export function checkPoints(services: Services, userId: number, money: string, payPassword: string): boolean {
+  const cents = parseAmount(money);
+  if (cents === null) throw new ApiError('4002', '金额不正确，最多两位小数且须大于0');
+  const pay = payPassword.length > MAX_PAY_PASSWORD_LENGTH ? 'wrong' : services.passwords.checkPay(userId, payPassword);
+  if (pay === 'unset') throw new ApiError('4001', '尚未设置支付密码');
+  if (pay === 'wrong') throw new ApiError('4001', '支付密码错误');
+  return services.ledger.balance(userId) >= cents;
+}
+
+/** Pays a payment record of the shopping page: at most once, debit and message in one transaction. */
+export function payShopRecord(db: Db, services: Services, userId: number, recordIdText: string, payPassword: string) {
+  const shop = shopRepo(db);
+  const recordId = parseId(recordIdText);
+  const record = recordId === null ? undefined : shop.find(userId, recordId);
+  if (!record) throw new ApiError('4001', '订单不存在');
+  if (record.paid_at !== null) throw new ApiError('4004', '订单已支付');
+  const pay = payPassword.length > MAX_PAY_PASSWORD_LENGTH ? 'wrong' : services.passwords.checkPay(userId, payPassword);
+  if (pay === 'unset') throw new ApiError('4002', '尚未设置支付密码');
+  if (pay === 'wrong') throw new ApiError('4002', '支付密码错误');
+
+  return db.transaction(() => {
+    if (!shop.markPaid(record.id, services.now())) throw new ApiError('4004', '订单已支付');
+    if (!services.ledger.tryDebit(userId, record.amount, { kind: 'consume', title: record.title, accountName: '平台商城' })) {
+      throw new ApiError('4003', '余额不足');
+    }
+    services.messages.add(userId, { type: 'payment', title: '叮叮订单支付成功', content: record.title, money: record.amount });
+    return { recordId: record.id, money: formatAmount(record.amount), usable: formatAmount(services.ledger.balance(userId)) };
+  })();
+}

@@ -1,0 +1,43 @@
+import type { Db } from '../db/open';
+import type { Clock } from './clock';
+import { digest, newSecret } from './secrets';
+
+export const TOKEN_LIFETIME_MS = 30 * 24 * 60 * 60 * 1000;
+const MAX_TOKEN_LENGTH = 200;
+
+export type Sessions = {
+  issue(userId: number): string;
+  /** The user a live token belongs to, or null. */
+  authenticate(token: string): number | null;
+  /** Retires the token and answers a fresh one for the same user; null when the token is not live. */
+  rotate(token: string): string | null;
+  revokeAll(userId: number): void;
+};
+
+export function createSessions(db: Db, clock: Clock): Sessions {
+  const insert = db.prepare<[string, number, number]>('INSERT INTO login_tokens (token_hash, user_id, expires_at) VALUES (?, ?, ?)');
+  const find = db.prepare<[string, number], { user_id: number }>('SELECT user_id FROM login_tokens WHERE token_hash = ? AND expires_at > ?');
+  const remove = db.prepare<[string]>('DELETE FROM login_tokens WHERE token_hash = ?');
+  const removeExpired = db.prepare<[number, number]>('DELETE FROM login_tokens WHERE user_id = ? AND expires_at <= ?');
+  const removeAll = db.prepare<[number]>('DELETE FROM login_tokens WHERE user_id = ?');
+
+  const issue = (userId: number) => {
+    const now = clock();
+    removeExpired.run(userId, now);
+    const token = newSecret();
+    insert.run(digest(token), userId, now + TOKEN_LIFETIME_MS);
+    return token;
+  };
+  const authenticate = (token: string) => {
+    if (token.length === 0 || token.length > MAX_TOKEN_LENGTH) return null;
+    return find.get(digest(token), clock())?.user_id ?? null;
+  };
+  const rotate = db.transaction((token: string) => {
+    const userId = authenticate(token);
+    if (userId === null) return null;
+    remove.run(digest(token));
+    return issue(userId);
+  });
+
+  return { issue, authenticate, rotate: (token) => rotate(token), revokeAll: (userId) => void removeAll.run(userId) };
+}

@@ -1,0 +1,83 @@
+import type { FastifyInstance } from 'fastify';
+import fs from 'node:fs';
+import path from 'node:path';
+import { createApp } from './app';
+import { type Config, defaultBaseUrl } from './config';
+import { type Db, openDb } from './db/open';
+import { systemClock } from './domain/clock';
+import { createServices, type Services } from './domain/services';
+import type { Sms } from './domain/sms';
+import { createFaults, type Faults } from './http/faults';
+import { isSeeded, seedDatabase } from './seed';
+import type { SeedUsers } from './seed/context';
+
+export type ServerOptions = Partial<Omit<Config, 'dataDir'>> & {
+  dataDir: string;
+  /** Clock in epoch milliseconds; tests pass a fake one. */
+  now?: () => number;
+  /** log2 of the scrypt cost; tests pass a small one. */
+  passwordCost?: number;
+  /** Seed an empty database (default true). */
+  seed?: boolean;
+  logger?: boolean;
+};
+
+export type Server = {
+  app: FastifyInstance;
+  db: Db;
+  services: Services;
+  faults: Faults;
+  sms: Pick<Sms, 'lastCode'>;
+  /** The demo users when this start seeded the database. */
+  seeded: SeedUsers | null;
+  close(): Promise<void>;
+};
+
+export const DEFAULT_PASSWORD_COST = 14;
+
+export function databaseFile(dataDir: string): string {
+  return path.join(dataDir, 'kesto.db');
+}
+
+export async function buildServer(options: ServerOptions): Promise<Server> {
+  const now = options.now ?? systemClock;
+  const config: Config = {
+    host: options.host ?? '127.0.0.1',
+    port: options.port ?? 8080,
+    dataDir: path.resolve(options.dataDir),
+    webDir: options.webDir ?? null,
+    smsFixedCode: options.smsFixedCode,
+    devRoutes: options.devRoutes ?? false,
+    publicBaseUrl: options.publicBaseUrl,
+  };
+  fs.mkdirSync(path.join(config.dataDir, 'files', 'uploads'), { recursive: true });
+  const db = openDb(databaseFile(config.dataDir));
+  try {
+    // The SMS log goes to the server's logger once it exists.
+    const log = { write: (_line: string) => {} };
+    const passwordCost = options.passwordCost ?? DEFAULT_PASSWORD_COST;
+    const services = createServices(db, { now, passwordCost, smsFixedCode: config.smsFixedCode, log: (line) => log.write(line) });
+    const faults = createFaults();
+    const seeded =
+      (options.seed ?? true) && !isSeeded(db)
+        ? await seedDatabase(db, services, { dataDir: config.dataDir, baseUrl: defaultBaseUrl(config) })
+        : null;
+    const app = await createApp({ config, db, services, faults, logger: options.logger ?? false });
+    log.write = (line) => app.log.info(line);
+    return {
+      app,
+      db,
+      services,
+      faults,
+      sms: services.sms,
+      seeded,
+      async close() {
+        await app.close();
+        db.close();
+      },
+    };
+  } catch (error) {
+    db.close();
+    throw error;
+  }
+}

@@ -1,0 +1,49 @@
+import {
+  addressDetail,
+  type AddressInput,
+  defaultAddress,
+  deleteAddress,
+  listAddresses,
+  saveAddress,
+  updateAddress,
+} from '../domain/address';
+import { requireFlag, requireId } from '../domain/commerce/input';
+import { orderAddress } from '../domain/orders';
+import type { Operation } from '../http/operation';
+
+function addressInput(params: Record<string, string>): AddressInput {
+  return {
+    name: params.name,
+    phone: params.phone,
+    provinceId: params.provinceId,
+    cityId: params.cityId,
+    districtId: params.districtId,
+    address: params.address,
+    isDefault: params.isDefault === undefined || params.isDefault === '' ? false : requireFlag(params.isDefault),
+  };
+}
+
+export const addressOperations: Operation[] = [
+  { path: 'app/address/getAddressList', kind: 'UrlPost', handle: (ctx) => listAddresses(ctx) },
+  { path: 'app/address/saveAddress', kind: 'UrlPost', handle: (ctx) => ({ id: saveAddress(ctx, addressInput(ctx.params)) }) },
+  {
+    path: 'app/address/updateAddress',
+    kind: 'UrlPost',
+    handle: (ctx) => {
+      const id = requireId(ctx.params.id);
+      updateAddress(ctx, id, addressInput(ctx.params));
+      return { id };
+    },
+  },
+  {
+    path: 'app/address/delAddress',
+    kind: 'UrlPost',
+    handle: (ctx) => {
+      deleteAddress(ctx, requireId(ctx.params.id));
+      return null;
+    },
+  },
+  { path: 'app/address/getAddressDetail', kind: 'UrlPost', handle: (ctx) => addressDetail(ctx, requireId(ctx.params.id)) },
+  { path: 'app/address/getDefaultAddress', kind: 'UrlPost', handle: (ctx) => defaultAddress(ctx) },
+  { path: 'app/address/getAddressById', kind: 'UrlPost', handle: (ctx) => orderAddress(ctx, requireId(ctx.params.addressId)) },
+];

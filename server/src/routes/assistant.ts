@@ -1,0 +1,37 @@
+import { confirmMessage, conversation, goodsByIds, pay, settle, shoppingListFromLink } from '../domain/assistant';
+import { indexedList, payPasswordParam, requireId } from '../domain/commerce/input';
+import type { Operation } from '../http/operation';
+
+export const assistantOperations: Operation[] = [
+  { path: 'app/goods/getDataByUrl', kind: 'UrlPost', handle: (ctx) => shoppingListFromLink(ctx, ctx.params.url ?? '') },
+  { path: 'app/goods/getToboMsgDataList', kind: 'GET', handle: (ctx) => conversation(ctx) },
+  { path: 'app/goods/getDataByGoodsIds', kind: 'UrlPost', handle: (ctx) => goodsByIds(ctx, ctx.params.goodsIds ?? '') },
+  {
+    path: 'app/toboPay/settleAccounts',
+    kind: 'POST',
+    handle: (ctx) =>
+      settle(
+        ctx,
+        indexedList(ctx.params, 'goodsList', ['count', 'goodsId'], 50).map((l) => ({ count: l.count ?? '', goodsId: l.goodsId ?? '' })),
+      ),
+  },
+  {
+    path: 'app/toboPay/payment',
+    kind: 'POST',
+    handle: (ctx) =>
+      pay(ctx, {
+        addressId: ctx.params.addressId,
+        key: ctx.params.key,
+        payPassword: payPasswordParam(ctx.params.payPassword),
+        remarks: ctx.params.remarks,
+      }),
+  },
+  {
+    path: 'app/toboPay/confirmMsg',
+    kind: 'UrlPost',
+    handle: (ctx) => {
+      confirmMessage(ctx, requireId(ctx.params.id));
+      return null;
+    },
+  },
+];

@@ -1,0 +1,32 @@
+import { addToCart, cartList, deleteLines, settle, updateLineNumber } from '../domain/cart';
+import { requireId, requireIdList, requireQuantity } from '../domain/commerce/input';
+import type { Operation } from '../http/operation';
+
+export const cartOperations: Operation[] = [
+  {
+    path: 'app/cart/addProduct',
+    kind: 'UrlPost',
+    handle: (ctx) => {
+      addToCart(ctx, ctx.params.productId, requireQuantity(ctx.params.number));
+      return null;
+    },
+  },
+  { path: 'app/cart/getShopCartList', kind: 'UrlPost', handle: (ctx) => cartList(ctx) },
+  {
+    path: 'app/cart/delProduct',
+    kind: 'UrlPost',
+    handle: (ctx) => {
+      deleteLines(ctx, requireIdList(ctx.params.ids));
+      return null;
+    },
+  },
+  { path: 'app/cart/settlement', kind: 'UrlPost', handle: (ctx) => settle(ctx, requireIdList(ctx.params.ids)) },
+  {
+    path: 'app/cart/updateNumber',
+    kind: 'UrlPost',
+    handle: (ctx) => {
+      updateLineNumber(ctx, requireId(ctx.params.id), requireQuantity(ctx.params.number));
+      return null;
+    },
+  },
+];

@@ -1,0 +1,86 @@
+import { badInput, indexedList, optionalText, parseId, payPasswordParam, requireId, requireIdList } from '../domain/commerce/input';
+import {
+  cancelOrder,
+  confirmReceipt,
+  deleteOrder,
+  listOrders,
+  orderDetail,
+  type OrderGroup,
+  type OrderStatus,
+  payOrders,
+  remindOrder,
+  submitOrders,
+} from '../domain/orders';
+import type { Operation } from '../http/operation';
+
+const MAX_GROUPS = 20;
+
+function listOperation(path: string, status: OrderStatus | null): Operation {
+  return { path, kind: 'UrlPost', handle: (ctx) => listOrders(ctx, status) };
+}
+
+function orderGroups(params: Record<string, string>): OrderGroup[] {
+  return indexedList(params, 'orderIdList', ['ids', 'remarks'], MAX_GROUPS).map((g) => ({
+    ids: requireIdList(g.ids),
+    remarks: optionalText(g.remarks, 200),
+  }));
+}
+
+function addressParam(text: string | undefined): number | null {
+  if (text === undefined || text.trim() === '') return null;
+  const id = parseId(text);
+  if (id === null) throw badInput('地址参数不正确');
+  return id;
+}
+
+export const orderOperations: Operation[] = [
+  {
+    path: 'app/cart/submitOrder',
+    kind: 'POST',
+    handle: (ctx) => submitOrders(ctx, addressParam(ctx.params.addressId), orderGroups(ctx.params)),
+  },
+  listOperation('app/order/getOrderList', null),
+  listOperation('app/order/getToBePaidOrderList', 1),
+  listOperation('app/order/getToBeDeliveredOrderList', 2),
+  listOperation('app/order/getShippedOrderList', 3),
+  listOperation('app/order/getCompletedOrderList', 4),
+  listOperation('app/order/getClosedOrderList', 5),
+  {
+    path: 'app/order/closedOrder',
+    kind: 'UrlPost',
+    handle: (ctx) => {
+      cancelOrder(ctx, requireId(ctx.params.orderId));
+      return null;
+    },
+  },
+  {
+    path: 'app/order/payOrder',
+    kind: 'UrlPost',
+    handle: (ctx) => payOrders(ctx, requireIdList(ctx.params.ids, MAX_GROUPS), payPasswordParam(ctx.params.payPassword)),
+  },
+  { path: 'app/order/getOrderDetail', kind: 'UrlPost', handle: (ctx) => orderDetail(ctx, requireId(ctx.params.orderId)) },
+  {
+    path: 'app/order/confirmOrder',
+    kind: 'UrlPost',
+    handle: (ctx) => {
+      confirmReceipt(ctx, requireId(ctx.params.orderId), payPasswordParam(ctx.params.payPassword));
+      return null;
+    },
+  },
+  {
+    path: 'app/order/remind',
+    kind: 'UrlPost',
+    handle: (ctx) => {
+      remindOrder(ctx, requireId(ctx.params.orderId));
+      return null;
+    },
+  },
+  {
+    path: 'app/order/delOrder',
+    kind: 'UrlPost',
+    handle: (ctx) => {
+      deleteOrder(ctx, requireId(ctx.params.orderId));
+      return null;
+    },
+  },
+];

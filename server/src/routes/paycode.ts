@@ -1,0 +1,8 @@
+import { requireId } from '../domain/commerce/input';
+import { giftCardCode, pointsCode } from '../domain/paycode';
+import type { Operation } from '../http/operation';
+
+export const paycodeOperations: Operation[] = [
+  { path: 'app/code/getOKCode', kind: 'UrlPost', handle: (ctx) => pointsCode(ctx) },
+  { path: 'app/code/getCardCode', kind: 'UrlPost', handle: (ctx) => giftCardCode(ctx, requireId(ctx.params.cardId)) },
+];

@@ -1,0 +1,69 @@
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import { buildServer, type Server, type ServerOptions } from '../src';
+import type { Envelope } from '../src/http/envelope';
+
+export const DEMO = { phone: '13800000001', password: 'kesto123', pay: '123456' };
+export const NO_PASSWORD = { phone: '13800000002', pay: '123456' };
+export const NO_PAY = { phone: '13800000003', password: 'kesto123' };
+export const RECEIVER = { phone: '13800000004', password: 'kesto123', pay: '123456' };
+
+export type FakeClock = { now: () => number; advance(ms: number): void };
+
+export function fakeClock(start = Date.UTC(2026, 11, 1, 2, 0, 0)): FakeClock {
+  let t = start;
+  return { now: () => t, advance: (ms) => void (t += ms) };
+}
+
+export type TestServer = Server & {
+  dataDir: string;
+  clock: FakeClock;
+  /** Posts an operation with its parameters in the query, as the client does. */
+  call(operation: string, params?: Record<string, string>, token?: string): Promise<Envelope & { result?: any }>;
+  login(phone?: string, password?: string): Promise<string>;
+  stop(): Promise<void>;
+};
+
+export async function startServer(options: Partial<ServerOptions> = {}): Promise<TestServer> {
+  const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'kesto-test-'));
+  const clock = fakeClock();
+  const server = await buildServer({ dataDir, passwordCost: 4, now: clock.now, ...options });
+  const call: TestServer['call'] = async (operation, params = {}, token) => {
+    const res = await server.app.inject({
+      method: 'POST',
+      url: `/${operation}`,
+      query: params,
+      headers: token ? { logintoken: token } : {},
+    });
+    expect(res.statusCode).toBe(200);
+    return res.json();
+  };
+  const login: TestServer['login'] = async (phone = DEMO.phone, password = DEMO.password) => {
+    const res = await call('app/login/loginIn', { password, phone, type: '1' });
+    expect(res.errorCode).toBe('0');
+    return res.result.loginToken as string;
+  };
+  return {
+    ...server,
+    dataDir,
+    clock,
+    call,
+    login,
+    async stop() {
+      await server.close();
+      fs.rmSync(dataDir, { recursive: true, force: true });
+    },
+  };
+}
+
+/** Every balance and the sum of every user's points records, which must agree. */
+export function pointsTotals(server: Server): { balances: number; records: number; negative: number } {
+  const row = server.db
+    .prepare(
+      `SELECT (SELECT SUM(balance) FROM users) AS balances, (SELECT SUM(amount) FROM points_records) AS records,
+              (SELECT COUNT(*) FROM users WHERE balance < 0) AS negative`,
+    )
+    .get() as { balances: number; records: number; negative: number };
+  return row;
+}

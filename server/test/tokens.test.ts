@@ -1,0 +1,57 @@
+import { DEMO, RECEIVER, startServer, type TestServer } from './helpers';
+
+const DAY = 24 * 60 * 60 * 1000;
+
+describe('tokens and authorization', () => {
+  let s: TestServer;
+  beforeEach(async () => {
+    s = await startServer();
+  });
+  afterEach(() => s.stop());
+
+  it('refreshToken answers a fresh token and retires the old one', async () => {
+    const old = await s.login();
+    const res = await s.call('app/user/refreshToken', {}, old);
+    expect(res.errorCode).toBe('0');
+    const fresh = res.result.loginToken as string;
+    expect(fresh).not.toBe(old);
+    expect((await s.call('app/user/getUserInfo', {}, old)).errorCode).toBe('4010');
+    expect((await s.call('app/user/getUserInfo', {}, fresh)).errorCode).toBe('0');
+    expect((await s.call('app/user/refreshToken', {}, old)).errorCode).toBe('4010');
+  });
+
+  it('tokens expire after 30 days; a refresh starts a new 30 days', async () => {
+    const token = await s.login();
+    s.clock.advance(29 * DAY);
+    const fresh = (await s.call('app/user/refreshToken', {}, token)).result.loginToken as string;
+    s.clock.advance(29 * DAY);
+    expect((await s.call('app/user/getUserInfo', {}, fresh)).errorCode).toBe('0');
+    s.clock.advance(DAY - 1000);
+    expect((await s.call('app/user/getUserInfo', {}, fresh)).errorCode).toBe('0');
+    s.clock.advance(1000);
+    expect((await s.call('app/user/getUserInfo', {}, fresh)).errorCode).toBe('4010');
+    expect((await s.call('app/user/refreshToken', {}, fresh)).errorCode).toBe('4010');
+  });
+
+  it.each([
+    ['no token', undefined],
+    ['a forged token', 'forged-token-value'],
+    ['an empty token', ''],
+    ['a very long token', 'x'.repeat(5000)],
+  ])('answers 4010 "请先登录" to %s', async (_name, token) => {
+    for (const op of ['app/user/getUserInfo', 'app/message/getMessageListPage', 'app/integral/transferMoney', 'app/cart/getShopCartList']) {
+      const res = await s.call(op, { pageNo: '1', pageSize: '20', money: '1', payPassword: DEMO.pay, phone: RECEIVER.phone }, token);
+      expect(res).toEqual({ errorCode: '4010', errorMessage: '请先登录' });
+    }
+  });
+
+  it("treats another user's message as not found", async () => {
+    const mine = await s.login(RECEIVER.phone, RECEIVER.password);
+    const demo = await s.login();
+    const demoMessage = (await s.call('app/message/getMessageListPage', { pageNo: '1', pageSize: '1' }, demo)).result.list[0];
+    expect((await s.call('app/message/getMessageDetail', { orderId: String(demoMessage.orderId) }, mine)).errorCode).toBe('4001');
+    expect((await s.call('app/message/delMessage', { orderId: String(demoMessage.orderId) }, mine)).errorCode).toBe('4001');
+    const still = await s.call('app/message/getMessageDetail', { orderId: String(demoMessage.orderId) }, demo);
+    expect(still.errorCode).toBe('0');
+  });
+});
