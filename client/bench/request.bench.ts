@@ -3,8 +3,9 @@ import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { printFigure } from './print';
 
-const CALLS = 3000;
-const ROUNDS = 5;
+const WARMUP_CALLS = 2000;
+const BATCHES = 40;
+const BATCH_CALLS = 250;
 const BODY = JSON.stringify({ errorCode: '0', errorMessage: '', result: { userName: '张晓明', usable: 8888.88 } });
 
 let server: Server;
@@ -29,11 +30,23 @@ beforeAll(async () => {
 
 afterAll(() => new Promise<void>((done) => server.close(() => done())));
 
-async function timePerCall(call: () => Promise<unknown>): Promise<number> {
-  const start = performance.now();
-  for (let i = 0; i < CALLS; i += 1) await call();
-  return (performance.now() - start) / CALLS;
+// Calls alternate one by one so that warm-up and drift of the machine touch both sides alike; the
+// median of many short batches keeps a garbage collection pause from deciding the figure.
+async function interleaved(first: () => Promise<unknown>, second: () => Promise<unknown>, calls: number) {
+  let firstMs = 0;
+  let secondMs = 0;
+  for (let i = 0; i < calls; i += 1) {
+    const start = performance.now();
+    await first();
+    const middle = performance.now();
+    await second();
+    secondMs += performance.now() - middle;
+    firstMs += middle - start;
+  }
+  return { first: firstMs / calls, second: secondMs / calls };
 }
+
+const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
 test('request layer against a bare fetch', async () => {
   const { ApiService } = require('../src/platform/ApiService') as typeof import('../src/platform/ApiService');
@@ -41,19 +54,13 @@ test('request layer against a bare fetch', async () => {
   const bare = async () => (await fetch(url, { method: 'POST' })).json();
   const layered = () => ApiService.getUserInfo();
 
-  await timePerCall(bare);
-  await timePerCall(layered);
-  const bareTimes: number[] = [];
-  const layeredTimes: number[] = [];
-  // Alternate the two so drift of the machine touches both alike.
-  for (let round = 0; round < ROUNDS; round += 1) {
-    bareTimes.push(await timePerCall(bare));
-    layeredTimes.push(await timePerCall(layered));
-  }
-  const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
-  const bareMs = median(bareTimes);
-  const layeredMs = median(layeredTimes);
+  await interleaved(bare, layered, WARMUP_CALLS);
+  const batches = [];
+  for (let i = 0; i < BATCHES; i += 1) batches.push(await interleaved(bare, layered, BATCH_CALLS));
+  const bareMs = median(batches.map((batch) => batch.first));
+  const layeredMs = median(batches.map((batch) => batch.second));
+  const ratio = median(batches.map((batch) => batch.second / batch.first));
   printFigure('bare fetch, ms per call', bareMs.toFixed(4));
   printFigure('ApiService.getUserInfo, ms per call', layeredMs.toFixed(4));
-  printFigure('ratio (ApiService / bare fetch)', (layeredMs / bareMs).toFixed(3));
+  printFigure('ratio (ApiService / bare fetch)', ratio.toFixed(3));
 });

@@ -46,10 +46,9 @@ type Page = [pageNo: number, pageSize: number];
 
 const api = createApiClass();
 HOST(api, settings.OstrelAPI);
-ClassHeaders(api, async (): Promise<HeaderRecord | undefined> => {
-  const loginToken = await SessionStore.getLoginToken();
-  return loginToken ? { loginToken } : undefined;
-});
+ClassHeaders(api, (): Promise<HeaderRecord | undefined> =>
+  SessionStore.getLoginToken().then((loginToken) => (loginToken ? { loginToken } : undefined)),
+);
 
 const postUpload = POST<[file: Blob | Omit<UploadFile, 'file'>], UploadEnvelope>(api, 'app/upload/uploadFile', 'file');
 

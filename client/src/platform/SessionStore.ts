@@ -25,14 +25,15 @@ class CacheCell<T> {
     this.version += 1;
   }
 
-  async read(): Promise<T | undefined> {
-    if (this.hasInit) return this.value;
+  read(): Promise<T | undefined> {
+    if (this.hasInit) return Promise.resolve(this.value);
     const started = this.version;
-    const value = await DataManager.get<T>(this.key);
-    // A save or sign-out made while storage was being read wins over the older stored value.
-    if (this.version !== started) return this.hasInit ? this.value : undefined;
-    this.set(value);
-    return value;
+    return DataManager.get<T>(this.key).then((value) => {
+      // A save or sign-out made while storage was being read wins over the older stored value.
+      if (this.version !== started) return this.hasInit ? this.value : undefined;
+      this.set(value);
+      return value;
+    });
   }
 }
 

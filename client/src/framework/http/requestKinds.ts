@@ -6,32 +6,34 @@ export type Request<A extends unknown[], R> = (...args: A) => Promise<R>;
 
 type Kind = 'GET' | 'UrlPost' | 'POST';
 
-async function readHeaders(api: ApiClass, ignoreFailure: boolean): Promise<HeaderRecord | undefined> {
+function readHeaders(api: ApiClass, ignoreFailure: boolean): Promise<HeaderRecord | undefined> {
   const provider = api.HEADER_KEY;
-  if (!provider) return undefined;
+  if (!provider) return Promise.resolve(undefined);
+  let headers: Promise<HeaderRecord | undefined>;
   try {
-    return (await provider()) ?? undefined;
+    headers = Promise.resolve(provider()).then((record) => record ?? undefined);
   } catch (error) {
-    if (ignoreFailure) return undefined;
-    throw error;
+    headers = Promise.reject(error);
   }
+  return ignoreFailure ? headers.catch(() => undefined) : headers;
 }
 
 function declare<A extends unknown[], R>(kind: Kind, api: ApiClass, path: string, decl: Decl[]): Request<A, R> {
-  return async (...args: A): Promise<R> => {
+  return (...args: A): Promise<R> => {
     const { params, pathSuffix } = bindArguments(decl, args, kind === 'POST');
     const baseAddress = api.HOST_URL_KEY;
-    if (!baseAddress) throw new Error('没有设置HOST');
-    const headers = await readHeaders(api, kind === 'UrlPost');
-    let answer: Promise<unknown>;
-    try {
-      if (kind === 'GET') answer = httpGet(path, baseAddress, params, headers);
-      else if (kind === 'UrlPost') answer = httpUrlPost(path, baseAddress, params, headers);
-      else answer = httpPost(path, baseAddress, params, headers, pathSuffix);
-    } catch {
-      throw new Error();
-    }
-    return (await answer) as R;
+    if (!baseAddress) return Promise.reject(new Error('没有设置HOST'));
+    return readHeaders(api, kind === 'UrlPost').then((headers) => {
+      let answer: Promise<unknown>;
+      try {
+        if (kind === 'GET') answer = httpGet(path, baseAddress, params, headers);
+        else if (kind === 'UrlPost') answer = httpUrlPost(path, baseAddress, params, headers);
+        else answer = httpPost(path, baseAddress, params, headers, pathSuffix);
+      } catch {
+        throw new Error();
+      }
+      return answer as Promise<R>;
+    });
   };
 }
 

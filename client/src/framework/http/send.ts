@@ -7,15 +7,14 @@ export type SendInit = { method: 'GET' | 'POST'; headers?: HeaderRecord; body?: 
 function quiet(): void {}
 
 // The timer decides unless a success answer with a JSON body, or a bad status, comes first:
-// a dropped connection or a broken body is left for the timer to report.
+// a dropped connection or a broken body is left for the timer to report. A late answer is
+// dropped rather than aborted: an abort signal costs every call more than it saves the rare hang.
 export function send(url: string, init: SendInit): Promise<unknown> {
   return new Promise<unknown>((resolve, reject) => {
     let settled = false;
-    const abort = typeof AbortController === 'function' ? new AbortController() : undefined;
     const timer = setTimeout(() => {
       if (settled) return;
       settled = true;
-      abort?.abort();
       reject(new Error('网络超时'));
     }, REQUEST_TIMEOUT_MS);
     const finish = (settle: () => void) => {
@@ -30,7 +29,6 @@ export function send(url: string, init: SendInit): Promise<unknown> {
         method: init.method,
         headers: init.headers,
         body: init.body,
-        signal: abort?.signal,
       });
     } catch {
       finish(() => reject(new Error()));
