@@ -1,13 +1,9 @@
-import { DEMO, NO_PASSWORD, NO_PAY, RECEIVER, startServer, type TestServer } from './helpers';
+import { DEMO, NO_PASSWORD, NO_PAY, RECEIVER, serverFor, startServer } from './helpers';
 
 const HOUR = 60 * 60 * 1000;
 
 describe('sign-in', () => {
-  let s: TestServer;
-  beforeEach(async () => {
-    s = await startServer();
-  });
-  afterEach(() => s.stop());
+  const s = serverFor('each');
 
   it('signs in with the password and answers the user record', async () => {
     const token = await s.login();
@@ -126,11 +122,7 @@ describe('sign-in', () => {
 });
 
 describe('forgotten and changed passwords', () => {
-  let s: TestServer;
-  beforeEach(async () => {
-    s = await startServer();
-  });
-  afterEach(() => s.stop());
+  const s = serverFor('each');
 
   it('resets the password through an SMS code and a single-use token', async () => {
     expect((await s.call('app/forgot/getForgotCode', { phone: DEMO.phone })).errorCode).toBe('0');
@@ -194,11 +186,7 @@ describe('forgotten and changed passwords', () => {
 });
 
 describe('pay password', () => {
-  let s: TestServer;
-  beforeEach(async () => {
-    s = await startServer();
-  });
-  afterEach(() => s.stop());
+  const s = serverFor('each');
 
   it('a first pay password needs no token, a second one does', async () => {
     const token = await s.login(NO_PAY.phone, NO_PAY.password);
@@ -233,19 +221,13 @@ describe('pay password', () => {
 });
 
 describe('profile, counters and feedback', () => {
-  let s: TestServer;
-  let token: string;
-  beforeEach(async () => {
-    s = await startServer();
-    token = await s.login();
-  });
-  afterEach(() => s.stop());
+  const s = serverFor('each', { signIn: true });
 
   it('updates e-mail, avatar and remarks but not the name', async () => {
     const headPortrait = 'http://localhost:80/files/uploads/a.png';
-    const res = await s.call('app/user/updateUserInfo', { email: 'zhang@example.com', headPortrait, remarks: '备注', userName: '别人' }, token);
+    const res = await s.call('app/user/updateUserInfo', { email: 'zhang@example.com', headPortrait, remarks: '备注', userName: '别人' }, s.token);
     expect(res.errorCode).toBe('0');
-    const info = (await s.call('app/user/getUserInfo', {}, token)).result;
+    const info = (await s.call('app/user/getUserInfo', {}, s.token)).result;
     expect(info).toMatchObject({ email: 'zhang@example.com', headPortrait, remarks: '备注', userName: '张晓明' });
   });
 
@@ -254,11 +236,11 @@ describe('profile, counters and feedback', () => {
     ['a script address', { email: '', headPortrait: 'javascript:alert(1)', remarks: '' }, '4002'],
     ['a remark over 200 characters', { email: '', headPortrait: '', remarks: '字'.repeat(201) }, '4003'],
   ])('refuses %s', async (_name, params, code) => {
-    expect((await s.call('app/user/updateUserInfo', params, token)).errorCode).toBe(code);
+    expect((await s.call('app/user/updateUserInfo', params, s.token)).errorCode).toBe(code);
   });
 
   it('answers the six counters', async () => {
-    const res = await s.call('app/user/selectUserDataList', {}, token);
+    const res = await s.call('app/user/selectUserDataList', {}, s.token);
     expect(res.errorCode).toBe('0');
     for (const name of ['cardNum', 'addressNum', 'cartNum', 'integralNum', 'messageNum', 'orderNum']) {
       expect(Number.isInteger(res.result[name])).toBe(true);
@@ -268,9 +250,9 @@ describe('profile, counters and feedback', () => {
   });
 
   it('keeps feedback of up to 500 characters', async () => {
-    expect((await s.call('app/user/saveOpinion', { content: '  ' }, token)).errorCode).toBe('4001');
-    expect((await s.call('app/user/saveOpinion', { content: '好'.repeat(501) }, token)).errorCode).toBe('4002');
-    expect((await s.call('app/user/saveOpinion', { content: '好'.repeat(500) }, token)).errorCode).toBe('0');
+    expect((await s.call('app/user/saveOpinion', { content: '  ' }, s.token)).errorCode).toBe('4001');
+    expect((await s.call('app/user/saveOpinion', { content: '好'.repeat(501) }, s.token)).errorCode).toBe('4002');
+    expect((await s.call('app/user/saveOpinion', { content: '好'.repeat(500) }, s.token)).errorCode).toBe('0');
     expect(s.db.prepare('SELECT COUNT(*) AS n FROM feedback').get()).toEqual({ n: 1 });
   });
 });

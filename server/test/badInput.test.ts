@@ -1,16 +1,10 @@
-import { DEMO, pointsTotals, RECEIVER, startServer, type TestServer } from './helpers';
+import { DEMO, pointsTotals, RECEIVER, serverFor } from './helpers';
 
 const LONG = 'x'.repeat(10_000);
 const SQL = "'; DROP TABLE users; --";
 
 describe('bad input', () => {
-  let s: TestServer;
-  let token: string;
-  beforeAll(async () => {
-    s = await startServer();
-    token = await s.login();
-  });
-  afterAll(() => s.stop());
+  const s = serverFor('all', { signIn: true });
 
   const snapshot = () =>
     JSON.stringify([
@@ -46,14 +40,14 @@ describe('bad input', () => {
     ['feedback of a very long text', 'app/user/saveOpinion', { content: LONG }, '4002', 'signedIn'],
   ])('%s answers %s, never a 500, and changes nothing', async (_name, op, params, code, access) => {
     const before = snapshot();
-    const res = await s.call(op, params, access === 'public' ? undefined : token);
+    const res = await s.call(op, params, access === 'public' ? undefined : s.token);
     expect(res.errorCode).toBe(code);
     expect(res.errorMessage).toMatch(/[\u4e00-\u9fff]/);
     expect(snapshot()).toEqual(before);
   });
 
   it('a parameter given twice is read once, as text', async () => {
-    const res = await s.app.inject({ method: 'POST', url: `/app/integral/checkAppUser?phone=${RECEIVER.phone}&phone=${DEMO.phone}`, headers: { logintoken: token } });
+    const res = await s.app.inject({ method: 'POST', url: `/app/integral/checkAppUser?phone=${RECEIVER.phone}&phone=${DEMO.phone}`, headers: { logintoken: s.token } });
     expect(res.json().errorCode).toBe('0');
   });
 
@@ -61,7 +55,7 @@ describe('bad input', () => {
     const res = await s.app.inject({
       method: 'POST',
       url: '/app/upload/uploadFile',
-      headers: { logintoken: token, 'content-type': 'multipart/form-data; boundary=zzz' },
+      headers: { logintoken: s.token, 'content-type': 'multipart/form-data; boundary=zzz' },
       payload: '--zzz\r\nContent-Disposition: form-data; name="file"\r\n\r\nunterminated',
     });
     expect(res.statusCode).toBe(200);

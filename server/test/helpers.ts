@@ -67,3 +67,30 @@ export function pointsTotals(server: Server): { balances: number; records: numbe
     .get() as { balances: number; records: number; negative: number };
   return row;
 }
+
+export type LiveServer = TestServer & {
+  /** The demo user's sign-in; only there when the server was started with `signIn`. */
+  readonly token: string;
+};
+
+/**
+ * Starts a fresh server before each test (`'each'`) or once for the block (`'all'`) and stops it after.
+ * Answers a stand-in that always reaches the server currently running, so a block needs no setup of its own.
+ */
+export function serverFor(scope: 'each' | 'all', options: { signIn?: boolean } = {}): LiveServer {
+  let current: { server: TestServer; token?: string } | undefined;
+  const [before, after] = scope === 'each' ? [beforeEach, afterEach] : [beforeAll, afterAll];
+  before(async () => {
+    const server = await startServer();
+    current = { server, token: options.signIn ? await server.login() : undefined };
+  });
+  after(() => current!.server.stop());
+  return new Proxy({} as LiveServer, {
+    get(_, key) {
+      if (!current) throw new Error('no test server is running here');
+      if (key !== 'token') return Reflect.get(current.server, key);
+      if (current.token === undefined) throw new Error('this test server was started without signIn');
+      return current.token;
+    },
+  });
+}

@@ -4,14 +4,10 @@ import type { AddressInfo } from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
 import { isLoopbackOrigin } from '../src/app';
-import { DEMO, startServer, type TestServer } from './helpers';
+import { DEMO, serverFor, startServer, type TestServer } from './helpers';
 
 describe('faults planned in-process', () => {
-  let s: TestServer;
-  beforeEach(async () => {
-    s = await startServer();
-  });
-  afterEach(() => s.stop());
+  const s = serverFor('each');
 
   it('answers a planned failure code for the next calls only', async () => {
     const token = await s.login();

@@ -1,16 +1,10 @@
-import { startServer, type TestServer } from './helpers';
+import { serverFor } from './helpers';
 
 describe('messages', () => {
-  let s: TestServer;
-  let token: string;
-  beforeEach(async () => {
-    s = await startServer();
-    token = await s.login();
-  });
-  afterEach(() => s.stop());
+  const s = serverFor('each', { signIn: true });
 
   const page = async (pageNo: number, pageSize = 20) =>
-    (await s.call('app/message/getMessageListPage', { pageNo: String(pageNo), pageSize: String(pageSize) }, token)).result;
+    (await s.call('app/message/getMessageListPage', { pageNo: String(pageNo), pageSize: String(pageSize) }, s.token)).result;
 
   it('pages more than 40 messages, newest first', async () => {
     const [first, second, third] = [await page(1), await page(2), await page(3)];
@@ -38,26 +32,26 @@ describe('messages', () => {
 
   it('the detail marks the message read and lowers the unread count', async () => {
     const unread = (await page(1)).list.find((m: { isRead: boolean }) => !m.isRead);
-    const count = async () => (await s.call('app/user/selectUserDataList', {}, token)).result.messageNum as number;
+    const count = async () => (await s.call('app/user/selectUserDataList', {}, s.token)).result.messageNum as number;
     const before = await count();
-    const detail = await s.call('app/message/getMessageDetail', { orderId: String(unread.orderId) }, token);
+    const detail = await s.call('app/message/getMessageDetail', { orderId: String(unread.orderId) }, s.token);
     expect(detail.result).toMatchObject({ orderId: unread.orderId, isRead: true });
     expect(await count()).toBe(before - 1);
   });
 
   it('deletes one message, then all', async () => {
     const [victim] = (await page(1, 1)).list;
-    expect((await s.call('app/message/delMessage', { orderId: String(victim.orderId) }, token)).errorCode).toBe('0');
-    expect((await s.call('app/message/delMessage', { orderId: String(victim.orderId) }, token)).errorCode).toBe('4001');
+    expect((await s.call('app/message/delMessage', { orderId: String(victim.orderId) }, s.token)).errorCode).toBe('0');
+    expect((await s.call('app/message/delMessage', { orderId: String(victim.orderId) }, s.token)).errorCode).toBe('4001');
     expect((await page(1, 1)).list[0].orderId).not.toBe(victim.orderId);
-    expect((await s.call('app/message/delAllMessage', {}, token)).errorCode).toBe('0');
+    expect((await s.call('app/message/delAllMessage', {}, s.token)).errorCode).toBe('0');
     expect(await page(1)).toMatchObject({ list: [], hasNextPage: false });
     const other = await s.login('13800000004', 'kesto123');
     expect((await s.call('app/message/getMessageListPage', { pageNo: '1', pageSize: '20' }, other)).result.list.length).toBeGreaterThan(0);
   });
 
   it.each(['abc', '0', '-1', '1; DROP TABLE messages', ''])('answers 4001 for the id "%s"', async (orderId) => {
-    expect((await s.call('app/message/getMessageDetail', { orderId }, token)).errorCode).toBe('4001');
-    expect((await s.call('app/message/delMessage', { orderId }, token)).errorCode).toBe('4001');
+    expect((await s.call('app/message/getMessageDetail', { orderId }, s.token)).errorCode).toBe('4001');
+    expect((await s.call('app/message/delMessage', { orderId }, s.token)).errorCode).toBe('4001');
   });
 });

@@ -1,13 +1,9 @@
-import { DEMO, RECEIVER, startServer, type TestServer } from './helpers';
+import { DEMO, RECEIVER, serverFor } from './helpers';
 
 const DAY = 24 * 60 * 60 * 1000;
 
 describe('tokens and authorization', () => {
-  let s: TestServer;
-  beforeEach(async () => {
-    s = await startServer();
-  });
-  afterEach(() => s.stop());
+  const s = serverFor('each');
 
   it('refreshToken answers a fresh token and retires the old one', async () => {
     const old = await s.login();

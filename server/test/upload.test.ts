@@ -1,4 +1,4 @@
-import { startServer, type TestServer } from './helpers';
+import { serverFor } from './helpers';
 
 const PNG = Buffer.concat([Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]), Buffer.alloc(64, 1)]);
 const JPEG = Buffer.concat([Buffer.from([0xff, 0xd8, 0xff, 0xe0]), Buffer.alloc(64, 2)]);
@@ -14,15 +14,9 @@ function multipart(file: Buffer, name = 'avatar.png'): { body: Buffer; contentTy
 }
 
 describe('avatar upload', () => {
-  let s: TestServer;
-  let token: string;
-  beforeAll(async () => {
-    s = await startServer();
-    token = await s.login();
-  });
-  afterAll(() => s.stop());
+  const s = serverFor('all', { signIn: true });
 
-  const upload = async (file: Buffer, headers: Record<string, string> = { logintoken: token }) => {
+  const upload = async (file: Buffer, headers: Record<string, string> = { logintoken: s.token }) => {
     const { body, contentType } = multipart(file);
     const res = await s.app.inject({ method: 'POST', url: '/app/upload/uploadFile', payload: body, headers: { ...headers, 'content-type': contentType } });
     expect(res.statusCode).toBe(200);

@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import { startDevServer, type DevServer } from '../test/devServer';
+import { devServerForFile } from '../test/devServer';
 import type { ApiService as ApiServiceType } from './ApiService';
 import type { SessionStore as SessionStoreType } from './SessionStore';
 
@@ -7,20 +7,12 @@ const DEMO_PHONE = '13800000001';
 const ONE_PIXEL_PNG =
   'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==';
 
-let server: DevServer;
 let ApiService: typeof ApiServiceType;
 let SessionStore: typeof SessionStoreType;
 
-beforeAll(async () => {
-  server = await startDevServer();
-  process.env.EXPO_PUBLIC_OSTREL_API = server.baseUrl;
+const server = devServerForFile(() => {
   ({ ApiService } = require('./ApiService'));
   ({ SessionStore } = require('./SessionStore'));
-}, 90000);
-
-afterAll(async () => {
-  delete process.env.EXPO_PUBLIC_OSTREL_API;
-  await server?.stop();
 });
 
 afterEach(async () => {

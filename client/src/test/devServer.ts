@@ -172,3 +172,33 @@ export async function startDevServer(env: Record<string, string> = {}): Promise<
     },
   };
 }
+
+/**
+ * Runs a server for the whole test file. The request layer reads the server address when the
+ * platform modules load, so `load` (where the file requires them) runs once the address is set.
+ */
+export function devServerForFile(load: (server: DevServer) => void | Promise<void> = () => undefined): DevServer {
+  let server: DevServer | undefined;
+  beforeAll(async () => {
+    server = await startDevServer();
+    process.env.EXPO_PUBLIC_OSTREL_API = server.baseUrl;
+    await load(server);
+  }, START_LIMIT_MS + 30000);
+  afterAll(async () => {
+    delete process.env.EXPO_PUBLIC_OSTREL_API;
+    await server?.stop();
+  });
+  const running = (): DevServer => {
+    if (!server) throw new Error('the development server is not running here');
+    return server;
+  };
+  return {
+    get baseUrl() {
+      return running().baseUrl;
+    },
+    lastSmsCode: (phone, purpose) => running().lastSmsCode(phone, purpose),
+    planFault: (plan) => running().planFault(plan),
+    clearFaults: () => running().clearFaults(),
+    stop: () => running().stop(),
+  };
+}

@@ -2,7 +2,7 @@ import type { Db } from '../db/open';
 import { ApiError } from '../http/envelope';
 import type { Actor } from './commerce/actor';
 import { cleanText } from './commerce/input';
-import { perDb } from './commerce/perDb';
+import { perDb } from '../db/perDb';
 import { resolveRegionPath, type RegionPath } from './regions';
 
 export const ADDRESS_BAD_PHONE = '4001';

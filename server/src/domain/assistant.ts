@@ -5,7 +5,7 @@ import { findOwnAddress, fullAddress } from './address';
 import type { Actor } from './commerce/actor';
 import { badInput, optionalText, requireId } from './commerce/input';
 import { findJdLink, type JdLink } from './commerce/jdLink';
-import { perDb } from './commerce/perDb';
+import { perDb } from '../db/perDb';
 import { pictureUrl } from './commerce/pictures';
 import { formatAmount } from './money';
 import { compactDateTime, formatDateTime } from './time';

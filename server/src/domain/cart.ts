@@ -3,7 +3,7 @@ import { ApiError } from '../http/envelope';
 import { findProductByCode, hasStock, PRODUCT_NOT_FOUND, STOCK_TOO_LOW, type ProductKind } from './catalogue';
 import type { Actor } from './commerce/actor';
 import { badInput, MAX_QUANTITY } from './commerce/input';
-import { perDb } from './commerce/perDb';
+import { perDb } from '../db/perDb';
 import { pictureUrl } from './commerce/pictures';
 import { formatAmount } from './money';
 

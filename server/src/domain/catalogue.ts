@@ -1,7 +1,7 @@
 import type { Db } from '../db/open';
 import { ApiError } from '../http/envelope';
 import { MAX_QUANTITY } from './commerce/input';
-import { perDb } from './commerce/perDb';
+import { perDb } from '../db/perDb';
 import { pictureUrl, pictureUrls } from './commerce/pictures';
 import { formatAmount } from './money';
 

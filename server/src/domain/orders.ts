@@ -7,7 +7,7 @@ import { removeLinesOf, requireOwnLines } from './cart';
 import { issueCard } from './cards';
 import type { Actor } from './commerce/actor';
 import { badInput } from './commerce/input';
-import { perDb } from './commerce/perDb';
+import { perDb } from '../db/perDb';
 import { pictureUrl } from './commerce/pictures';
 import { formatAmount } from './money';
 import type { Services } from './services';

@@ -5,7 +5,7 @@ import type { Db } from '../db/open';
 import { ApiError } from '../http/envelope';
 import { findOwnCard, GIFT_COUPON, giftCouponCount } from './cards';
 import type { Actor } from './commerce/actor';
-import { perDb } from './commerce/perDb';
+import { perDb } from '../db/perDb';
 import { encodePng } from './commerce/png';
 import { pictureUrl } from './commerce/pictures';
 import { formatAmount } from './money';

@@ -4,7 +4,7 @@ import { confirmMessage, pay, settle as settleGoods, shoppingListFromLink } from
 import { addToCart } from '../domain/cart';
 import { issueCard } from '../domain/cards';
 import type { Actor } from '../domain/commerce/actor';
-import { perDb } from '../domain/commerce/perDb';
+import { perDb } from '../db/perDb';
 import { cancelOrder, confirmReceipt, payOrders, shipOrder, submitOrders } from '../domain/orders';
 import type { SeedContext } from './context';
 import { BRAND_RED, type PicturePlan, type Rgb, writePictures } from './pictures';

@@ -1,9 +1,8 @@
 import { useState } from 'react';
-import { Modal, StyleSheet, Text, TextInput, View } from 'react-native';
+import { StyleSheet, TextInput } from 'react-native';
 import { colors } from '../theme';
-import { __SCREEN_WIDTH__ } from '../router/screenMetrics';
-import { Button } from './Button';
-import { dialogStyles, dialogWidth } from './dialogStyles';
+import { dialogStyles } from './dialogStyles';
+import { InputDialogFrame } from './InputDialogFrame';
 
 export type PayPasswordDialogProps = {
   modalIsOpen: boolean;
@@ -20,8 +19,7 @@ function PayPasswordBox({ closeModalVisible, doSubmitAction }: Omit<PayPasswordD
     doSubmitAction(password);
   };
   return (
-    <View style={[dialogStyles.box, { width: dialogWidth(__SCREEN_WIDTH__) }]}>
-      <Text style={dialogStyles.title}>请输入支付密码</Text>
+    <InputDialogFrame title="请输入支付密码" confirmText="确认" onCancel={() => closeModalVisible(false)} onConfirm={confirm}>
       <TextInput
         style={[dialogStyles.input, styles.input]}
         value={password}
@@ -33,28 +31,14 @@ function PayPasswordBox({ closeModalVisible, doSubmitAction }: Omit<PayPasswordD
         autoFocus
         accessibilityLabel="支付密码"
       />
-      <View style={dialogStyles.buttons}>
-        <Button accessibilityLabel="取消" style={dialogStyles.button} onPress={() => closeModalVisible(false)}>
-          <Text style={dialogStyles.cancelText}>取消</Text>
-        </Button>
-        <Button accessibilityLabel="确认" style={[dialogStyles.button, dialogStyles.divider]} onPress={confirm}>
-          <Text style={dialogStyles.confirmText}>确认</Text>
-        </Button>
-      </View>
-    </View>
+    </InputDialogFrame>
   );
 }
 
 /** The caller closes it by clearing `modalIsOpen`; the dialog never closes itself. */
 export function PayPasswordDialog({ modalIsOpen, ...box }: PayPasswordDialogProps) {
   if (!modalIsOpen) return null;
-  return (
-    <Modal transparent visible animationType="fade" onRequestClose={() => undefined}>
-      <View style={dialogStyles.backdrop}>
-        <PayPasswordBox {...box} />
-      </View>
-    </Modal>
-  );
+  return <PayPasswordBox {...box} />;
 }
 
 const styles = StyleSheet.create({ input: { borderWidth: 0, borderBottomWidth: StyleSheet.hairlineWidth } });

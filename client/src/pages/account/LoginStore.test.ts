@@ -1,4 +1,4 @@
-import { startDevServer, type DevServer } from '../../test/devServer';
+import { devServerForFile } from '../../test/devServer';
 import type { LoginStore as LoginStoreClass } from './LoginStore';
 
 jest.mock('../../framework/platform/Toast', () => ({ Toast: { show: jest.fn() } }));
@@ -13,28 +13,15 @@ type Modules = {
   PageRoutes: { goTop: jest.Mock; goChangeNewPwdPage: jest.Mock; goForgetPwdPage: jest.Mock };
 };
 
-let server: DevServer;
 let m: Modules;
 
-// The request layer reads the server address once, when the catalogue is defined: load it after the server is up.
-// jest-expo installs a stub fetch; these stores must reach the real server.
-const nodeFetch = (globalThis as { originalfetch?: typeof fetch }).originalfetch;
-
-beforeAll(async () => {
-  if (nodeFetch) globalThis.fetch = nodeFetch;
-  server = await startDevServer();
-  process.env.EXPO_PUBLIC_OSTREL_API = server.baseUrl;
+const server = devServerForFile(() => {
   m = {
     LoginStore: (require('./LoginStore') as typeof import('./LoginStore')).LoginStore,
     SessionStore: (require('../../platform/SessionStore') as typeof import('../../platform/SessionStore')).SessionStore,
     Toast: (require('../../framework/platform/Toast') as typeof import('../../framework/platform/Toast')).Toast as unknown as Modules['Toast'],
     PageRoutes: (require('../../platform/PageRoutes') as typeof import('../../platform/PageRoutes')).PageRoutes as unknown as Modules['PageRoutes'],
   };
-});
-
-afterAll(async () => {
-  delete process.env.EXPO_PUBLIC_OSTREL_API;
-  await server?.stop();
 });
 
 beforeEach(async () => {

@@ -1,20 +1,20 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { observer } from 'mobx-react-lite';
 import { useState, type ReactElement } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { Provider, WarpKeyboardAvoidingView, useStore } from '../../framework';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { Provider, useStore } from '../../framework';
 import { PageRoutes } from '../../platform/PageRoutes';
 import { LoginButton } from './LoginButton';
 import { LoginField } from './LoginField';
-import { LoginHeader } from './LoginHeader';
 import { LoginLink } from './LoginLink';
+import { LoginPageFrame } from './LoginPageFrame';
 import { LoginStore } from './LoginStore';
 
 const PasswordLoginForm = observer(function PasswordLoginForm(): ReactElement {
   const store = useStore<LoginStore>('store');
   const [masked, setMasked] = useState(true);
   return (
-    <View style={styles.form}>
+    <>
       <LoginField
         label="手机号"
         value={store.phoneNumber}
@@ -46,26 +46,21 @@ const PasswordLoginForm = observer(function PasswordLoginForm(): ReactElement {
         <LoginLink text="短信验证码登录" onPress={() => PageRoutes.goLoginPage()} />
         <LoginLink text="忘记密码" busy={store.isRequestingForgetCode} onPress={store.getForgetCodeAction} />
       </View>
-    </View>
+    </>
   );
 });
 
 function PasswordLoginPageView(): ReactElement {
   return (
-    <WarpKeyboardAvoidingView style={styles.page}>
-      <ScrollView style={styles.page} keyboardShouldPersistTaps="handled">
-        <LoginHeader />
-        <PasswordLoginForm />
-      </ScrollView>
-    </WarpKeyboardAvoidingView>
+    <LoginPageFrame>
+      <PasswordLoginForm />
+    </LoginPageFrame>
   );
 }
 
 export const PasswordLoginPage = Provider({ store: LoginStore })(PasswordLoginPageView);
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
-  form: { paddingHorizontal: 30, paddingBottom: 40 },
   eye: { paddingHorizontal: 4, paddingVertical: 8 },
   links: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 18 },
 });

@@ -1,19 +1,19 @@
 import { observer } from 'mobx-react-lite';
 import type { ReactElement } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
-import { CountdownButton, Provider, WarpKeyboardAvoidingView, useStore } from '../../framework';
+import { StyleSheet, View } from 'react-native';
+import { CountdownButton, Provider, useStore } from '../../framework';
 import { PageRoutes } from '../../platform/PageRoutes';
 import { LoginButton } from './LoginButton';
 import { LoginField } from './LoginField';
-import { LoginHeader } from './LoginHeader';
 import { LoginLink } from './LoginLink';
+import { LoginPageFrame } from './LoginPageFrame';
 import { LoginStore } from './LoginStore';
 import { SmsCodeStore } from './SmsCodeStore';
 
 const PhoneLoginForm = observer(function PhoneLoginForm(): ReactElement {
   const store = useStore<LoginStore>('store');
   return (
-    <View style={styles.form}>
+    <>
       <LoginField
         label="手机号"
         value={store.phoneNumber}
@@ -42,26 +42,21 @@ const PhoneLoginForm = observer(function PhoneLoginForm(): ReactElement {
       <View style={styles.links}>
         <LoginLink text="密码登录" onPress={() => PageRoutes.goPwdLoginPage()} />
       </View>
-    </View>
+    </>
   );
 });
 
 function PhoneLoginPageView(): ReactElement {
   return (
-    <WarpKeyboardAvoidingView style={styles.page}>
-      <ScrollView style={styles.page} keyboardShouldPersistTaps="handled">
-        <LoginHeader />
-        <PhoneLoginForm />
-      </ScrollView>
-    </WarpKeyboardAvoidingView>
+    <LoginPageFrame>
+      <PhoneLoginForm />
+    </LoginPageFrame>
   );
 }
 
 export const PhoneLoginPage = Provider({ store: LoginStore, CountDownStore: SmsCodeStore })(PhoneLoginPageView);
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
-  form: { paddingHorizontal: 30, paddingBottom: 40 },
   countdown: { width: 124, height: 34, borderRadius: 17, marginVertical: 6, marginLeft: 8 },
   links: { flexDirection: 'row', marginTop: 18 },
 });

@@ -1,31 +1,18 @@
-import { startDevServer, type DevServer, type SmsPurpose } from '../../test/devServer';
+import { devServerForFile, type SmsPurpose } from '../../test/devServer';
 import type { SmsCodeStore as SmsCodeStoreClass } from './SmsCodeStore';
 
 jest.mock('../../framework/platform/Toast', () => ({ Toast: { show: jest.fn() } }));
 
-let server: DevServer;
 let SmsCodeStore: typeof SmsCodeStoreClass;
 let toast: jest.Mock;
 
-// The request layer reads the server address once, when the catalogue is defined: load it after the server is up.
-// jest-expo installs a stub fetch; these stores must reach the real server.
-const nodeFetch = (globalThis as { originalfetch?: typeof fetch }).originalfetch;
-
-beforeAll(async () => {
-  if (nodeFetch) globalThis.fetch = nodeFetch;
-  server = await startDevServer();
-  process.env.EXPO_PUBLIC_OSTREL_API = server.baseUrl;
+const server = devServerForFile(async ({ baseUrl }) => {
   SmsCodeStore = (require('./SmsCodeStore') as typeof import('./SmsCodeStore')).SmsCodeStore;
   // The pay-password code is only sent to the signed-in user's own phone.
   const { SessionStore } = require('../../platform/SessionStore') as typeof import('../../platform/SessionStore');
-  const login = await fetch(`${server.baseUrl}app/login/loginIn?password=kesto123&phone=13800000001&type=1`, { method: 'POST' });
+  const login = await fetch(`${baseUrl}app/login/loginIn?password=kesto123&phone=13800000001&type=1`, { method: 'POST' });
   await SessionStore.saveLoginToken(((await login.json()) as { result: { loginToken: string } }).result.loginToken);
   toast = ((require('../../framework/platform/Toast') as typeof import('../../framework/platform/Toast')).Toast as unknown as { show: jest.Mock }).show;
-});
-
-afterAll(async () => {
-  delete process.env.EXPO_PUBLIC_OSTREL_API;
-  await server?.stop();
 });
 
 beforeEach(async () => {

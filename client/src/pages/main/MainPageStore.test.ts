@@ -1,29 +1,21 @@
 /** @jest-environment node */
 import { DataManager, JsEvent } from '../../framework';
 import { EVENT } from '../../platform/EVENT';
-import { startDevServer, type DevServer } from '../../test/devServer';
+import { devServerForFile } from '../../test/devServer';
 import type { ApiService as ApiServiceType } from '../../platform/ApiService';
 import type { SessionStore as SessionStoreType } from '../../platform/SessionStore';
 import type { MainPageStore as MainPageStoreType } from './MainPageStore';
 
 const COUNTERS = ['cardNum', 'addressNum', 'cartNum', 'integralNum', 'messageNum', 'orderNum'] as const;
 
-let server: DevServer;
 let ApiService: typeof ApiServiceType;
 let SessionStore: typeof SessionStoreType;
 let MainPageStore: typeof MainPageStoreType;
 
-beforeAll(async () => {
-  server = await startDevServer();
-  // Settings are read when the platform modules load, so they load after the address is known.
-  process.env.EXPO_PUBLIC_OSTREL_API = server.baseUrl;
+const server = devServerForFile(() => {
   ({ ApiService } = require('../../platform/ApiService'));
   ({ SessionStore } = require('../../platform/SessionStore'));
   ({ MainPageStore } = require('./MainPageStore'));
-});
-
-afterAll(async () => {
-  await server?.stop();
 });
 
 beforeEach(async () => {

@@ -1,27 +1,19 @@
 /** @jest-environment node */
 import { reaction } from 'mobx';
-import { startDevServer, type DevServer } from '../../../test/devServer';
+import { devServerForFile } from '../../../test/devServer';
 import type { ApiService as ApiServiceType } from '../../../platform/ApiService';
 import type { SessionStore as SessionStoreType } from '../../../platform/SessionStore';
 import type { PayCodeStore as PayCodeStoreType } from './PayCodeStore';
 
-let server: DevServer;
 let ApiService: typeof ApiServiceType;
 let SessionStore: typeof SessionStoreType;
 let PayCodeStore: typeof PayCodeStoreType;
 let store: PayCodeStoreType;
 
-beforeAll(async () => {
-  server = await startDevServer();
-  // Settings are read when the platform modules load, so they load after the address is known.
-  process.env.EXPO_PUBLIC_OSTREL_API = server.baseUrl;
+devServerForFile(() => {
   ({ ApiService } = require('../../../platform/ApiService'));
   ({ SessionStore } = require('../../../platform/SessionStore'));
   ({ PayCodeStore } = require('./PayCodeStore'));
-});
-
-afterAll(async () => {
-  await server?.stop();
 });
 
 beforeEach(async () => {

@@ -1,0 +1,36 @@
+import type { ReactElement, ReactNode } from 'react';
+import { Modal, Text, View } from 'react-native';
+import { __SCREEN_WIDTH__ } from '../router/screenMetrics';
+import { Button } from './Button';
+import { dialogStyles as styles, dialogWidth } from './dialogStyles';
+
+export type InputDialogFrameProps = {
+  title: string;
+  confirmText: string;
+  onCancel: () => void;
+  onConfirm: () => void;
+  children: ReactNode;
+};
+
+/** A titled box over the page holding one input, with 取消 and a confirm button under it. */
+export function InputDialogFrame({ title, confirmText, onCancel, onConfirm, children }: InputDialogFrameProps): ReactElement {
+  return (
+    // Neither the back key nor a tap beside the box closes it: only its own buttons do.
+    <Modal transparent visible animationType="fade" onRequestClose={() => undefined}>
+      <View style={styles.backdrop}>
+        <View style={[styles.box, { width: dialogWidth(__SCREEN_WIDTH__) }]}>
+          <Text style={styles.title}>{title}</Text>
+          {children}
+          <View style={styles.buttons}>
+            <Button accessibilityLabel="取消" style={styles.button} onPress={onCancel}>
+              <Text style={styles.cancelText}>取消</Text>
+            </Button>
+            <Button accessibilityLabel={confirmText} style={[styles.button, styles.divider]} onPress={onConfirm}>
+              <Text style={styles.confirmText}>{confirmText}</Text>
+            </Button>
+          </View>
+        </View>
+      </View>
+    </Modal>
+  );
+}
