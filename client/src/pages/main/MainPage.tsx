@@ -5,14 +5,15 @@ import { EVENT } from '../../platform/EVENT';
 import type { PageProps } from '../../platform/routeParams';
 import { HomePage } from './home/HomePage';
 import { MainPageStore } from './MainPageStore';
-import { MainTabBar, PAY_PAGE_INDEX } from './MainTabBar';
+import { MainTabBar, type TabSelection } from './MainTabBar';
 import { MinePage } from './mine/MinePage';
 import { PayPage } from './pay/PayPage';
 
 function MainPageView({ navigation, route }: PageProps<'MainPage'>): ReactElement {
   const store = useStore<MainPageStore>('store');
   const pager = useRef<ScrollableTabViewHandle>(null);
-  const [tabindex, setTabindex] = useState(0);
+  // A new record on every tab tap, repeated taps included, so the pay page can ask again for its code.
+  const [selection, setSelection] = useState<TabSelection>({ tabindex: 0 });
 
   useEffect(() => {
     const removeFocus = navigation.addListener('focus', () => store.refreshUser());
@@ -26,7 +27,7 @@ function MainPageView({ navigation, route }: PageProps<'MainPage'>): ReactElemen
   const changeTab = (index: number) => {
     if (!pager.current) return;
     pager.current.goToPage(index);
-    setTabindex(index);
+    setSelection({ tabindex: index });
   };
 
   return (
@@ -35,7 +36,7 @@ function MainPageView({ navigation, route }: PageProps<'MainPage'>): ReactElemen
       <ScrollableTabView ref={pager} renderTabBar={false} locked scrollWithoutAnimation style={styles.pager}>
         <HomePage tabLabel="首页" indexres={navigation} />
         <MinePage tabLabel="我的" navigation={navigation} route={route} />
-        <PayPage tabLabel="付款" navigation={navigation} route={route} selected={tabindex === PAY_PAGE_INDEX} />
+        <PayPage tabLabel="付款" navigation={navigation} route={route} selection={selection} />
       </ScrollableTabView>
       <MainTabBar changeTab={changeTab} />
     </View>

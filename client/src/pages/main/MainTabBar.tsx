@@ -13,6 +13,9 @@ export const PAY_PAGE_INDEX = 2;
 // Never a pager page: the assistant item is always drawn unselected.
 const ASSISTANT_INDEX = 3;
 
+/** The pager page last selected through the tab bar. */
+export type TabSelection = { tabindex: number };
+
 type Item = { label: string; index: number; images: readonly [TabImageName, TabImageName] };
 
 const ITEMS: readonly Item[] = [

@@ -55,13 +55,16 @@ it('"同意" hides it, stores the consent, and it stays hidden on later focus', 
   expect(screen.queryByRole('button', { name: '同意' })).toBeNull();
 });
 
-it('a link hides it, opens the legal page, and the next focus brings back the same page', async () => {
-  const policy = jest.spyOn(PageRoutes, 'goPrivacyPolicyback').mockImplementation(() => undefined);
+it.each([
+  ['《隐私政策》', 'goPrivacyPolicyback'],
+  ['《用户服务协议》', 'goUserAgreementback'],
+] as const)('%s hides it, opens the legal page, and the next focus brings back the same page', async (link, route) => {
+  const opened = jest.spyOn(PageRoutes, route).mockImplementation(() => undefined);
   const page = await showDialog();
   await fireEvent.press(screen.getByRole('button', { name: '不同意' }));
 
-  await fireEvent.press(screen.getByRole('link', { name: '《隐私政策》' }));
-  expect(policy).toHaveBeenCalledTimes(1);
+  await fireEvent.press(screen.getByRole('link', { name: link }));
+  expect(opened).toHaveBeenCalledTimes(1);
   expect(screen.queryByRole('button', { name: '同意' })).toBeNull();
 
   await page.focus();

@@ -105,3 +105,21 @@ it('a refused gift card moves the highlight and keeps the shown code; "卡包支
   expect(store.currentSelected).toBe(0);
   expect(store.codeInfo).not.toBe(shown);
 });
+
+it('drops the shown code when the user signs out, and asks again at the next sign-in', async () => {
+  await signIn();
+  const arrived = waitForCode();
+  await saveUser();
+  await arrived;
+  await store.getGiftCodeInfo(987654321);
+
+  await SessionStore.quitLogin();
+  expect(store.codeInfo).toBeNull();
+  expect(store.currentSelected).toBe(0);
+
+  await signIn();
+  const again = waitForCode();
+  await saveUser();
+  await again;
+  expect(store.codeInfo?.barCode).toEqual(expect.any(String));
+});

@@ -1,7 +1,8 @@
-import { action, computed, makeObservable, observable, observableRef, runInAction } from 'mobx';
+import { action, computed, makeObservable, observable, observableRef, reaction, runInAction } from 'mobx';
 import { JsEvent } from '../../../framework';
 import { ApiService } from '../../../platform/ApiService';
 import { EVENT } from '../../../platform/EVENT';
+import { SessionStore } from '../../../platform/SessionStore';
 import type { Envelope, Id, PayCode } from '../../../platform/records';
 
 export const PAY_WAY_POINTS = 0;
@@ -13,6 +14,7 @@ export class PayCodeStore {
   currentSelected = PAY_WAY_POINTS;
   pendingCount = 0;
   private readonly removeUserListener: () => void;
+  private readonly stopSignOutWatch: () => void;
 
   constructor(_props?: unknown) {
     makeObservable<PayCodeStore>(this, {
@@ -22,9 +24,17 @@ export class PayCodeStore {
       isLoading: computed,
       getCodeInfo: action,
       getGiftCodeInfo: action,
+      clearCode: action,
     });
     // A guest gets no code; without this the page would stay empty after a later sign-in.
     this.removeUserListener = JsEvent.addListener(EVENT.USER_INFO_HAS_CHANGE, () => this.getCodeInfoIfAbsent());
+    // A payment code spends the account it was issued for: it must not stay on screen after sign-out.
+    this.stopSignOutWatch = reaction(
+      () => SessionStore.isLogin,
+      (isLogin) => {
+        if (!isLogin) this.clearCode();
+      },
+    );
   }
 
   get isLoading(): boolean {
@@ -46,8 +56,14 @@ export class PayCodeStore {
     return this.codeInfo === null ? this.getCodeInfo() : Promise.resolve();
   }
 
+  clearCode(): void {
+    this.codeInfo = null;
+    this.currentSelected = PAY_WAY_POINTS;
+  }
+
   dispose(): void {
     this.removeUserListener();
+    this.stopSignOutWatch();
   }
 
   private async load(request: () => Promise<Envelope<PayCode> | undefined>): Promise<void> {

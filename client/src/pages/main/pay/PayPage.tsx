@@ -5,13 +5,14 @@ import { __SCREEN_WIDTH__, colors, getStatusBarHeight, observer, Provider, useAp
 import { EVENT } from '../../../platform/EVENT';
 import type { Id } from '../../../platform/records';
 import type { PageProps } from '../../../platform/routeParams';
+import { PAY_PAGE_INDEX, type TabSelection } from '../MainTabBar';
 import { CodeCard } from './CodeCard';
 import { PayCodeStore } from './PayCodeStore';
 import { PayWays } from './PayWays';
 
-type Props = Pick<PageProps<'MainPage'>, 'navigation' | 'route'> & { selected: boolean; tabLabel?: string };
+type Props = Pick<PageProps<'MainPage'>, 'navigation' | 'route'> & { selection: TabSelection; tabLabel?: string };
 
-const PayPageView = observer(function PayPageView({ selected }: Props): ReactElement {
+const PayPageView = observer(function PayPageView({ selection }: Props): ReactElement {
   const scanStore = useStore<PayCodeStore>('scanStore');
 
   useEffect(() => {
@@ -19,8 +20,8 @@ const PayPageView = observer(function PayPageView({ selected }: Props): ReactEle
   }, [scanStore]);
 
   useEffect(() => {
-    if (selected) void scanStore.getCodeInfoIfAbsent();
-  }, [selected, scanStore]);
+    if (selection.tabindex === PAY_PAGE_INDEX) void scanStore.getCodeInfoIfAbsent();
+  }, [selection, scanStore]);
 
   useAppEvent(EVENT.CLICK_GIFT_CARD_SCAN_EVENT, (cardId?: unknown) => {
     if (typeof cardId === 'string' || typeof cardId === 'number') void scanStore.getGiftCodeInfo(cardId as Id);
