@@ -28,6 +28,5 @@ const styles = StyleSheet.create({
   content: { padding: 12, paddingBottom: 32 },
   card: { backgroundColor: '#FFFFFF', borderRadius: 8, paddingHorizontal: 16, paddingVertical: 18 },
   body: { fontSize: 14, lineHeight: 23, color: '#333333', marginBottom: 10 },
-  title: { fontSize: 17, fontWeight: '700', textAlign: 'center', marginBottom: 16 },
-  heading: { fontWeight: '700', marginTop: 8 },
+  title: { textAlign: 'center' },
 });

@@ -40,7 +40,7 @@ export class LoginStore {
   phoneNumber = '';
   password = '';
   secretCode = '';
-  // A sign-in in flight: the button shows a spinner and a second tap waits for the first.
+  // A sign-in in flight: the button shows a spinner and further taps are ignored until it ends.
   isLoggingIn = false;
   isRequestingForgetCode = false;
   readonly loginErrorCodeMap = loginErrorCodeMap;

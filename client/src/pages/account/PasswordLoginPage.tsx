@@ -37,7 +37,12 @@ const PasswordLoginForm = observer(function PasswordLoginForm(): ReactElement {
             onPress={() => setMasked(!masked)}
             style={styles.eye}
           >
-            <Ionicons name={masked ? 'eye-outline' : 'eye-off-outline'} size={22} color="#999999" />
+            <Ionicons
+              name={masked ? 'eye-outline' : 'eye-off-outline'}
+              testID="password-eye"
+              size={22}
+              color="#999999"
+            />
           </Pressable>
         }
       />

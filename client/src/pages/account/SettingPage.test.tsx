@@ -73,3 +73,29 @@ it('signing out clears the session, hides the button and returns to the main pag
   expect(routes.goTop).toHaveBeenCalledTimes(1);
   expect(screen.queryByRole('button', { name: '退出当前账号' })).toBeNull();
 });
+
+it('"支付设置" decides at the tap, while its description stays as the page opened', async () => {
+  await SessionStore.saveLoginUserInfo({ phone: '13800000001', isHavePassword: true, isHavePayPassword: false });
+  await render(<SettingPage {...pageProps} />);
+  await SessionStore.saveLoginUserInfo({ phone: '13800000001', isHavePassword: true, isHavePayPassword: true });
+
+  await fireEvent.press(screen.getByRole('button', { name: '支付设置' }));
+
+  expect(routes.goPayPwdResetPage).toHaveBeenCalledWith('13800000001');
+  expect(routes.goPayPwdInputPage).not.toHaveBeenCalled();
+  expect(screen.getAllByText('已设置')).toHaveLength(1);
+});
+
+it('returns to the main page only once the session is gone', async () => {
+  await SessionStore.saveLoginUserInfo({ phone: '13800000001', isHavePassword: true });
+  await SessionStore.saveLoginToken('token-1');
+  let signedInAtReturn: boolean | undefined;
+  routes.goTop.mockImplementationOnce(() => {
+    signedInAtReturn = SessionStore.isLogin;
+  });
+  await render(<SettingPage {...pageProps} />);
+
+  await fireEvent.press(screen.getByRole('button', { name: '退出当前账号' }));
+
+  expect(signedInAtReturn).toBe(false);
+});

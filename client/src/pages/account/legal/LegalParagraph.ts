@@ -1,5 +1,5 @@
 export type LegalParagraph = {
   text: string;
-  // Plain body text unless marked; the title is centred, headings open a chapter.
-  kind?: 'title' | 'heading';
+  // Every paragraph shares the body style; only the agreement's title line is centred.
+  kind?: 'title';
 };
