@@ -53,6 +53,12 @@ describe('sign-in', () => {
     await s.login();
   });
 
+  it('empty passwords are refused without counting towards the freeze', async () => {
+    const empty = { phone: DEMO.phone, password: '', type: '1' };
+    for (let i = 0; i < 6; i += 1) expect((await s.call('app/login/loginIn', empty)).errorCode).toBe('4005');
+    await s.login();
+  });
+
   it('a correct password resets the count of wrong ones', async () => {
     const wrong = { phone: DEMO.phone, password: 'wrong123', type: '1' };
     for (let i = 0; i < 4; i += 1) await s.call('app/login/loginIn', wrong);

@@ -49,7 +49,8 @@ export function loginWithPassword(db: Db, services: Services, phone: string, pas
       users.setFailures(user.id, 0, 0);
       return services.sessions.issue(user.id);
     }
-    if (!user.password_hash) throw new ApiError('4005', '账号或密码错误');
+    // An empty password is a press of the button, not a guess: it does not count towards the freeze.
+    if (!user.password_hash || password.length === 0) throw new ApiError('4005', '账号或密码错误');
     const failures = user.failed_logins + 1;
     if (failures >= MAX_WRONG_PASSWORDS) {
       users.setFailures(user.id, 0, services.now() + FREEZE_MS);

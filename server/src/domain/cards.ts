@@ -42,7 +42,9 @@ const repo = perDb((db: Db) => ({
   ),
   ofType: db.prepare<[number, number], UserCardRow>('SELECT * FROM user_cards WHERE user_id = ? AND card_type = ? ORDER BY id DESC'),
   one: db.prepare<[number, number], UserCardRow>('SELECT * FROM user_cards WHERE id = ? AND user_id = ?'),
-  couponCount: db.prepare<[number], { n: number }>(`SELECT COUNT(*) AS n FROM user_cards WHERE user_id = ? AND type = ${GIFT_COUPON}`),
+  couponCount: db.prepare<[number, number], { n: number }>(
+    `SELECT COUNT(*) AS n FROM user_cards WHERE user_id = ? AND type = ${GIFT_COUPON} AND expires_at > ?`,
+  ),
   numberTaken: db.prepare<[string], { id: number }>('SELECT id FROM user_cards WHERE card_no = ?'),
   insert: db.prepare(
     `INSERT INTO user_cards (user_id, card_type, type, card_name, card_no, card_secret, money, expires_at, detail, order_id, created_at)
@@ -124,6 +126,7 @@ export function cardDetail(actor: Actor, id: number) {
   };
 }
 
-export function giftCouponCount(db: Db, userId: number): number {
-  return repo(db).couponCount.get(userId)!.n;
+/** Gift coupons a payment code can still use: expired ones are refused there, so they are not counted. */
+export function giftCouponCount(db: Db, userId: number, now: number): number {
+  return repo(db).couponCount.get(userId, now)!.n;
 }

@@ -55,7 +55,7 @@ async function render(code: string) {
 }
 
 function holdings(actor: Actor) {
-  return { usable: formatAmount(actor.services.ledger.balance(actor.userId)), cardCount: giftCouponCount(actor.db, actor.userId) };
+  return { usable: formatAmount(actor.services.ledger.balance(actor.userId)), cardCount: giftCouponCount(actor.db, actor.userId, actor.services.now()) };
 }
 
 export async function pointsCode(actor: Actor) {

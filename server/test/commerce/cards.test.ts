@@ -71,9 +71,10 @@ describe('payment codes', () => {
     expect((await shop.call('app/code/getCardCode', { cardId: String(await cardId()) })).errorCode).toBe(code);
   });
 
-  it('refuses an expired gift coupon with 4003', async () => {
+  it('refuses an expired gift coupon with 4003 and no longer counts it as usable', async () => {
     const [coupon] = ok(await shop.call('app/card/getECardList', { cardType: '5' }));
     shop.s.db.prepare('UPDATE user_cards SET expires_at = 0 WHERE id = ?').run(coupon.cardId);
     expect((await shop.call('app/code/getCardCode', { cardId: String(coupon.cardId) })).errorCode).toBe('4003');
+    expect(ok(await shop.call('app/code/getOKCode')).cardCount).toBe(2);
   });
 });
