@@ -6,6 +6,7 @@ import type { Services } from './domain/services';
 import { shipOrder as shipPaidOrder } from './domain/orders';
 import { isPhone, usersRepo } from './domain/users';
 import { ApiError } from './http/envelope';
+import { parseId } from './http/params';
 import { COMPANY_NAME } from './seed/accounts';
 import { seedDatabase, type SeedConfig } from './seed';
 
@@ -73,7 +74,7 @@ export function grantPoints(db: Db, services: Services, input: { phone?: string;
 }
 
 export function shipOrder(db: Db, services: Services, input: { id?: string; logistics?: string }): string {
-  const id = input.id !== undefined && /^[1-9]\d{0,15}$/.test(input.id) ? Number(input.id) : null;
+  const id = parseId(input.id);
   if (id === null) throw new AdminError(`--id must be an order id, got "${input.id ?? ''}"`);
   const logistics = input.logistics?.trim();
   if (logistics !== undefined && !/^[A-Za-z0-9-]{4,40}$/.test(logistics)) throw new AdminError('--logistics must be 4 to 40 letters, digits or "-"');

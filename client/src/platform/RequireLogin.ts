@@ -8,7 +8,7 @@ import { SessionStore } from './SessionStore';
 export function RequireLogin(operationName: string) {
   return BasePropertyDecoratorSeg('RequireLogin', () => {
     if (jumpIsFrequently(operationName)) return false;
-    if (SessionStore.accountInfo?.isLogin !== true) {
+    if (!SessionStore.isLogin) {
       NavigationAction.push('PhoneLoginPage');
       return false;
     }

@@ -106,7 +106,7 @@ export function findOwnAddress(db: Db, userId: number, id: number): AddressRow |
   return repo(db).one.get(id, userId);
 }
 
-function requireOwn(db: Db, userId: number, id: number): AddressRow {
+export function requireOwnAddress(db: Db, userId: number, id: number): AddressRow {
   const row = findOwnAddress(db, userId, id);
   if (!row) throw new ApiError(ADDRESS_NOT_FOUND, '地址不存在');
   return row;
@@ -116,9 +116,9 @@ export function listAddresses(actor: Actor) {
   return repo(actor.db).list.all(actor.userId).map(addressView);
 }
 
-/** The form form: `address` is the street part the user typed. */
+/** The form: `address` is the street part the user typed. */
 export function addressDetail(actor: Actor, id: number) {
-  const row = requireOwn(actor.db, actor.userId, id);
+  const row = requireOwnAddress(actor.db, actor.userId, id);
   return { ...record(row), address: row.street };
 }
 
@@ -153,7 +153,7 @@ export function saveAddress(actor: Actor, input: AddressInput): number {
 
 export function updateAddress(actor: Actor, id: number, input: AddressInput): void {
   const { db, userId } = actor;
-  requireOwn(db, userId, id);
+  requireOwnAddress(db, userId, id);
   const checked = check(input);
   db.transaction(() => {
     if (checked.isDefault) repo(db).clearDefault.run(userId);
@@ -162,6 +162,6 @@ export function updateAddress(actor: Actor, id: number, input: AddressInput): vo
 }
 
 export function deleteAddress(actor: Actor, id: number): void {
-  requireOwn(actor.db, actor.userId, id);
+  requireOwnAddress(actor.db, actor.userId, id);
   repo(actor.db).remove.run(id, actor.userId);
 }

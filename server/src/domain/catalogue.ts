@@ -1,5 +1,6 @@
 import type { Db } from '../db/open';
 import { ApiError } from '../http/envelope';
+import { type Page, paged } from '../http/params';
 import { MAX_QUANTITY } from './commerce/input';
 import { perDb } from '../db/perDb';
 import { pictureUrl, pictureUrls } from './commerce/pictures';
@@ -83,9 +84,8 @@ function listItem(p: ProductRow, baseUrl: string) {
   };
 }
 
-export function festivalPage(db: Db, baseUrl: string, festival: Festival, pageNo: number, pageSize: number) {
-  const rows = repo(db).festivalPage.all(festival, pageSize + 1, (pageNo - 1) * pageSize);
-  return { list: rows.slice(0, pageSize).map((p) => listItem(p, baseUrl)), hasNextPage: rows.length > pageSize, pageNo, pageSize };
+export function festivalPage(db: Db, baseUrl: string, festival: Festival, page: Page) {
+  return paged(repo(db).festivalPage.all(festival, page.pageSize + 1, page.offset).map((p) => listItem(p, baseUrl)), page);
 }
 
 export function giftGroups(db: Db, baseUrl: string) {

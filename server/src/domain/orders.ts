@@ -1,7 +1,7 @@
 import crypto from 'node:crypto';
 import type { Db } from '../db/open';
 import { ApiError } from '../http/envelope';
-import { ADDRESS_NOT_FOUND, findOwnAddress, fullAddress } from './address';
+import { ADDRESS_NOT_FOUND, fullAddress, requireOwnAddress } from './address';
 import { findProductById, hasStock, STOCK_TOO_LOW } from './catalogue';
 import { removeLinesOf, requireOwnLines } from './cart';
 import { issueCard } from './cards';
@@ -193,11 +193,10 @@ export function submitOrders(actor: Actor, addressId: number | null, groups: rea
     let snapshotId: number | null = null;
     if (needsAddress) {
       if (addressId === null) throw new ApiError(SUBMIT_ADDRESS_MISSING, '请选择收货地址');
-      const address = findOwnAddress(db, userId, addressId);
-      if (!address) throw new ApiError(ADDRESS_NOT_FOUND, '地址不存在');
+      const address = requireOwnAddress(db, userId, addressId);
       snapshotId = Number(repo(db).insertAddress.run(userId, address.name, address.phone, fullAddress(address)).lastInsertRowid);
-    } else if (addressId !== null && !findOwnAddress(db, userId, addressId)) {
-      throw new ApiError(ADDRESS_NOT_FOUND, '地址不存在');
+    } else if (addressId !== null) {
+      requireOwnAddress(db, userId, addressId);
     }
     const now = services.now();
     const orderIds = grouped.map(({ group, lines }) => {

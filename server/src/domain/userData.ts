@@ -1,4 +1,5 @@
 import type { Db } from '../db/open';
+import { perDb } from '../db/perDb';
 
 type Counter = { name: string; sql: string };
 
@@ -14,14 +15,8 @@ const COUNTERS: readonly Counter[] = [
 
 export type UserData = Record<'cardNum' | 'addressNum' | 'cartNum' | 'integralNum' | 'messageNum' | 'orderNum', number>;
 
-const cache = new WeakMap<Db, (userId: number) => UserData>();
+const counters = perDb((db) => COUNTERS.map((c) => ({ name: c.name, statement: db.prepare<[number], { n: number }>(c.sql) })));
 
 export function userData(db: Db, userId: number): UserData {
-  let count = cache.get(db);
-  if (!count) {
-    const statements = COUNTERS.map((c) => ({ name: c.name, statement: db.prepare<[number], { n: number }>(c.sql) }));
-    count = (id) => Object.fromEntries(statements.map((s) => [s.name, s.statement.get(id)?.n ?? 0])) as UserData;
-    cache.set(db, count);
-  }
-  return count(userId);
+  return Object.fromEntries(counters(db).map((s) => [s.name, s.statement.get(userId)?.n ?? 0])) as UserData;
 }

@@ -1,4 +1,5 @@
 import type { Db } from '../db/open';
+import { perDb } from '../db/perDb';
 
 export type UserRow = {
   id: number;
@@ -71,13 +72,4 @@ function makeRepo(db: Db) {
   };
 }
 
-const repos = new WeakMap<Db, UsersRepo>();
-
-export function usersRepo(db: Db): UsersRepo {
-  let repo = repos.get(db);
-  if (!repo) {
-    repo = makeRepo(db);
-    repos.set(db, repo);
-  }
-  return repo;
-}
+export const usersRepo: (db: Db) => UsersRepo = perDb(makeRepo);

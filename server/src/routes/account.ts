@@ -13,7 +13,7 @@ import {
 } from '../domain/account';
 import { saveFeedback } from '../domain/feedback';
 import { userData } from '../domain/userData';
-import { ApiError } from '../http/envelope';
+import { ApiError, LOGIN_REQUIRED_CODE, LOGIN_REQUIRED_MESSAGE } from '../http/envelope';
 import type { Operation } from '../http/operation';
 import { text } from '../http/params';
 
@@ -66,7 +66,7 @@ export const accountOperations: Operation[] = [
     kind: 'UrlPost',
     handle({ services, loginToken }) {
       const fresh = loginToken ? services.sessions.rotate(loginToken) : null;
-      if (!fresh) throw new ApiError('4010', '请先登录');
+      if (!fresh) throw new ApiError(LOGIN_REQUIRED_CODE, LOGIN_REQUIRED_MESSAGE);
       return { loginToken: fresh };
     },
   },

@@ -7,10 +7,7 @@ function festivalOperation(path: string, festival: Festival): Operation {
   return {
     path,
     kind: 'UrlPost',
-    handle: ({ db, baseUrl, params }) => {
-      const page = parsePage(params);
-      return festivalPage(db, baseUrl, festival, page.pageNo, page.pageSize);
-    },
+    handle: ({ db, baseUrl, params }) => festivalPage(db, baseUrl, festival, parsePage(params)),
   };
 }
 

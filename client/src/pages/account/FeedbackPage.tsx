@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import type { ReactElement } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
-import { Provider, TitleBar, WarpKeyboardAvoidingView, useStore } from '../../framework';
+import { colors, Provider, TitleBar, useStore, WarpKeyboardAvoidingView } from '../../framework';
 import type { PageProps } from '../../platform/routeParams';
 import { FEEDBACK_MAX_LENGTH, FeedbackStore } from './FeedbackStore';
 
@@ -31,13 +31,13 @@ const FeedbackForm = observer(function FeedbackForm(): ReactElement {
         onPress={store.doSubmit}
         style={({ pressed }) => [
           styles.submit,
-          { backgroundColor: enabled ? '#C41D30' : '#E2E2E2', opacity: pressed && enabled ? 0.85 : 1 },
+          { backgroundColor: enabled ? colors.brand : '#E2E2E2', opacity: pressed && enabled ? 0.85 : 1 },
         ]}
       >
         {store.isSubmitting ? (
-          <ActivityIndicator color="#FFFFFF" />
+          <ActivityIndicator color={colors.white} />
         ) : (
-          <Text style={[styles.submitText, { color: enabled ? '#FFFFFF' : '#B4B4B4' }]}>提交</Text>
+          <Text style={[styles.submitText, { color: enabled ? colors.white : '#B4B4B4' }]}>提交</Text>
         )}
       </Pressable>
     </View>
@@ -56,11 +56,11 @@ function FeedbackPageView({ navigation }: PageProps<'FeedbackPage'>): ReactEleme
 export const FeedbackPage = Provider({ store: FeedbackStore })(FeedbackPageView);
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F5F5F5' },
+  page: { flex: 1, backgroundColor: colors.background },
   content: { padding: 16 },
-  box: { backgroundColor: '#FFFFFF', borderRadius: 8, padding: 14 },
-  input: { minHeight: 180, fontSize: 15, lineHeight: 22, color: '#333333', padding: 0, outlineWidth: 0, outlineColor: 'transparent' },
-  counter: { marginTop: 8, textAlign: 'right', fontSize: 14, color: '#999999' },
+  box: { backgroundColor: colors.white, borderRadius: 8, padding: 14 },
+  input: { minHeight: 180, fontSize: 15, lineHeight: 22, color: colors.textDark, padding: 0, outlineWidth: 0, outlineColor: 'transparent' },
+  counter: { marginTop: 8, textAlign: 'right', fontSize: 14, color: colors.textLight },
   submit: { marginTop: 32, height: 48, borderRadius: 24, alignItems: 'center', justifyContent: 'center' },
   submitText: { fontSize: 17, fontWeight: '600' },
 });

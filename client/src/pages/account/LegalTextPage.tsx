@@ -1,6 +1,6 @@
 import type { ReactElement } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { TitleBar } from '../../framework';
+import { colors, TitleBar } from '../../framework';
 import type { LegalParagraph } from './legal/LegalParagraph';
 
 type LegalTextPageProps = { title: string; paragraphs: readonly LegalParagraph[]; navigation?: { goBack(): void } };
@@ -24,9 +24,9 @@ export function LegalTextPage({ title, paragraphs, navigation }: LegalTextPagePr
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F5F5F5' },
+  page: { flex: 1, backgroundColor: colors.background },
   content: { padding: 12, paddingBottom: 32 },
-  card: { backgroundColor: '#FFFFFF', borderRadius: 8, paddingHorizontal: 16, paddingVertical: 18 },
-  body: { fontSize: 14, lineHeight: 23, color: '#333333', marginBottom: 10 },
+  card: { backgroundColor: colors.white, borderRadius: 8, paddingHorizontal: 16, paddingVertical: 18 },
+  body: { fontSize: 14, lineHeight: 23, color: colors.textDark, marginBottom: 10 },
   title: { textAlign: 'center' },
 });

@@ -1,6 +1,6 @@
 import type { ReactElement } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text } from 'react-native';
-import { Inject } from '../../framework';
+import { colors, Inject } from '../../framework';
 import type { LoginStore } from './LoginStore';
 
 export type LoginMode = 'sms' | 'password';
@@ -19,13 +19,13 @@ function LoginButtonView({ store, mode }: LoginButtonViewProps): ReactElement {
       onPress={mode === 'sms' ? store.doLoginWithPhone : store.doLoginWithPwd}
       style={({ pressed }) => [
         styles.button,
-        { backgroundColor: enabledLook ? '#C41D30' : '#E2E2E2', opacity: pressed ? 0.85 : 1 },
+        { backgroundColor: enabledLook ? colors.brand : '#E2E2E2', opacity: pressed ? 0.85 : 1 },
       ]}
     >
       {store.isLoggingIn ? (
-        <ActivityIndicator color={enabledLook ? '#FFFFFF' : '#B4B4B4'} />
+        <ActivityIndicator color={enabledLook ? colors.white : '#B4B4B4'} />
       ) : (
-        <Text style={[styles.text, { color: enabledLook ? '#FFFFFF' : '#B4B4B4' }]}>立即登录</Text>
+        <Text style={[styles.text, { color: enabledLook ? colors.white : '#B4B4B4' }]}>立即登录</Text>
       )}
     </Pressable>
   );

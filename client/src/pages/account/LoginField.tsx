@@ -1,5 +1,6 @@
 import type { ReactElement, ReactNode } from 'react';
 import { StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
+import { colors } from '../../framework';
 
 export type LoginFieldProps = {
   label: string;
@@ -43,7 +44,7 @@ export function LoginField(props: LoginFieldProps): ReactElement {
 const styles = StyleSheet.create({
   field: { marginTop: 22 },
   row: { flexDirection: 'row', alignItems: 'center', minHeight: 44 },
-  label: { width: 80, fontSize: 15, color: '#333333' },
-  input: { flex: 1, fontSize: 15, color: '#333333', paddingVertical: 8, minWidth: 0, outlineWidth: 0, outlineColor: 'transparent' },
-  line: { height: 1, backgroundColor: '#C41D30' },
+  label: { width: 80, fontSize: 15, color: colors.textDark },
+  input: { flex: 1, fontSize: 15, color: colors.textDark, paddingVertical: 8, minWidth: 0, outlineWidth: 0, outlineColor: 'transparent' },
+  line: { height: 1, backgroundColor: colors.brand },
 });

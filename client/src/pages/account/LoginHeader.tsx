@@ -3,13 +3,13 @@ import type { ReactElement } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { AppLogo } from '../../app/image/AppLogo';
 import { LoginTitlePicture } from '../../app/image/LoginTitlePicture';
-import { NavigationAction, StatusBarControl, getStatusBarHeight } from '../../framework';
+import { colors, getStatusBarHeight, NavigationAction, StatusBarControl } from '../../framework';
 
 /** Top block of both sign-in pages: close cross, logo, title and the fixed region line. */
 export function LoginHeader(): ReactElement {
   return (
     <View style={[styles.container, { paddingTop: getStatusBarHeight(true) }]}>
-      <StatusBarControl barStyle="dark-content" backgroundColor="#FFFFFF" />
+      <StatusBarControl barStyle="dark-content" backgroundColor={colors.white} />
       <Pressable
         accessibilityRole="button"
         accessibilityLabel="关闭"
@@ -17,7 +17,7 @@ export function LoginHeader(): ReactElement {
         onPress={() => NavigationAction.back()}
         style={styles.close}
       >
-        <Ionicons name="close" size={28} color="#333333" />
+        <Ionicons name="close" size={28} color={colors.textDark} />
       </Pressable>
       <View style={styles.brand}>
         <AppLogo size={76} />
@@ -34,7 +34,7 @@ export function LoginHeader(): ReactElement {
 }
 
 const styles = StyleSheet.create({
-  container: { backgroundColor: '#FFFFFF', paddingHorizontal: 30 },
+  container: { backgroundColor: colors.white, paddingHorizontal: 30 },
   close: { width: 44, height: 44, marginLeft: -14, alignItems: 'center', justifyContent: 'center' },
   brand: { alignItems: 'center', marginTop: 8 },
   title: { marginTop: 16 },
@@ -44,8 +44,8 @@ const styles = StyleSheet.create({
     marginTop: 36,
     paddingBottom: 12,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#E5E5E5',
+    borderBottomColor: colors.line,
   },
-  regionLabel: { width: 80, fontSize: 15, color: '#333333' },
-  regionValue: { fontSize: 15, color: '#333333' },
+  regionLabel: { width: 80, fontSize: 15, color: colors.textDark },
+  regionValue: { fontSize: 15, color: colors.textDark },
 });

@@ -1,6 +1,6 @@
 import type { ReactElement, ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { WarpKeyboardAvoidingView } from '../../framework';
+import { colors, WarpKeyboardAvoidingView } from '../../framework';
 import { LoginHeader } from './LoginHeader';
 
 /** The keyboard-aware scrolling page under the brand header that both sign-in forms sit in. */
@@ -16,6 +16,6 @@ export function LoginPageFrame({ children }: { children: ReactNode }): ReactElem
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: colors.white },
   form: { paddingHorizontal: 30, paddingBottom: 40 },
 });

@@ -2,7 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { observer } from 'mobx-react-lite';
 import { useState, type ReactElement } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { Provider, useStore } from '../../framework';
+import { colors, Provider, useStore } from '../../framework';
 import { PageRoutes } from '../../platform/PageRoutes';
 import { LoginButton } from './LoginButton';
 import { LoginField } from './LoginField';
@@ -41,7 +41,7 @@ const PasswordLoginForm = observer(function PasswordLoginForm(): ReactElement {
               name={masked ? 'eye-outline' : 'eye-off-outline'}
               testID="password-eye"
               size={22}
-              color="#999999"
+              color={colors.textLight}
             />
           </Pressable>
         }

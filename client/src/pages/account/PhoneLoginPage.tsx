@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import type { ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { CountdownButton, Provider, useStore } from '../../framework';
+import { colors, CountdownButton, Provider, useStore } from '../../framework';
 import { PageRoutes } from '../../platform/PageRoutes';
 import { LoginButton } from './LoginButton';
 import { LoginField } from './LoginField';
@@ -30,10 +30,10 @@ const PhoneLoginForm = observer(function PhoneLoginForm(): ReactElement {
         accessory={
           <CountdownButton
             pageParams={{ phone: store.phoneNumber, type: 'login' }}
-            bgColor="#C41D30"
-            textColor="#FFFFFF"
+            bgColor={colors.brand}
+            textColor={colors.white}
             disableBgColor="#CCCCCC"
-            disableTextColor="#FFFFFF"
+            disableTextColor={colors.white}
             style={styles.countdown}
           />
         }

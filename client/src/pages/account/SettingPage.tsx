@@ -2,7 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { observer } from 'mobx-react-lite';
 import type { ReactElement } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { Provider, TitleBar, useStore } from '../../framework';
+import { colors, Provider, TitleBar, useStore } from '../../framework';
 import type { PageProps } from '../../platform/routeParams';
 import { SettingStore, type SettingEntry } from './SettingStore';
 
@@ -35,7 +35,7 @@ const QuitButton = observer(function QuitButton(): ReactElement | null {
       style={({ pressed }) => [styles.quit, pressed && styles.rowPressed]}
     >
       {store.isQuitting ? (
-        <ActivityIndicator color="#C41D30" />
+        <ActivityIndicator color={colors.brand} />
       ) : (
         <Text style={styles.quitText}>退出当前账号</Text>
       )}
@@ -63,24 +63,24 @@ function SettingPageView({ navigation }: PageProps<'SettingPage'>): ReactElement
 export const SettingPage = Provider({ store: SettingStore })(SettingPageView);
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F5F5F5' },
+  page: { flex: 1, backgroundColor: colors.background },
   content: { paddingTop: 12, paddingBottom: 40 },
-  card: { backgroundColor: '#FFFFFF' },
-  row: { flexDirection: 'row', alignItems: 'center', minHeight: 54, paddingHorizontal: 16, backgroundColor: '#FFFFFF' },
-  rowLine: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#E5E5E5' },
+  card: { backgroundColor: colors.white },
+  row: { flexDirection: 'row', alignItems: 'center', minHeight: 54, paddingHorizontal: 16, backgroundColor: colors.white },
+  rowLine: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: colors.line },
   rowPressed: { backgroundColor: '#F7F7F7' },
-  name: { fontSize: 15, color: '#333333' },
-  desc: { flex: 1, textAlign: 'right', fontSize: 14, color: '#999999', marginHorizontal: 8 },
+  name: { fontSize: 15, color: colors.textDark },
+  desc: { flex: 1, textAlign: 'right', fontSize: 14, color: colors.textLight, marginHorizontal: 8 },
   quit: {
     marginTop: 24,
     marginHorizontal: 16,
     height: 48,
     borderRadius: 24,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.white,
     alignItems: 'center',
     justifyContent: 'center',
     borderWidth: 1,
-    borderColor: '#C41D30',
+    borderColor: colors.brand,
   },
-  quitText: { fontSize: 16, color: '#C41D30', fontWeight: '600' },
+  quitText: { fontSize: 16, color: colors.brand, fontWeight: '600' },
 });

@@ -35,7 +35,7 @@ export class MainPageStore {
   }
 
   refreshUser(): void {
-    if (SessionStore.accountInfo?.isLogin !== true) return;
+    if (!SessionStore.isLogin) return;
     this.requestUserInfo().catch(() => undefined);
   }
 }

@@ -14,9 +14,9 @@ export function badgeText(count: number): string {
 /** The message bell with the unread count of the latest saved user record. */
 export function MessageBadgeIcon(): ReactElement {
   const [count, setCount] = useState(0);
-  useStickyAppEvent(EVENT.USER_INFO_HAS_CHANGE, (record?: unknown) => {
+  useStickyAppEvent(EVENT.USER_INFO_HAS_CHANGE, (record) => {
     const messageNum = (record as UserInfo | undefined)?.messageNum;
-    setCount(messageNum ? messageNum : 0);
+    setCount(messageNum || 0);
   });
   const Bell = homeImages.icon_index_msg;
   return (

@@ -30,8 +30,8 @@ export class MineStore {
   }
 
   refreshUserData(): void {
+    if (!SessionStore.isLogin) return;
     const account = SessionStore.accountInfo;
-    if (account?.isLogin !== true) return;
     this.listData = this.listData.map((row) => ({ ...row, count: account[row.counter] }));
   }
 }

@@ -3,7 +3,6 @@ import { useEffect, type ReactElement } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, Text } from 'react-native';
 import { __SCREEN_WIDTH__, colors, getStatusBarHeight, observer, Provider, useAppEvent, useStore } from '../../../framework';
 import { EVENT } from '../../../platform/EVENT';
-import type { Id } from '../../../platform/records';
 import type { PageProps } from '../../../platform/routeParams';
 import { PAY_PAGE_INDEX, type TabSelection } from '../MainTabBar';
 import { CodeCard } from './CodeCard';
@@ -23,8 +22,8 @@ const PayPageView = observer(function PayPageView({ selection }: Props): ReactEl
     if (selection.tabindex === PAY_PAGE_INDEX) void scanStore.getCodeInfoIfAbsent();
   }, [selection, scanStore]);
 
-  useAppEvent(EVENT.CLICK_GIFT_CARD_SCAN_EVENT, (cardId?: unknown) => {
-    if (typeof cardId === 'string' || typeof cardId === 'number') void scanStore.getGiftCodeInfo(cardId as Id);
+  useAppEvent(EVENT.CLICK_GIFT_CARD_SCAN_EVENT, (cardId) => {
+    if (typeof cardId === 'string' || typeof cardId === 'number') void scanStore.getGiftCodeInfo(cardId);
   });
 
   const code = scanStore.codeInfo;
