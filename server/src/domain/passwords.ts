@@ -11,6 +11,8 @@ export type Passwords = {
 };
 
 const KEY_LENGTH = 32;
+// Pay passwords are short; a longer text is a wrong one, and is not worth an scrypt run.
+const MAX_PAY_PASSWORD_LENGTH = 64;
 
 /** Stored form: scrypt$log2N$r$p$salt$hash (base64), so the cost can change without breaking old hashes. */
 export function hashPassword(plain: string, log2N: number): string {
@@ -44,6 +46,7 @@ export function createPasswords(db: Db, log2N: number): Passwords {
     hash: (plain) => hashPassword(plain, log2N),
     verify: verifyPassword,
     checkLogin: (userId, plain) => check(loginHash.get(userId)?.h, plain),
-    checkPay: (userId, plain) => check(payHash.get(userId)?.h, plain),
+    checkPay: (userId, plain) =>
+      plain.length > MAX_PAY_PASSWORD_LENGTH ? 'wrong' : check(payHash.get(userId)?.h, plain),
   };
 }

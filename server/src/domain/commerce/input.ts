@@ -104,8 +104,6 @@ export function indexedList<F extends string>(
   return list;
 }
 
-/** Pay passwords are six digits; anything far off is wrong without spending a hash on it. */
 export function payPasswordParam(text: string | undefined): string {
-  const t = text ?? '';
-  return t.length > 64 ? '' : t;
+  return text ?? '';
 }
