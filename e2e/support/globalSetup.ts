@@ -1,11 +1,11 @@
 import { existsSync } from 'node:fs';
 import { join } from 'node:path';
 import { findChromium } from './chromium';
-import { REPO_ROOT, startServer } from './server';
+import { startServer, webDir } from './server';
 
 export default async function globalSetup(): Promise<void> {
   process.env.KESTO_CHROMIUM = findChromium();
-  if (!existsSync(join(REPO_ROOT, 'client', 'dist', 'index.html'))) {
+  if (!existsSync(join(webDir(), 'index.html'))) {
     throw new Error('The web build is missing: run `npm run build:web` first (npm test does it).');
   }
   const server = await startServer();

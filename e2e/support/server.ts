@@ -7,6 +7,11 @@ export const REPO_ROOT = resolve(__dirname, '..', '..');
 export const FIXED_SMS_CODE = '246810';
 const READY = /Kesto platform server listening on (http:\/\/\S+\/)/;
 
+/** The web build the journeys run against: `client/dist` unless `KESTO_WEB_DIR` names another export. */
+export function webDir(): string {
+  return process.env.KESTO_WEB_DIR ? resolve(process.env.KESTO_WEB_DIR) : join(REPO_ROOT, 'client', 'dist');
+}
+
 export type RunningServer = { baseUrl: string; dataDir: string; child: ChildProcess };
 
 /** Starts the platform server with the production web build on a free loopback port and a fresh database. */
@@ -19,7 +24,7 @@ export function startServer(): Promise<RunningServer> {
       HOST: '127.0.0.1',
       PORT: '0',
       DATA_DIR: dataDir,
-      WEB_DIR: join(REPO_ROOT, 'client', 'dist'),
+      WEB_DIR: webDir(),
       SMS_FIXED_CODE: FIXED_SMS_CODE,
       PLATFORM_DEV_ROUTES: '1',
     },

@@ -1,20 +1,25 @@
 import type { Screen } from '../framework/router/Screen';
+import { lazyPage, type LazyPage } from '../framework/router/lazyPage';
+import { PreloadPages } from '../framework/platform/PreloadPages';
 import type { PageName } from '../platform/routeParams';
-import { FeedbackPage } from '../pages/account/FeedbackPage';
 import { MainPage } from '../pages/main/MainPage';
-import { PasswordLoginPage } from '../pages/account/PasswordLoginPage';
-import { PhoneLoginPage } from '../pages/account/PhoneLoginPage';
-import { PrivacyPolicyPage } from '../pages/account/PrivacyPolicyPage';
-import { SettingPage } from '../pages/account/SettingPage';
-import { UserAgreementPage } from '../pages/account/UserAgreementPage';
 import { placeholderPage } from './PlaceholderPage';
 
 export type PageScreen = Screen & { name: PageName; desc: string };
 
-// Declaration order matters: a later declaration of the same name wins, and the first initial page is shown at start.
+// The main page is the first screen and comes with the first load; every other page is its own chunk on the
+// web, fetched when first opened.
 export const screens: PageScreen[] = [
-  { component: PasswordLoginPage, name: 'PasswordLoginPage', desc: '登录页面' },
-  { component: PhoneLoginPage, name: 'PhoneLoginPage', desc: '验证码登录' },
+  {
+    component: lazyPage(() => import('../pages/account/PasswordLoginPage').then((m) => m.PasswordLoginPage)),
+    name: 'PasswordLoginPage',
+    desc: '登录页面',
+  },
+  {
+    component: lazyPage(() => import('../pages/account/PhoneLoginPage').then((m) => m.PhoneLoginPage)),
+    name: 'PhoneLoginPage',
+    desc: '验证码登录',
+  },
   { component: MainPage, name: 'MainPage', desc: '主页', initialPage: true },
   { component: placeholderPage('年卡礼包列表'), name: 'GiftListPage', desc: '年卡礼包列表' },
   { component: placeholderPage('精选卡券'), name: 'CouponListPage', desc: '精选卡券' },
@@ -32,10 +37,26 @@ export const screens: PageScreen[] = [
   { component: placeholderPage('卡包礼券'), name: 'CardPackageListPage', desc: '卡包礼券' },
   { component: placeholderPage('卡包'), name: 'CardPackagePage', desc: '卡包' },
   { component: placeholderPage('卡包详情'), name: 'CardPackageDetailPage', desc: '卡包详情' },
-  { component: SettingPage, name: 'SettingPage', desc: '设置' },
-  { component: FeedbackPage, name: 'FeedbackPage', desc: '意见反馈' },
-  { component: UserAgreementPage, name: 'UserAgreementPage', desc: '用户协议' },
-  { component: PrivacyPolicyPage, name: 'PrivacyPolicyPage', desc: '隐私政策' },
+  {
+    component: lazyPage(() => import('../pages/account/SettingPage').then((m) => m.SettingPage)),
+    name: 'SettingPage',
+    desc: '设置',
+  },
+  {
+    component: lazyPage(() => import('../pages/account/FeedbackPage').then((m) => m.FeedbackPage)),
+    name: 'FeedbackPage',
+    desc: '意见反馈',
+  },
+  {
+    component: lazyPage(() => import('../pages/account/UserAgreementPage').then((m) => m.UserAgreementPage)),
+    name: 'UserAgreementPage',
+    desc: '用户协议',
+  },
+  {
+    component: lazyPage(() => import('../pages/account/PrivacyPolicyPage').then((m) => m.PrivacyPolicyPage)),
+    name: 'PrivacyPolicyPage',
+    desc: '隐私政策',
+  },
   { component: placeholderPage('设置支付密码'), name: 'PayPasswordPage', desc: '设置支付密码' },
   { component: placeholderPage('支付密码重置'), name: 'PayPasswordResetPage', desc: '支付密码重置' },
   { component: placeholderPage('积分明细'), name: 'IntegralRecordPage', desc: '积分明细' },
@@ -52,3 +73,5 @@ export const screens: PageScreen[] = [
   { component: placeholderPage('购物车'), name: 'AssistantCarListPage', desc: '购物车' },
   { component: placeholderPage('购物车'), name: 'AssistantConfirmOrderPage', desc: '购物车' },
 ];
+
+PreloadPages.preload(screens.map((screen) => screen.component).filter((page): page is LazyPage => 'preload' in Object(page)));

@@ -1,0 +1,19 @@
+import type { StyleProp, ViewStyle } from 'react-native';
+import Svg, { Path } from 'react-native-svg';
+
+export type IconProps = {
+  /** Path data on a 24×24 grid, as the `mdi*` constants of `@mdi/js` give it. */
+  path: string;
+  size?: number;
+  color?: string;
+  style?: StyleProp<ViewStyle>;
+};
+
+/** One vector glyph. Decorative: the control around it carries the accessible name. */
+export function Icon({ path, size = 24, color = '#333333', style }: IconProps) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 24 24" style={style} aria-hidden pointerEvents="none">
+      <Path d={path} fill={color} />
+    </Svg>
+  );
+}
