@@ -1,6 +1,7 @@
+import { mdiChevronLeft } from '@mdi/js';
+import { Icon } from './Icon';
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { LinearGradient } from 'expo-linear-gradient';
 import { NavigationAction } from '../router/NavigationAction';
 import { __SCREEN_WIDTH__ } from '../router/screenMetrics';
@@ -34,7 +35,7 @@ export function TitleBar({ title, headerType, rightText, rightView, rightLabel, 
   const bar = (
     <View style={styles.bar}>
       <Button accessibilityLabel="返回" style={styles.back} onPress={goBack}>
-        <Ionicons name="chevron-back" size={24} color={tint} />
+        <Icon path={mdiChevronLeft} size={24} color={tint} />
       </Button>
       <Text style={[styles.title, { color: tint }]} numberOfLines={1} accessibilityRole="header">
         {title}

@@ -1,8 +1,9 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
+import { mdiClose } from '@mdi/js';
+import { Icon } from '../../framework/widgets/Icon';
 import type { ReactElement } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { AppLogo } from '../../app/image/AppLogo';
-import { LoginTitlePicture } from '../../app/image/LoginTitlePicture';
+import { AppLogo } from '../../images/AppLogo';
+import { LoginTitlePicture } from '../../images/LoginTitlePicture';
 import { colors, getStatusBarHeight, NavigationAction, StatusBarControl } from '../../framework';
 
 /** Top block of both sign-in pages: close cross, logo, title and the fixed region line. */
@@ -17,7 +18,7 @@ export function LoginHeader(): ReactElement {
         onPress={() => NavigationAction.back()}
         style={styles.close}
       >
-        <Ionicons name="close" size={28} color={colors.textDark} />
+        <Icon path={mdiClose} size={28} color={colors.textDark} />
       </Pressable>
       <View style={styles.brand}>
         <AppLogo size={76} />

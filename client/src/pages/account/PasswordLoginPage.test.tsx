@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Toast } from '../../framework/platform/Toast';
 import { ApiService } from '../../platform/ApiService';
@@ -13,26 +12,20 @@ const getForgetCode = ApiService.getForgetCode as jest.Mock;
 
 beforeEach(() => jest.clearAllMocks());
 
-function glyphOf(name: keyof typeof Ionicons.glyphMap): string {
-  const glyph = Ionicons.glyphMap[name];
-  return typeof glyph === 'number' ? String.fromCodePoint(glyph) : glyph;
-}
-
 
 it('takes at most 11 digits of phone number', async () => {
   await render(<PasswordLoginPage />);
   expect(screen.getByLabelText('手机号').props.maxLength).toBe(11);
 });
 
-it('masks the password at first behind an open eye, and the eye switches to readable behind a closed one', async () => {
+it('masks the password at first behind an eye named "显示密码", which turns it readable and becomes "隐藏密码"', async () => {
   await render(<PasswordLoginPage />);
   expect(screen.getByLabelText('密码').props.secureTextEntry).toBe(true);
-  expect(screen.getByTestId('password-eye')).toHaveTextContent(glyphOf('eye-outline'));
 
   await fireEvent.press(screen.getByRole('button', { name: '显示密码' }));
 
   expect(screen.getByLabelText('密码').props.secureTextEntry).toBe(false);
-  expect(screen.getByTestId('password-eye')).toHaveTextContent(glyphOf('eye-off-outline'));
+  expect(screen.getByRole('button', { name: '隐藏密码' })).toBeOnTheScreen();
 });
 
 it('"忘记密码" with a 10-digit number asks for the number and sends nothing', async () => {

@@ -1,8 +1,9 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
+import { mdiEyeOffOutline, mdiEyeOutline } from '@mdi/js';
 import { observer } from 'mobx-react-lite';
 import { useState, type ReactElement } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { colors, Provider, useStore } from '../../framework';
+import { Icon } from '../../framework/widgets/Icon';
 import { PageRoutes } from '../../platform/PageRoutes';
 import { LoginButton } from './LoginButton';
 import { LoginField } from './LoginField';
@@ -37,12 +38,7 @@ const PasswordLoginForm = observer(function PasswordLoginForm(): ReactElement {
             onPress={() => setMasked(!masked)}
             style={styles.eye}
           >
-            <Ionicons
-              name={masked ? 'eye-outline' : 'eye-off-outline'}
-              testID="password-eye"
-              size={22}
-              color={colors.textLight}
-            />
+            <Icon path={masked ? mdiEyeOutline : mdiEyeOffOutline} size={22} color={colors.textLight} />
           </Pressable>
         }
       />

@@ -1,4 +1,5 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
+import { mdiChevronRight } from '@mdi/js';
+import { Icon } from '../../framework/widgets/Icon';
 import { observer } from 'mobx-react-lite';
 import type { ReactElement } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
@@ -18,7 +19,7 @@ function SettingRow({ entry, last }: { entry: SettingEntry; last: boolean }): Re
       <Text style={styles.desc} numberOfLines={1}>
         {entry.desc}
       </Text>
-      <Ionicons name="chevron-forward" size={18} color="#BBBBBB" />
+      <Icon path={mdiChevronRight} size={18} color="#BBBBBB" />
     </Pressable>
   );
 }

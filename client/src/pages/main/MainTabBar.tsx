@@ -1,7 +1,7 @@
 import { useState, type ReactElement } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { tabImages, type TabImageName } from '../../app/image/tabImages';
+import { tabImages, type TabImageName } from '../../images/tabImages';
 import { colors, JsEvent } from '../../framework';
 import { EVENT } from '../../platform/EVENT';
 import { PageRoutes } from '../../platform/PageRoutes';

@@ -1,6 +1,6 @@
 import type { ReactElement } from 'react';
 import { Pressable, View } from 'react-native';
-import { homeImages } from '../../../app/image/homeImages';
+import { homeImages } from '../../../images/homeImages';
 import { __SCREEN_WIDTH__ } from '../../../framework';
 import { PageRoutes } from '../../../platform/PageRoutes';
 import { toGridRows, type GiftPackEntry } from './homeSections';

@@ -1,6 +1,6 @@
 import type { ReactElement } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { homeBackdrops } from '../../../app/image/homeImages';
+import { homeBackdrops } from '../../../images/homeImages';
 import { getStatusBarHeight } from '../../../framework';
 import { PointsCard } from '../shared/PointsCard';
 import { UserBlock } from '../shared/UserBlock';

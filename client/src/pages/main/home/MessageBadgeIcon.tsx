@@ -1,6 +1,6 @@
 import { useState, type ReactElement } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { homeImages } from '../../../app/image/homeImages';
+import { homeImages } from '../../../images/homeImages';
 import { colors, useStickyAppEvent } from '../../../framework';
 import { EVENT } from '../../../platform/EVENT';
 import { PageRoutes } from '../../../platform/PageRoutes';

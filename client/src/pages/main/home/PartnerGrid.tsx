@@ -1,6 +1,6 @@
 import type { ReactElement } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { partnerIcons } from '../../../app/image/partnerIcons';
+import { partnerIcons } from '../../../images/partnerIcons';
 import { __SCREEN_WIDTH__, colors, Toast } from '../../../framework';
 import { PageRoutes } from '../../../platform/PageRoutes';
 import { toGridRows, type PartnerEntry } from './homeSections';

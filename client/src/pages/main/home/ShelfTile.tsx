@@ -1,7 +1,7 @@
 import type { ReactElement } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { cardPictures } from '../../../app/image/cardPictures';
-import { homeBackdrops } from '../../../app/image/homeImages';
+import { cardPictures } from '../../../images/cardPictures';
+import { homeBackdrops } from '../../../images/homeImages';
 import { __SCREEN_WIDTH__, colors } from '../../../framework';
 import type { CardEntry, GiftPackEntry } from './homeSections';
 

@@ -1,5 +1,5 @@
-import type { CardPictureName } from '../../../app/image/cardPictures';
-import type { PartnerIconName } from '../../../app/image/partnerIcons';
+import type { CardPictureName } from '../../../images/cardPictures';
+import type { PartnerIconName } from '../../../images/partnerIcons';
 
 export type PartnerEntry = { name: string; icon: PartnerIconName; url?: string };
 export type CardEntry = { name: string; icon: CardPictureName };

@@ -1,7 +1,7 @@
 import { useEffect, type ReactElement } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { homeBackdrops } from '../../../app/image/homeImages';
-import { mineImages } from '../../../app/image/mineImages';
+import { homeBackdrops } from '../../../images/homeImages';
+import { mineImages } from '../../../images/mineImages';
 import { colors, getStatusBarHeight, observer, Provider, useStore } from '../../../framework';
 import { PageRoutes } from '../../../platform/PageRoutes';
 import type { PageProps } from '../../../platform/routeParams';

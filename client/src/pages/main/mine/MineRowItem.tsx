@@ -1,6 +1,6 @@
 import type { ReactElement } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
-import { mineImages } from '../../../app/image/mineImages';
+import { mineImages } from '../../../images/mineImages';
 import { colors } from '../../../framework';
 import type { MineRow } from './MineStore';
 

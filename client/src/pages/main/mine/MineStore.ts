@@ -1,5 +1,5 @@
 import { action, makeObservable, observableRef } from 'mobx';
-import type { MineImageName } from '../../../app/image/mineImages';
+import type { MineImageName } from '../../../images/mineImages';
 import { PageRoutes } from '../../../platform/PageRoutes';
 import type { UserCounters } from '../../../platform/records';
 import { SessionStore } from '../../../platform/SessionStore';

@@ -1,7 +1,7 @@
 import type { ReactElement } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { mineImages } from '../../../app/image/mineImages';
-import { payImages } from '../../../app/image/payImages';
+import { mineImages } from '../../../images/mineImages';
+import { payImages } from '../../../images/payImages';
 import { colors } from '../../../framework';
 import { PageRoutes } from '../../../platform/PageRoutes';
 import type { PayCode } from '../../../platform/records';

@@ -1,6 +1,6 @@
 import type { ReactElement } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { homeImages } from '../../../app/image/homeImages';
+import { homeImages } from '../../../images/homeImages';
 import { observer, SystemAlert } from '../../../framework';
 import { PageRoutes } from '../../../platform/PageRoutes';
 import { SessionStore } from '../../../platform/SessionStore';

@@ -1,6 +1,6 @@
 import { useState, type ReactElement } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
-import { homeImages } from '../../../app/image/homeImages';
+import { homeImages } from '../../../images/homeImages';
 
 type Props = { address?: string; size: number };
 

@@ -1,6 +1,6 @@
 import type { ReactElement } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { mineImages } from '../../../app/image/mineImages';
+import { mineImages } from '../../../images/mineImages';
 import { colors, observer } from '../../../framework';
 import { PageRoutes } from '../../../platform/PageRoutes';
 import { SessionStore } from '../../../platform/SessionStore';

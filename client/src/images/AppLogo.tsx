@@ -1,4 +1,5 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { mdiGiftOutline } from '@mdi/js';
+import { Icon } from '../framework/widgets/Icon';
 import { LinearGradient } from 'expo-linear-gradient';
 import { StyleSheet, View } from 'react-native';
 import type { Picture } from './Picture';
@@ -12,7 +13,7 @@ export const AppLogo: Picture = ({ size = 76 }) => (
       end={{ x: 1, y: 1 }}
       style={[styles.tile, { borderRadius: size * 0.26 }]}
     >
-      <MaterialCommunityIcons name="gift-outline" size={size * 0.56} color="#FFFFFF" />
+      <Icon path={mdiGiftOutline} size={size * 0.56} color="#FFFFFF" />
     </LinearGradient>
   </View>
 );

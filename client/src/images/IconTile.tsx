@@ -1,9 +1,10 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { Icon } from '../framework/widgets/Icon';
 import { LinearGradient } from 'expo-linear-gradient';
-import type { ComponentProps, ReactElement } from 'react';
+import type { ReactElement } from 'react';
 import { StyleSheet } from 'react-native';
 
-export type GlyphName = ComponentProps<typeof MaterialCommunityIcons>['name'];
+/** Path data of one `@mdi/js` glyph. */
+export type GlyphName = string;
 
 export type IconTileProps = {
   glyph: GlyphName;
@@ -21,7 +22,7 @@ export function IconTile({ glyph, colors, size = 44, round = false }: IconTilePr
       end={{ x: 1, y: 1 }}
       style={[styles.tile, { width: size, height: size, borderRadius: round ? size / 2 : size * 0.28 }]}
     >
-      <MaterialCommunityIcons name={glyph} size={size * 0.56} color="#FFFFFF" />
+      <Icon path={glyph} size={size * 0.56} color="#FFFFFF" />
     </LinearGradient>
   );
 }

@@ -1,7 +1,8 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { mdiAccount, mdiAccountOutline, mdiHome, mdiHomeOutline, mdiQrcodeScan, mdiRobotHappyOutline } from '@mdi/js';
+import { Icon } from '../framework/widgets/Icon';
 import { LinearGradient } from 'expo-linear-gradient';
 import { StyleSheet } from 'react-native';
-import { colors } from '../../framework/theme';
+import { colors } from '../framework/theme';
 import type { GlyphName } from './IconTile';
 import type { Picture } from './Picture';
 
@@ -9,7 +10,7 @@ const ACTIVE = colors.brand;
 const IDLE = colors.textLight;
 
 function glyph(name: GlyphName, color: string): Picture {
-  const TabGlyph: Picture = ({ size = 26 }) => <MaterialCommunityIcons name={name} size={size} color={color} />;
+  const TabGlyph: Picture = ({ size = 26 }) => <Icon path={name} size={size} color={color} />;
   return TabGlyph;
 }
 
@@ -22,21 +23,21 @@ function assistant(colors: readonly [string, string]): Picture {
       end={{ x: 1, y: 1 }}
       style={[styles.disc, { width: size + 6, height: size + 6, borderRadius: (size + 6) / 2 }]}
     >
-      <MaterialCommunityIcons name="robot-happy-outline" size={size * 0.78} color="#FFFFFF" />
+      <Icon path={mdiRobotHappyOutline} size={size * 0.78} color="#FFFFFF" />
     </LinearGradient>
   );
   return AssistantDisc;
 }
 
 export const tabImages = {
-  home_index_enable: glyph('home', ACTIVE),
-  home_index_disable: glyph('home-outline', IDLE),
-  home_scan_enable: glyph('qrcode-scan', ACTIVE),
-  home_scan_disable: glyph('qrcode-scan', IDLE),
+  home_index_enable: glyph(mdiHome, ACTIVE),
+  home_index_disable: glyph(mdiHomeOutline, IDLE),
+  home_scan_enable: glyph(mdiQrcodeScan, ACTIVE),
+  home_scan_disable: glyph(mdiQrcodeScan, IDLE),
   home_assistant_enable: assistant(['#D52E48', '#C41D30']),
   home_assistant_disable: assistant(['#EE7725', '#D52E48']),
-  home_my_enable: glyph('account', ACTIVE),
-  home_my_disable: glyph('account-outline', IDLE),
+  home_my_enable: glyph(mdiAccount, ACTIVE),
+  home_my_disable: glyph(mdiAccountOutline, IDLE),
 } satisfies Record<string, Picture>;
 
 export type TabImageName = keyof typeof tabImages;

@@ -1,4 +1,5 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { mdiBriefcase, mdiCakeVariant, mdiCart, mdiCellphone, mdiFirework, mdiIntegratedCircuitChip, mdiPartyPopper, mdiWallet } from '@mdi/js';
+import { Icon } from '../framework/widgets/Icon';
 import { LinearGradient } from 'expo-linear-gradient';
 import { StyleSheet, Text, View } from 'react-native';
 import type { GlyphName } from './IconTile';
@@ -19,8 +20,8 @@ function cardFace({ colors, glyph, mark }: Look): Picture {
       >
         <View style={[styles.halo, { width: size * 0.7, height: size * 0.7, right: -size * 0.2, top: -size * 0.3 }]} />
         <View style={[styles.halo, { width: size * 0.4, height: size * 0.4, left: -size * 0.12, bottom: -size * 0.2 }]} />
-        <MaterialCommunityIcons name="integrated-circuit-chip" size={size * 0.16} color="#FFE3A3" />
-        <MaterialCommunityIcons name={glyph} size={size * 0.2} color="rgba(255,255,255,0.9)" style={styles.glyph} />
+        <Icon path={mdiIntegratedCircuitChip} size={size * 0.16} color="#FFE3A3" />
+        <Icon path={glyph} size={size * 0.2} color="rgba(255,255,255,0.9)" style={styles.glyph} />
         <Text style={[styles.mark, { fontSize: size * 0.1 }]}>{mark}</Text>
       </LinearGradient>
     );
@@ -40,21 +41,21 @@ function packTile(colors: readonly [string, string], glyph: GlyphName): Picture 
       <View style={[styles.halo, { width: size * 0.8, height: size * 0.8, left: -size * 0.25, top: -size * 0.35 }]} />
       <View style={[styles.ribbonV, { left: size * 0.16 }]} />
       <View style={[styles.ribbonH, { top: size * 0.14 }]} />
-      <MaterialCommunityIcons name={glyph} size={size * 0.3} color="#FFFFFF" />
+      <Icon path={glyph} size={size * 0.3} color="#FFFFFF" />
     </LinearGradient>
   );
   return PackTile;
 }
 
 export const cardPictures = {
-  index_card_shande: cardFace({ colors: ['#3E5C9A', '#1E2F5C'], glyph: 'wallet', mark: 'SAND PAY' }),
-  index_card_jd: cardFace({ colors: ['#F0535A', '#B3142A'], glyph: 'cart', mark: 'JD CARD' }),
-  index_card_suning: cardFace({ colors: ['#FFC94D', '#E88412'], glyph: 'cake-variant', mark: 'SUNING' }),
-  index_card_jde: cardFace({ colors: ['#E84B5F', '#8E1530'], glyph: 'cellphone', mark: 'JD E-CARD' }),
-  index_gift_newyear: packTile(['#F25A4B', '#C41D30'], 'firework'),
-  index_gift_birthday: packTile(['#FF8FB1', '#E2507A'], 'cake-variant'),
-  index_gift_business: packTile(['#5379B3', '#233F6E'], 'briefcase'),
-  index_gift_celebr: packTile(['#F7BB7A', '#EE7725'], 'party-popper'),
+  index_card_shande: cardFace({ colors: ['#3E5C9A', '#1E2F5C'], glyph: mdiWallet, mark: 'SAND PAY' }),
+  index_card_jd: cardFace({ colors: ['#F0535A', '#B3142A'], glyph: mdiCart, mark: 'JD CARD' }),
+  index_card_suning: cardFace({ colors: ['#FFC94D', '#E88412'], glyph: mdiCakeVariant, mark: 'SUNING' }),
+  index_card_jde: cardFace({ colors: ['#E84B5F', '#8E1530'], glyph: mdiCellphone, mark: 'JD E-CARD' }),
+  index_gift_newyear: packTile(['#F25A4B', '#C41D30'], mdiFirework),
+  index_gift_birthday: packTile(['#FF8FB1', '#E2507A'], mdiCakeVariant),
+  index_gift_business: packTile(['#5379B3', '#233F6E'], mdiBriefcase),
+  index_gift_celebr: packTile(['#F7BB7A', '#EE7725'], mdiPartyPopper),
 } satisfies Record<string, Picture>;
 
 export type CardPictureName = keyof typeof cardPictures;

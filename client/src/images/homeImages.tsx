@@ -1,19 +1,20 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { mdiAccount, mdiAlphaPCircleOutline, mdiBellOutline, mdiCreditCardOutline, mdiEyeOffOutline, mdiEyeOutline, mdiGift, mdiStarFourPoints } from '@mdi/js';
+import { Icon } from '../framework/widgets/Icon';
 import { LinearGradient } from 'expo-linear-gradient';
 import { StyleSheet, Text, View } from 'react-native';
-import { colors, titleGradient } from '../../framework/theme';
+import { colors, titleGradient } from '../framework/theme';
 import type { Backdrop } from './Backdrop';
 import type { GlyphName } from './IconTile';
 import type { Picture } from './Picture';
 
 function white(name: GlyphName): Picture {
-  const WhiteGlyph: Picture = ({ size = 22 }) => <MaterialCommunityIcons name={name} size={size} color={colors.white} />;
+  const WhiteGlyph: Picture = ({ size = 22 }) => <Icon path={name} size={size} color={colors.white} />;
   return WhiteGlyph;
 }
 
 const DefaultAvatar: Picture = ({ size = 56 }) => (
   <View style={[styles.avatar, { width: size, height: size, borderRadius: size / 2 }]}>
-    <MaterialCommunityIcons name="account" size={size * 0.72} color="#F3B7BE" style={styles.avatarGlyph} />
+    <Icon path={mdiAccount} size={size * 0.72} color="#F3B7BE" style={styles.avatarGlyph} />
   </View>
 );
 
@@ -22,9 +23,9 @@ function sectionTitle(text: string, glyph: GlyphName): Picture {
   const SectionTitle: Picture = ({ size = 220 }) => (
     <View style={[styles.title, { width: size }]}>
       <LinearGradient colors={['rgba(196,29,48,0)', colors.brand]} start={{ x: 0, y: 0 }} end={{ x: 1, y: 0 }} style={styles.rule} />
-      <MaterialCommunityIcons name={glyph} size={18} color={colors.brand} />
+      <Icon path={glyph} size={18} color={colors.brand} />
       <Text style={styles.titleText}>{text}</Text>
-      <MaterialCommunityIcons name={glyph} size={18} color={colors.brand} />
+      <Icon path={glyph} size={18} color={colors.brand} />
       <LinearGradient colors={[colors.brand, 'rgba(196,29,48,0)']} start={{ x: 0, y: 0 }} end={{ x: 1, y: 0 }} style={styles.rule} />
     </View>
   );
@@ -47,14 +48,14 @@ const CardTitleBackground: Backdrop = ({ style, children }) => (
 );
 
 export const homeImages = {
-  icon_index_msg: white('bell-outline'),
+  icon_index_msg: white(mdiBellOutline),
   icon_default_avatar: DefaultAvatar,
-  index_point_white: white('alpha-p-circle-outline'),
-  index_card_white: white('credit-card-outline'),
-  index_invisible_point: white('eye-off-outline'),
-  index_visible_point: white('eye-outline'),
-  index_title_gift: sectionTitle('卡券专区', 'star-four-points'),
-  index_title_card: sectionTitle('节日礼包', 'gift'),
+  index_point_white: white(mdiAlphaPCircleOutline),
+  index_card_white: white(mdiCreditCardOutline),
+  index_invisible_point: white(mdiEyeOffOutline),
+  index_visible_point: white(mdiEyeOutline),
+  index_title_gift: sectionTitle('卡券专区', mdiStarFourPoints),
+  index_title_card: sectionTitle('节日礼包', mdiGift),
 } satisfies Record<string, Picture>;
 
 export const homeBackdrops = {
