@@ -29,6 +29,34 @@ describe('gift packs and cards', () => {
     expect(new Set(ids).size).toBe(ids.length);
   });
 
+  it.each(['app/home/getNewYearGiftPackPage', 'app/home/getBirthdayGiftPackPage', 'app/home/getBusinessPackagePage', 'app/home/getSiQingGifQtPackPage'])(
+    '%s honours pageNo and pageSize: pages follow each other without gaps or repeats',
+    async (path) => {
+      const whole = ok(await shop.call(path, { pageNo: '1', pageSize: '100' })).list.map((p: { id: string }) => p.id);
+      const pages = [];
+      for (let pageNo = 1; pageNo <= Math.ceil(whole.length / 3); pageNo += 1) {
+        const page = ok(await shop.call(path, { pageNo: String(pageNo), pageSize: '3' }));
+        expect(page).toMatchObject({ pageNo, pageSize: 3, hasNextPage: pageNo * 3 < whole.length });
+        pages.push(...page.list.map((p: { id: string }) => p.id));
+      }
+      expect(pages).toEqual(whole);
+      const past = ok(await shop.call(path, { pageNo: String(Math.ceil(whole.length / 3) + 1), pageSize: '3' }));
+      expect(past).toMatchObject({ list: [], hasNextPage: false });
+    },
+  );
+
+  it.each([
+    { pageNo: '0', pageSize: '20' },
+    { pageNo: '1', pageSize: '0' },
+    { pageNo: '1', pageSize: '101' },
+    { pageNo: '-1', pageSize: '20' },
+    { pageNo: 'x', pageSize: '20' },
+    { pageNo: '1', pageSize: '2.5' },
+  ])('festival paging %p answers 4001', async (params) => {
+    const answer = await shop.call('app/home/getBusinessPackagePage', params);
+    expect(answer).toMatchObject({ errorCode: '4001', errorMessage: '分页参数不正确' });
+  });
+
   it.each(['app/home/getBirthdayGiftPackPage', 'app/home/getBusinessPackagePage', 'app/home/getSiQingGifQtPackPage'])(
     '%s answers one page without a next one',
     async (path) => {

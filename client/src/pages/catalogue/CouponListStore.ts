@@ -1,0 +1,24 @@
+import { JsEvent, ListStore, type FetchResult } from '../../framework';
+import { ApiService } from '../../platform/ApiService';
+import { EVENT } from '../../platform/EVENT';
+import type { Id } from '../../platform/records';
+import { addToCart } from './addToCart';
+import { toCardItem, type CardSection } from './catalogueItems';
+
+export class CouponListStore extends ListStore<CardSection> {
+  constructor() {
+    super({ disableAutoFetchData: true });
+  }
+
+  override async fetchData(isLoadMore: boolean, pageParams?: Record<string, unknown>): Promise<FetchResult<CardSection>> {
+    // One answer holds every group: a further page would only repeat them.
+    if (isLoadMore) return { results: [] };
+    const answer = await (Number(pageParams?.position ?? 0) === 0 ? ApiService.getEntityCardList() : ApiService.getVirtualCardList());
+    if (answer?.errorCode !== '0' || !Array.isArray(answer.result)) return undefined;
+    return { results: answer.result.map((group) => ({ title: group.name, data: (group.cardList ?? []).map(toCardItem) })) };
+  }
+
+  async addToBuyCar(id: Id): Promise<void> {
+    if (await addToCart(id, 1)) JsEvent.emit(EVENT.COUPON_ADD_CAR);
+  }
+}

@@ -1,0 +1,21 @@
+import { Toast } from '../../framework';
+import { ApiService } from '../../platform/ApiService';
+import type { Id } from '../../platform/records';
+
+export const ADD_TO_CART_ERRORS: Record<string, string> = { '4002': '库存不足' };
+
+/** Puts `number` pieces into the cart; true only when the server took them. Other codes pass in silence. */
+export async function addToCart(productId: Id, number: number): Promise<boolean> {
+  try {
+    const answer = await ApiService.addProductToCard(productId, number);
+    if (answer?.errorCode === '0') {
+      Toast.show('成功添加到购物车');
+      return true;
+    }
+    const text = ADD_TO_CART_ERRORS[answer?.errorCode ?? ''];
+    if (text) Toast.show(text);
+  } catch {
+    Toast.show('网络错误');
+  }
+  return false;
+}
