@@ -1,0 +1,180 @@
+import { devServerForFile } from '../../test/devServer';
+import type { ApiService as ApiServiceType } from '../../platform/ApiService';
+import type { SessionStore as SessionStoreType } from '../../platform/SessionStore';
+import type { TransferConfirmStore as StoreType } from './TransferConfirmStore';
+
+jest.mock('../../framework/platform/Toast', () => ({ Toast: { show: jest.fn() } }));
+jest.mock('../../platform/PageRoutes', () => ({
+  PageRoutes: { goTop: jest.fn(), goTransferRecordPage: jest.fn(), goPayPwdInputPage: jest.fn() },
+}));
+
+type Routes = { goTop: jest.Mock; goTransferRecordPage: jest.Mock; goPayPwdInputPage: jest.Mock };
+
+let ApiService: typeof ApiServiceType;
+let SessionStore: typeof SessionStoreType;
+let TransferConfirmStore: typeof StoreType;
+let toast: jest.Mock;
+let routes: Routes;
+
+const SENDER = '13800000005';
+const RECEIVER = '13800000006';
+
+const server = devServerForFile(() => {
+  ({ ApiService } = require('../../platform/ApiService'));
+  ({ SessionStore } = require('../../platform/SessionStore'));
+  ({ TransferConfirmStore } = require('./TransferConfirmStore'));
+  toast = (require('../../framework/platform/Toast') as { Toast: { show: jest.Mock } }).Toast.show;
+  routes = (require('../../platform/PageRoutes') as { PageRoutes: Routes }).PageRoutes;
+});
+
+async function signIn(phone: string): Promise<string> {
+  const answer = await ApiService.loginWithPassword('kesto123', phone);
+  const token = answer.result?.loginToken ?? '';
+  await SessionStore.saveLoginToken(token);
+  const user = await ApiService.getUserInfo();
+  await SessionStore.saveLoginUserInfo(user.result ?? {});
+  return token;
+}
+
+async function balanceOf(phone: string): Promise<number> {
+  const own = await SessionStore.getLoginToken();
+  await signIn(phone);
+  const detail = await ApiService.getIntegralAccountDetail();
+  await SessionStore.saveLoginToken(own ?? '');
+  return Number(detail.result?.usable);
+}
+
+function storeWith(amount: string, remark = ''): StoreType {
+  const store = new TransferConfirmStore();
+  store.changePoint(amount);
+  store.changeRemark(remark);
+  return store;
+}
+
+function toasts(): string[] {
+  return toast.mock.calls.map((call) => call[0] as string);
+}
+
+let senderToken: string;
+
+beforeEach(async () => {
+  jest.clearAllMocks();
+  jest.restoreAllMocks();
+  await server.clearFaults();
+  await SessionStore.quitLogin();
+  senderToken = await signIn(SENDER);
+});
+
+describe('the form', () => {
+  it('keeps two decimals of the amount and 50 characters of the remark', () => {
+    const store = storeWith('12.345', '谢'.repeat(60));
+    expect(store.pointInfo).toBe('12.34');
+    expect(store.remark).toBe('谢'.repeat(50));
+    expect(store.enableButton).toBe(true);
+    store.changePoint('');
+    expect(store.enableButton).toBe(false);
+  });
+
+  it('"确认转账" with an empty amount opens nothing', () => {
+    const store = storeWith('');
+    store.openModal();
+    expect(store.modalIsOpen).toBe(false);
+    expect(toast).not.toHaveBeenCalled();
+  });
+
+  it('with an amount it opens the dialog, which closes again', () => {
+    const store = storeWith('8');
+    store.openModal();
+    expect(store.modalIsOpen).toBe(true);
+    store.closeModalVisible();
+    expect(store.modalIsOpen).toBe(false);
+  });
+
+  it('a user without a pay password is sent to set one, the form kept', async () => {
+    await signIn('13800000003');
+    expect(SessionStore.accountInfo.isHavePayPassword).toBe(false);
+    const store = storeWith('8', '房租');
+    store.openModal();
+    expect(store.modalIsOpen).toBe(false);
+    expect(toasts()).toEqual(['请先设置支付密码']);
+    expect(routes.goPayPwdInputPage).toHaveBeenCalledWith('');
+    expect([store.pointInfo, store.remark]).toEqual(['8', '房租']);
+
+    SessionStore.updateIsHavePayPwd();
+    store.openModal();
+    expect(store.modalIsOpen).toBe(true);
+  });
+});
+
+describe('the transfer', () => {
+  it('moves exactly the amount, writes both records, then shows the transfer records over the main page', async () => {
+    const order: string[] = [];
+    routes.goTop.mockImplementation(() => order.push('goTop'));
+    routes.goTransferRecordPage.mockImplementation(() => order.push('goTransferRecordPage'));
+    const before = [await balanceOf(SENDER), await balanceOf(RECEIVER)];
+
+    await storeWith('12.34', '生日快乐').doSubmitAction(RECEIVER, '123456');
+
+    expect(toasts()).toEqual(['转账成功']);
+    expect(order).toEqual(['goTop', 'goTransferRecordPage']);
+    const after = [await balanceOf(SENDER), await balanceOf(RECEIVER)];
+    expect(Math.round((before[0] - after[0]) * 100)).toBe(1234);
+    expect(Math.round((after[1] - before[1]) * 100)).toBe(1234);
+    const sent = await ApiService.getTransferRecordList(1, 20);
+    expect(sent.result?.list[0]).toMatchObject({ money: -12.34, remarks: '生日快乐' });
+  });
+
+  it.each([
+    { situation: 'a wrong pay password', amount: '10', phone: RECEIVER, password: '000000', text: '支付密码错误' },
+    { situation: 'more than the balance', amount: '99999', phone: RECEIVER, password: '123456', text: '余额不足' },
+    { situation: 'oneself', amount: '10', phone: SENDER, password: '123456', text: '不能给自己转账' },
+    { situation: 'an unknown recipient', amount: '10', phone: '13911112222', password: '123456', text: '账号不存在' },
+  ])('$situation shows "$text" and keeps the form', async ({ amount, phone, password, text }) => {
+    const before = await balanceOf(SENDER);
+    const store = storeWith(amount, '聚餐');
+    await store.doSubmitAction(phone, password);
+    expect(toasts()).toEqual([text]);
+    expect(routes.goTop).not.toHaveBeenCalled();
+    expect([store.pointInfo, store.remark, store.isSubmitting]).toEqual([amount, '聚餐', false]);
+    expect(await balanceOf(SENDER)).toBe(before);
+    store.openModal();
+    expect(store.modalIsOpen).toBe(true);
+  });
+
+  it.each(['5.', '.', '0'])('a refused amount "%s" shows the server\'s reason, not a network failure', async (amount) => {
+    const query = new URLSearchParams({ money: amount, payPassword: '123456', phone: RECEIVER, remarks: '' });
+    const raw = (await (
+      await fetch(`${server.baseUrl}app/integral/transferMoney?${query.toString()}`, { method: 'POST', headers: { loginToken: senderToken } })
+    ).json()) as { errorCode: string; errorMessage: string };
+    expect(raw.errorCode).toBe('4005');
+
+    await storeWith(amount).doSubmitAction(RECEIVER, '123456');
+    expect(toasts()).toEqual([raw.errorMessage]);
+    expect(raw.errorMessage).not.toBe('网络错误');
+  });
+
+  it.each([
+    { situation: 'a failed request', plan: { fault: 'status500' as const }, text: '网络错误' },
+    { situation: 'an unlisted code without a message', plan: { fault: 'errorCode' as const, errorCode: '5000', errorMessage: '' }, text: '网络错误' },
+  ])('$situation shows "$text"', async ({ plan, text }) => {
+    await server.planFault({ path: 'app/integral/transferMoney', ...plan });
+    const store = storeWith('3');
+    await store.doSubmitAction(RECEIVER, '123456');
+    expect(toasts()).toEqual([text]);
+    expect(store.pointInfo).toBe('3');
+  });
+
+  it('sends once while a transfer is open, and "确认转账" waits for it', async () => {
+    const transfer = jest.spyOn(ApiService, 'transferMoney');
+    const before = await balanceOf(SENDER);
+    const store = storeWith('2');
+    const first = store.doSubmitAction(RECEIVER, '123456');
+    store.openModal();
+    expect(store.modalIsOpen).toBe(false);
+    await Promise.all([first, store.doSubmitAction(RECEIVER, '123456')]);
+
+    expect(transfer).toHaveBeenCalledTimes(1);
+    expect(toasts()).toEqual(['转账成功']);
+    expect(Math.round((before - (await balanceOf(SENDER))) * 100)).toBe(200);
+  });
+});

@@ -1,0 +1,71 @@
+import { makeAutoObservable } from 'mobx';
+import { Toast } from '../../framework';
+import { ApiService } from '../../platform/ApiService';
+import { PageRoutes } from '../../platform/PageRoutes';
+import { SessionStore } from '../../platform/SessionStore';
+import { filterPoint } from './filterPoint';
+import { TRANSFER_ERRORS, tipFor } from './transferTips';
+
+export const REMARK_MAX_LENGTH = 50;
+
+export class TransferConfirmStore {
+  pointInfo = '';
+  remark = '';
+  modalIsOpen = false;
+  // The dialog closes before the request goes out; while it is open nothing may send it again.
+  isSubmitting = false;
+
+  constructor(_props?: unknown) {
+    makeAutoObservable(this, {}, { autoBind: true });
+  }
+
+  get enableButton(): boolean {
+    return this.pointInfo.length > 0;
+  }
+
+  changePoint(text: string): void {
+    this.pointInfo = filterPoint(text);
+  }
+
+  changeRemark(text: string): void {
+    this.remark = text.slice(0, REMARK_MAX_LENGTH);
+  }
+
+  openModal(): void {
+    if (!this.enableButton || this.isSubmitting) return;
+    // The server refuses every transfer without a pay password, as if the typed one were wrong.
+    if (SessionStore.accountInfo.isHavePayPassword !== true) {
+      Toast.show('请先设置支付密码');
+      PageRoutes.goPayPwdInputPage('');
+      return;
+    }
+    this.modalIsOpen = true;
+  }
+
+  closeModalVisible(): void {
+    this.modalIsOpen = false;
+  }
+
+  setSubmitting(value: boolean): void {
+    this.isSubmitting = value;
+  }
+
+  async doSubmitAction(phone: string, payPassword: string): Promise<void> {
+    if (this.isSubmitting) return;
+    this.setSubmitting(true);
+    try {
+      const answer = await ApiService.transferMoney(this.pointInfo, payPassword, phone, this.remark);
+      if (answer?.errorCode === '0') {
+        Toast.show('转账成功');
+        PageRoutes.goTop();
+        PageRoutes.goTransferRecordPage();
+        return;
+      }
+      Toast.show(tipFor(TRANSFER_ERRORS, answer));
+    } catch {
+      Toast.show('网络错误');
+    } finally {
+      this.setSubmitting(false);
+    }
+  }
+}
