@@ -1,0 +1,50 @@
+import { useEffect, type ReactElement } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { colors, JsEvent, Provider, TFlatList, TitleBar, useStore } from '../../framework';
+import { EVENT } from '../../platform/EVENT';
+import { PageRoutes } from '../../platform/PageRoutes';
+import type { Region } from '../../platform/records';
+import type { PageProps } from '../../platform/routeParams';
+import { CityListStore } from './CityListStore';
+import { RegionRow } from './RegionRow';
+import { regionEmptyView } from './RegionEmptyView';
+import { SelectedRegion } from './SelectedRegion';
+
+function AddressCityView({ navigation, route }: PageProps<'AddressCityPage'>): ReactElement {
+  const store = useStore<CityListStore>('store');
+  const { id, isDistrict } = route.params;
+
+  useEffect(() => {
+    void store.doRefreshWithPageParams({ id });
+  }, [store, id]);
+
+  const pick = (region: Region) => {
+    if (!isDistrict) {
+      SelectedRegion.saveCity(region.name, region.id);
+      PageRoutes.goSelectedCity(region.id, true);
+      return;
+    }
+    SelectedRegion.saveDistrict(region.name, region.id);
+    JsEvent.emit(EVENT.ADDRESS_DISTRICT_CHOOSE_END);
+    PageRoutes.goBackFromProvince();
+  };
+
+  return (
+    <View style={styles.page}>
+      <TitleBar title={isDistrict ? '选择地区' : '选择城市'} navigation={navigation} />
+      <TFlatList<Region>
+        store={store}
+        keyExtractor={(region) => String(region.id)}
+        emptyView={regionEmptyView}
+        footerBgColor={colors.background}
+        renderItem={({ item }) => <RegionRow region={item} onPress={() => pick(item)} />}
+      />
+    </View>
+  );
+}
+
+export const AddressCityPage = Provider({ store: CityListStore })(AddressCityView);
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.background },
+});

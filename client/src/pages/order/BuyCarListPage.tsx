@@ -1,0 +1,43 @@
+import type { ReactElement } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { colors, observer, Provider, TFlatList, TitleBar, useStore } from '../../framework';
+import type { PageProps } from '../../platform/routeParams';
+import { CART_BOTTOM_BAR_HEIGHT, CartBottomBar } from './CartBottomBar';
+import { CartLineRow } from './CartLineRow';
+import { CartSectionHeader } from './CartSectionHeader';
+import { BuyCarListStore, type CartRow, type CartSection } from './BuyCarListStore';
+
+const listFooter = <View style={{ height: CART_BOTTOM_BAR_HEIGHT + 24 }} />;
+
+const BuyCarListView = observer(function BuyCarListView({ navigation }: PageProps<'BuyCarListPage'>): ReactElement {
+  const store = useStore<BuyCarListStore>('store');
+  return (
+    <View style={styles.page}>
+      <TitleBar
+        title="购物车"
+        headerType={1}
+        rightText={store.isDeleteMode ? '完成' : '管理'}
+        onRightViewClick={store.switchDeleteMode}
+        navigation={navigation}
+      />
+      <View style={styles.body}>
+        <TFlatList<CartRow>
+          store={store}
+          enableSectionList
+          keyExtractor={(line) => String(line.id)}
+          renderSectionHeader={({ section }) => <CartSectionHeader section={section as unknown as CartSection} />}
+          renderItem={({ item }) => <CartLineRow line={item} />}
+          footer={listFooter}
+        />
+        <CartBottomBar />
+      </View>
+    </View>
+  );
+});
+
+export const BuyCarListPage = Provider({ store: BuyCarListStore })(BuyCarListView);
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.background },
+  body: { flex: 1 },
+});
