@@ -11,7 +11,7 @@ export function wrapPage(Page: ComponentType<any>, name: string): ComponentType<
     const { navigation } = props;
     useEffect(() => {
       NavigationTracker.setNavigation(navigation, name);
-      return () => NavigationTracker.popTopNavigation();
+      return () => NavigationTracker.removeNavigation(navigation);
     }, [navigation]);
     return <Page {...props} />;
   }

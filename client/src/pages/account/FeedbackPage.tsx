@@ -17,7 +17,7 @@ const FeedbackForm = observer(function FeedbackForm(): ReactElement {
           value={store.content}
           onChangeText={store.changeContent}
           placeholder="请描述您的问题/意见"
-          placeholderTextColor="#BBBBBB"
+          placeholderTextColor={colors.placeholder}
           multiline
           maxLength={FEEDBACK_MAX_LENGTH}
           textAlignVertical="top"
@@ -27,17 +27,18 @@ const FeedbackForm = observer(function FeedbackForm(): ReactElement {
       <Pressable
         accessibilityRole="button"
         accessibilityLabel="提交"
-        accessibilityState={{ disabled: !enabled, busy: store.isSubmitting }}
+        aria-disabled={!enabled}
+        aria-busy={store.isSubmitting}
         onPress={store.doSubmit}
         style={({ pressed }) => [
           styles.submit,
-          { backgroundColor: enabled ? colors.brand : '#E2E2E2', opacity: pressed && enabled ? 0.85 : 1 },
+          { backgroundColor: enabled ? colors.brand : colors.mutedFill, opacity: pressed && enabled ? 0.85 : 1 },
         ]}
       >
         {store.isSubmitting ? (
           <ActivityIndicator color={colors.white} />
         ) : (
-          <Text style={[styles.submitText, { color: enabled ? colors.white : '#B4B4B4' }]}>提交</Text>
+          <Text style={[styles.submitText, { color: enabled ? colors.white : colors.mutedText }]}>提交</Text>
         )}
       </Pressable>
     </View>

@@ -10,7 +10,8 @@ export function LegalTextPage({ title, paragraphs, navigation }: LegalTextPagePr
   return (
     <View style={styles.page}>
       <TitleBar title={title} navigation={navigation} />
-      <ScrollView contentContainerStyle={styles.content}>
+      {/* Only text inside, so the scroller itself takes focus: a keyboard can then scroll it. */}
+      <ScrollView contentContainerStyle={styles.content} focusable>
         <View style={styles.card}>
           {paragraphs.map((paragraph, index) => (
             <Text key={index} style={[styles.body, paragraph.kind ? styles[paragraph.kind] : undefined]}>

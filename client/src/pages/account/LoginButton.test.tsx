@@ -37,7 +37,7 @@ function look(): { background: unknown; text: unknown } {
 }
 
 const ENABLED = { background: '#C41D30', text: '#FFFFFF' };
-const DISABLED = { background: '#E2E2E2', text: '#B4B4B4' };
+const DISABLED = { background: '#E2E2E2', text: '#616161' };
 
 it.each<{ mode: LoginMode; type: (s: LoginStore, t: string) => void }>([
   { mode: 'sms', type: (s, t) => s.changeSecretCode(t) },

@@ -15,17 +15,17 @@ function LoginButtonView({ store, mode }: LoginButtonViewProps): ReactElement {
     <Pressable
       accessibilityRole="button"
       accessibilityLabel="立即登录"
-      accessibilityState={{ busy: store.isLoggingIn }}
+      aria-busy={store.isLoggingIn}
       onPress={mode === 'sms' ? store.doLoginWithPhone : store.doLoginWithPwd}
       style={({ pressed }) => [
         styles.button,
-        { backgroundColor: enabledLook ? colors.brand : '#E2E2E2', opacity: pressed ? 0.85 : 1 },
+        { backgroundColor: enabledLook ? colors.brand : colors.mutedFill, opacity: pressed ? 0.85 : 1 },
       ]}
     >
       {store.isLoggingIn ? (
-        <ActivityIndicator color={enabledLook ? colors.white : '#B4B4B4'} />
+        <ActivityIndicator color={enabledLook ? colors.white : colors.mutedText} />
       ) : (
-        <Text style={[styles.text, { color: enabledLook ? colors.white : '#B4B4B4' }]}>立即登录</Text>
+        <Text style={[styles.text, { color: enabledLook ? colors.white : colors.mutedText }]}>立即登录</Text>
       )}
     </Pressable>
   );

@@ -3,11 +3,7 @@ import { Toast } from '../../framework';
 import { ApiService } from '../../platform/ApiService';
 import { PageRoutes } from '../../platform/PageRoutes';
 import { SessionStore } from '../../platform/SessionStore';
-import type { Envelope } from '../../platform/records';
-
-type Answer = Envelope<unknown> | undefined | null;
-
-const SERVER_MESSAGE = 'server message';
+import { SERVER_MESSAGE, tipFor, type Answer } from './tipFor';
 
 // Codes of a failed sign-in; a frozen account ("4007") gets the server's own wording.
 export const loginErrorCodeMap: Readonly<Record<string, string>> = {
@@ -26,15 +22,6 @@ export const forgetErrorCodeMap: Readonly<Record<string, string>> = {
   '4003': '发送失败',
   '4007': SERVER_MESSAGE,
 };
-
-function tipFor(table: Readonly<Record<string, string>>, answer: Answer): string {
-  const code = answer?.errorCode;
-  if (code === undefined || code === null || code === '') return '网络错误';
-  const text = table[String(code)];
-  // Codes outside the table fall back to the server's explanation, then to the generic text.
-  if (text === SERVER_MESSAGE || text === undefined) return answer?.errorMessage || '网络错误';
-  return text;
-}
 
 export class LoginStore {
   phoneNumber = '';
