@@ -23,18 +23,22 @@ Array.prototype.forEach.call(document.querySelectorAll('button[data-record]'), f
   });
 });
 function onAnswer(event) {
-  var text = typeof event.data === 'string' ? event.data : JSON.stringify(event.data);
-  var shown = text;
+  if (typeof event.data !== 'string') return;
+  var answer;
   try {
-    var answer = JSON.parse(text);
-    if (answer && typeof answer.pwd === 'string') answer.pwd = answer.pwd.replace(/./g, '*');
-    shown = JSON.stringify(answer);
-    if (answer && answer.action === 'dingding') {
-      document.getElementById('status').textContent = '支付完成';
-    } else if (answer && answer.action === 'common') {
-      document.getElementById('status').textContent = '积分充足';
-    }
-  } catch (e) {}
+    answer = JSON.parse(event.data);
+  } catch (e) {
+    return;
+  }
+  // Only the app's bridge answers; other messages (tools, other frames) are not for this page.
+  if (!answer || typeof answer.action !== 'string') return;
+  if (typeof answer.pwd === 'string') answer.pwd = answer.pwd.replace(/./g, '*');
+  var shown = JSON.stringify(answer);
+  if (answer.action === 'dingding') {
+    document.getElementById('status').textContent = '支付完成';
+  } else if (answer.action === 'common') {
+    document.getElementById('status').textContent = '积分充足';
+  }
   var line = document.createElement('pre');
   line.textContent = shown;
   document.getElementById('answers').appendChild(line);
@@ -59,12 +63,13 @@ export function registerShopPage(app: FastifyInstance, deps: ShopPageDeps): void
         const money = formatAmount(r.amount).toFixed(2);
         const action = r.paid_at
           ? '<span class="muted">已支付</span>'
-          : `<button type="button" data-record="${r.id}" data-money="${money}" aria-label="支付${escapeHtml(r.title)}">积分支付</button>`;
+          : `<button type="button" data-record="${r.id}" data-money="${money}" aria-label="积分支付 ${escapeHtml(r.title)}">积分支付</button>`;
         return `<div class="card row"><div><div>${escapeHtml(r.title)}</div>
           <div class="muted">￥${money} · ${formatDateTime(r.created_at)}</div></div>${action}</div>`;
       })
       .join('');
     const body = `
+      <style>.muted { color: #666; }</style>
       <div class="card"><div class="row"><span>积分校验</span>
         <span><input id="money" inputmode="decimal" placeholder="金额" aria-label="金额">
         <button type="button" id="check" aria-label="校验积分">校验积分</button></span></div></div>

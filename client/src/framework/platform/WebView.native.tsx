@@ -2,7 +2,7 @@ import { useImperativeHandle, useRef } from 'react';
 import { WebView as NativeWebView } from 'react-native-webview';
 import type { WebViewView } from './WebView.types';
 
-export const WebView: WebViewView = ({ source, onShouldStartLoadWithRequest, style, ref }) => {
+export const WebView: WebViewView = ({ source, onShouldStartLoadWithRequest, onUrlChange, style, ref }) => {
   const inner = useRef<NativeWebView>(null);
   useImperativeHandle(ref, () => ({ postMessage: (text) => inner.current?.postMessage(text) }), []);
   return (
@@ -14,6 +14,7 @@ export const WebView: WebViewView = ({ source, onShouldStartLoadWithRequest, sty
       sharedCookiesEnabled
       thirdPartyCookiesEnabled
       onShouldStartLoadWithRequest={onShouldStartLoadWithRequest && ((request) => onShouldStartLoadWithRequest({ url: request.url }))}
+      onNavigationStateChange={onUrlChange && ((state) => onUrlChange(state.url))}
     />
   );
 };

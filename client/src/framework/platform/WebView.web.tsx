@@ -34,6 +34,15 @@ function watchNavigation(frame: HTMLIFrameElement, allow: () => Filter | undefin
   );
 }
 
+// Another origin's page hides its address from this one.
+function shownAddress(frame: HTMLIFrameElement): string {
+  try {
+    return frame.contentWindow?.location.href ?? '';
+  } catch {
+    return '';
+  }
+}
+
 function originOf(address: string): string {
   try {
     return new URL(address, window.location.href).origin;
@@ -42,10 +51,12 @@ function originOf(address: string): string {
   }
 }
 
-export const WebView: WebViewView = ({ source, onShouldStartLoadWithRequest, style, ref }) => {
+export const WebView: WebViewView = ({ source, onShouldStartLoadWithRequest, onUrlChange, style, ref }) => {
   const frame = useRef<HTMLIFrameElement>(null);
   const filter = useRef(onShouldStartLoadWithRequest);
   filter.current = onShouldStartLoadWithRequest;
+  const urlChange = useRef(onUrlChange);
+  urlChange.current = onUrlChange;
   useImperativeHandle(
     ref,
     () => ({
@@ -61,7 +72,11 @@ export const WebView: WebViewView = ({ source, onShouldStartLoadWithRequest, sty
         src={source.uri}
         title={source.uri}
         style={{ border: 0, width: '100%', height: '100%' }}
-        onLoad={() => frame.current && watchNavigation(frame.current, () => filter.current)}
+        onLoad={() => {
+          if (!frame.current) return;
+          watchNavigation(frame.current, () => filter.current);
+          urlChange.current?.(shownAddress(frame.current));
+        }}
       />
     </View>
   );

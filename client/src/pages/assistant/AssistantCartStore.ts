@@ -1,0 +1,168 @@
+import Decimal from 'decimal.js';
+import { action, computed, makeObservable, observable, observableShallow, runInAction } from 'mobx';
+import { checkNumFromStr, ComputeUtil, DataManager, ListStore, Toast, type FetchResult } from '../../framework';
+import { ApiService, type FormFields } from '../../platform/ApiService';
+import { PageRoutes } from '../../platform/PageRoutes';
+import type { Amount, Id, ToboGoods } from '../../platform/records';
+import { TOBO_GOODS_IDS_KEY } from './toboGoodsIds';
+
+export type CartRecord = ToboGoods & { img: string; name: string; price: Amount; isSelected: boolean };
+export type CartSection = { title: string; data: CartRecord[] };
+
+export const JD_SECTION_TITLE = '京东';
+
+// The goods of one shopping list, ticked and counted on the client; the server hears of them at settlement.
+export class AssistantCartStore extends ListStore<CartSection> {
+  titleListArray: CartSection[] = [];
+  isAllSelectedFlag = false;
+  selectedIdSet = new Set<Id>();
+  /** In the order the records were ticked: the settlement numbers them so. */
+  selectedIdItem = new Set<CartRecord>();
+  totalMoney: string | number = 0;
+
+  constructor(_props?: unknown) {
+    super();
+    makeObservable<AssistantCartStore, 'clearSelection'>(this, {
+      titleListArray: observableShallow,
+      isAllSelectedFlag: observable,
+      selectedIdSet: observable,
+      selectedIdItem: observableShallow,
+      totalMoney: observable,
+      isEnableSubmit: computed,
+      switchItemStatus: action,
+      switchSectionArray: action,
+      allSelected: action,
+      computeTotalMoney: action,
+      doSetCountAction: action,
+      doCountUpdateAction: action,
+      clearSelection: action,
+    });
+  }
+
+  get isEnableSubmit(): boolean {
+    return this.selectedIdSet.size > 0;
+  }
+
+  override async fetchData(isLoadMore: boolean): Promise<FetchResult<CartSection>> {
+    if (isLoadMore) return { results: [] };
+    runInAction(() => {
+      this.titleListArray = [];
+    });
+    const goodsIds = (await DataManager.get<string>(TOBO_GOODS_IDS_KEY)) ?? '';
+    const answer = await ApiService.getDataByGoodsIds(goodsIds);
+    if (answer?.errorCode !== '0' || !Array.isArray(answer.result)) return undefined;
+    // New records come without ticks, so the selection made on the old ones goes with them.
+    this.clearSelection();
+    const data = answer.result.map((goods) => ({
+      ...goods,
+      img: goods.goods_img,
+      name: goods.goods_name,
+      price: goods.goods_price,
+      isSelected: false,
+    }));
+    return { results: [{ title: JD_SECTION_TITLE, data }] };
+  }
+
+  switchItemStatus(record: CartRecord): void {
+    this.tick(record, !record.isSelected);
+    this.computeTotalMoney();
+  }
+
+  switchSectionArray(section: CartSection, isSelectAll = false): void {
+    const ticked = isSelectAll ? this.isAllSelectedFlag : !this.titleListArray.includes(section);
+    this.titleListArray = ticked
+      ? [...this.titleListArray.filter((s) => s !== section), section]
+      : this.titleListArray.filter((s) => s !== section);
+    for (const record of section.data) {
+      this.tick(record, ticked);
+      this.computeTotalMoney();
+    }
+  }
+
+  allSelected(): void {
+    this.isAllSelectedFlag = !this.isAllSelectedFlag;
+    this.titleListArray = [];
+    for (const section of this.data) this.switchSectionArray(section, true);
+  }
+
+  computeTotalMoney(): void {
+    if (this.selectedIdSet.size === 0) {
+      this.totalMoney = 0;
+      return;
+    }
+    let sum = new Decimal(0);
+    for (const section of this.data) {
+      for (const record of section.data) {
+        if (record.isSelected) sum = sum.plus(ComputeUtil.floatMul(record.goods_count, record.goods_price));
+      }
+    }
+    this.totalMoney = sum.toFixed(2);
+  }
+
+  doSetCountAction(record: CartRecord, typed: string): void {
+    const count = Number(checkNumFromStr(typed) || '0');
+    record.goods_count = count < 1 ? 1 : count;
+    this.computeTotalMoney();
+  }
+
+  doCountUpdateAction(record: CartRecord, isIncrease: boolean): void {
+    if (isIncrease) record.goods_count += 1;
+    else if (record.goods_count > 1) record.goods_count -= 1;
+    this.computeTotalMoney();
+  }
+
+  submitAction = async (): Promise<void> => {
+    if (this.selectedIdSet.size === 0) {
+      Toast.show('请选择商品');
+      return;
+    }
+    const fields: FormFields = {};
+    [...this.selectedIdItem].forEach((record, i) => {
+      fields[`goodsList[${i}].count`] = record.goods_count;
+      fields[`goodsList[${i}].goodsId`] = record.goods_id;
+    });
+    let answer: Awaited<ReturnType<typeof ApiService.settleAccounts>>;
+    try {
+      answer = await ApiService.settleAccounts(fields);
+    } catch {
+      Toast.show('操作失败');
+      return;
+    }
+    if (answer?.errorCode === '0' && answer.result) {
+      this.clearSelection();
+      void this.refresh();
+      PageRoutes.goAssistantConfirmOrderPage(answer.result);
+    } else {
+      Toast.show(answer?.errorMessage || '操作失败');
+    }
+    runInAction(() => {
+      this.isAllSelectedFlag = false;
+      this.computeTotalMoney();
+    });
+  };
+
+  override dispose(): void {
+    super.dispose();
+    void DataManager.clear(TOBO_GOODS_IDS_KEY).catch(() => undefined);
+  }
+
+  private tick(record: CartRecord, ticked: boolean): void {
+    record.isSelected = ticked;
+    if (ticked) {
+      this.selectedIdSet.add(record.goods_id);
+      this.selectedIdItem.add(record);
+    } else {
+      this.selectedIdSet.delete(record.goods_id);
+      this.selectedIdItem.delete(record);
+    }
+  }
+
+  private clearSelection(): void {
+    for (const record of this.selectedIdItem) record.isSelected = false;
+    this.selectedIdSet.clear();
+    this.selectedIdItem.clear();
+    this.titleListArray = [];
+    this.isAllSelectedFlag = false;
+    this.totalMoney = 0;
+  }
+}

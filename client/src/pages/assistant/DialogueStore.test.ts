@@ -1,0 +1,114 @@
+/** @jest-environment node */
+import { devServerForFile } from '../../test/devServer';
+import type * as DialogueModule from './DialogueStore';
+
+jest.mock('../../framework/platform/Toast', () => ({ Toast: { show: jest.fn() } }));
+
+type Modules = {
+  dialogue: typeof DialogueModule;
+  ApiService: typeof import('../../platform/ApiService').ApiService;
+  SessionStore: typeof import('../../platform/SessionStore').SessionStore;
+  Toast: { show: jest.Mock };
+};
+
+let m: Modules;
+let store: DialogueModule.DialogueStore;
+
+const server = devServerForFile(() => {
+  m = {
+    dialogue: require('./DialogueStore') as typeof DialogueModule,
+    ApiService: (require('../../platform/ApiService') as typeof import('../../platform/ApiService')).ApiService,
+    SessionStore: (require('../../platform/SessionStore') as typeof import('../../platform/SessionStore')).SessionStore,
+    Toast: (require('../../framework/platform/Toast') as { Toast: { show: jest.Mock } }).Toast,
+  };
+});
+
+beforeAll(async () => {
+  const answer = await m.ApiService.loginWithPassword('kesto123', '13800000001');
+  await m.SessionStore.saveLoginToken(answer.result?.loginToken ?? '');
+});
+
+beforeEach(async () => {
+  jest.clearAllMocks();
+  await server.clearFaults();
+  store = new m.dialogue.DialogueStore();
+  await store.getMyDataList();
+});
+
+afterEach(() => store.dispose());
+
+const toasts = () => m.Toast.show.mock.calls.map((call) => call[0] as string);
+const CART_LINK = 'https://p.m.jd.com/cart/cart.action?sku=100013128888&sku=100020417536&from=app';
+
+it.each([
+  [1, true],
+  ['1', true],
+  [0, false],
+  [2, false],
+  [undefined, false],
+])('a message of msgType %p is a shopping list: %p', (msgType, list) => {
+  expect(m.dialogue.isShoppingList({ id: 1, msgType, goodsImg: '', msgTitle: '', goodsCount: 1, amount: 1 })).toBe(list);
+});
+
+it.each([
+  [CART_LINK, 'https://p.m.jd.com/cart/cart.action?sku=100013128888¥sku=100020417536¥from=app'],
+  ['【京东】a&&b', '【京东】a¥¥b'],
+  ['', ''],
+])('%p goes to the server as %p', (typed, sent) => {
+  expect(m.dialogue.toToboLink(typed)).toBe(sent);
+});
+
+it('loads the whole conversation in the server order', async () => {
+  expect(store.resByUrlData.length).toBeGreaterThan(0);
+  const ids = store.resByUrlData.map((message) => Number(message.id));
+  expect(ids).toEqual([...ids].sort((a, b) => a - b));
+});
+
+it('a cart link with "¥" for "&" appends its shopping list at the end', async () => {
+  const before = store.resByUrlData.length;
+  await store.sendurl(m.dialogue.toToboLink(CART_LINK));
+  expect(toasts()).toEqual([]);
+  expect(store.resByUrlData).toHaveLength(before + 1);
+  expect(store.resByUrlData[before]).toMatchObject({ msgType: 1, goodsCount: 2, amount: 99.8, goodsIds: '100013128888,100020417536' });
+});
+
+it.each([['text without a link'], ['']])('%p is refused with "暂无搜索结果" and adds nothing', async (text) => {
+  const sent = jest.spyOn(m.ApiService, 'getDataByUrl');
+  const before = store.resByUrlData.slice();
+  await store.sendurl(text);
+  expect(sent).toHaveBeenCalledWith(text);
+  expect(toasts()).toEqual(['暂无搜索结果']);
+  expect(store.resByUrlData).toEqual(before);
+  sent.mockRestore();
+});
+
+it.each([
+  ['app/goods/getToboMsgDataList', () => store.getMyDataList()],
+  ['app/goods/getDataByUrl', () => store.sendurl(CART_LINK)],
+])('no answer from %s shows nothing and keeps the messages', async (path, act) => {
+  const before = store.resByUrlData.slice();
+  await server.planFault({ path, fault: 'status500' });
+  await act();
+  expect(toasts()).toEqual([]);
+  expect(store.resByUrlData).toEqual(before);
+});
+
+it('a refused reload keeps the messages', async () => {
+  const before = store.resByUrlData.slice();
+  await server.planFault({ path: 'app/goods/getToboMsgDataList', fault: 'errorCode', errorCode: '5000', errorMessage: '系统繁忙' });
+  await store.getMyDataList();
+  expect(store.resByUrlData).toEqual(before);
+  expect(toasts()).toEqual([]);
+});
+
+it.each([
+  ['an order confirmation', (msgType: unknown) => msgType !== 1, undefined, true, []],
+  ['a shopping list', (msgType: unknown) => msgType === 1, undefined, false, ['该消息无需确认']],
+  ['an order confirmation, without an answer', (msgType: unknown) => msgType !== 1, 'status500', false, []],
+] as const)('confirming %s answers %p', async (_case, pick, fault, taken, shown) => {
+  const message = store.resByUrlData.find((candidate) => pick(candidate.msgType));
+  expect(message).toBeDefined();
+  if (fault) await server.planFault({ path: 'app/toboPay/confirmMsg', fault });
+  expect(await store.confirmclick(message!.id)).toBe(taken);
+  expect(toasts()).toEqual(shown);
+});

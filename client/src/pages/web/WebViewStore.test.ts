@@ -1,0 +1,169 @@
+/** @jest-environment node */
+import { devServerForFile } from '../../test/devServer';
+import type { WebViewStore as WebViewStoreClass } from './WebViewStore';
+
+jest.mock('../../framework/platform/Toast', () => ({ Toast: { show: jest.fn() } }));
+jest.mock('../../platform/PageRoutes', () => ({ PageRoutes: { goTopWithRefreshUser: jest.fn() } }));
+
+type Modules = {
+  WebViewStore: typeof WebViewStoreClass;
+  RETURN_AFTER_PAYMENT_MS: number;
+  ApiService: typeof import('../../platform/ApiService').ApiService;
+  SessionStore: typeof import('../../platform/SessionStore').SessionStore;
+  settings: typeof import('../../platform/settings').settings;
+  JsEvent: typeof import('../../framework').JsEvent;
+  EVENT: typeof import('../../platform/EVENT').EVENT;
+  Toast: { show: jest.Mock };
+  PageRoutes: { goTopWithRefreshUser: jest.Mock };
+};
+
+let m: Modules;
+let store: WebViewStoreClass;
+let posted: string[];
+let token: string;
+
+const server = devServerForFile(() => {
+  const web = require('./WebViewStore') as typeof import('./WebViewStore');
+  m = {
+    WebViewStore: web.WebViewStore,
+    RETURN_AFTER_PAYMENT_MS: web.RETURN_AFTER_PAYMENT_MS,
+    ApiService: (require('../../platform/ApiService') as typeof import('../../platform/ApiService')).ApiService,
+    SessionStore: (require('../../platform/SessionStore') as typeof import('../../platform/SessionStore')).SessionStore,
+    settings: (require('../../platform/settings') as typeof import('../../platform/settings')).settings,
+    JsEvent: (require('../../framework') as typeof import('../../framework')).JsEvent,
+    EVENT: (require('../../platform/EVENT') as typeof import('../../platform/EVENT')).EVENT,
+    Toast: (require('../../framework/platform/Toast') as { Toast: { show: jest.Mock } }).Toast,
+    PageRoutes: (require('../../platform/PageRoutes') as { PageRoutes: Modules['PageRoutes'] }).PageRoutes,
+  };
+});
+
+beforeAll(async () => {
+  const answer = await m.ApiService.loginWithPassword('kesto123', '13800000001');
+  token = answer.result?.loginToken ?? '';
+  await m.SessionStore.saveLoginToken(token);
+});
+
+beforeEach(async () => {
+  jest.clearAllMocks();
+  await server.clearFaults();
+  store = new m.WebViewStore();
+  await store.setUrl();
+  posted = [];
+  store.attachWebView({ postMessage: (text) => posted.push(text) });
+});
+
+afterEach(() => {
+  store.dispose();
+  jest.useRealTimers();
+});
+
+const toasts = () => m.Toast.show.mock.calls.map((call) => call[0] as string);
+const bridge = (query: string) => `${m.settings.mockInterceptUrl}${query}`;
+
+/** The unpaid payment records the shopping page offers this user. */
+async function unpaidRecordIds(): Promise<string[]> {
+  const html = await (await fetch(`${server.baseUrl}shop?loginToken=${token}`)).text();
+  return [...html.matchAll(/data-record="(\d+)"/g)].map((match) => match[1]);
+}
+
+it('loads the shopping page with the token as stored, under "loginToken"', () => {
+  expect(store.webUrl).toBe(`${m.settings.shoppingWebAddress}?loginToken=${token}`);
+});
+
+it.each([
+  ['?action=common&money=10', { action: 'common', money: '10' }],
+  ['?action=dingding&money=12.50&recordId=7', { action: 'dingding', money: '12.50', recordId: '7' }],
+  ['?action=common&money=1%2C5', { action: 'common', money: '1%2C5' }],
+  ['?action=refund&money=3', undefined],
+  ['', undefined],
+])('a bridge request %p is held back and opens the dialog with %p', (query, info) => {
+  expect(store.onShouldStartLoad(bridge(query))).toBe(false);
+  expect(store.modalIsOpen).toBe(info !== undefined);
+  expect(store.payParamsInfo).toEqual(info ?? {});
+});
+
+it('other addresses load; a bridge request from a page of another origin is held back and ignored', () => {
+  expect(store.onShouldStartLoad(`${m.settings.shoppingWebAddress}?page=2`)).toBe(true);
+  store.changeShownUrl('https://pages.example.net/offer');
+  expect(store.onShouldStartLoad(bridge('?action=common&money=10'))).toBe(false);
+  expect(store.modalIsOpen).toBe(false);
+});
+
+it.each([
+  ['enough points', '10', '123456', '积分充足', [{ action: 'common', pwd: '123456' }]],
+  ['a wrong pay password', '10', '654321', '支付密码错误', []],
+  ['too few points', '99999999', '123456', '积分不足', []],
+  ['a malformed amount', '1.001', '123456', '金额不正确，最多两位小数且须大于0', []],
+])('a points check with %s toasts %p and posts %j', async (_case, money, password, toast, answers) => {
+  store.onShouldStartLoad(bridge(`?action=common&money=${money}`));
+  await store.submitPassword(password);
+  expect(toasts()).toEqual([toast]);
+  expect(posted.map((text) => JSON.parse(text))).toEqual(answers);
+  if (answers.length > 0) expect(Object.keys(JSON.parse(posted[0]))).toEqual(['action', 'pwd']);
+});
+
+it('a points check without an answer says "网络错误" and tells the page nothing', async () => {
+  await server.planFault({ path: 'app/payment/checkIntegral', fault: 'status500' });
+  store.onShouldStartLoad(bridge('?action=common&money=10'));
+  await store.submitPassword('123456');
+  expect(toasts()).toEqual(['网络错误']);
+  expect(posted).toEqual([]);
+});
+
+it('cancelling the dialog sends and posts nothing', () => {
+  const check = jest.spyOn(m.ApiService, 'checkIntegral');
+  store.onShouldStartLoad(bridge('?action=common&money=10'));
+  store.closeModalVisible();
+  expect(store.modalIsOpen).toBe(false);
+  expect(check).not.toHaveBeenCalled();
+  expect(posted).toEqual([]);
+  check.mockRestore();
+});
+
+it.each([
+  ['an unknown record', () => Promise.resolve('999999'), '123456', '订单不存在'],
+  ['a wrong pay password', async () => (await unpaidRecordIds())[0], '654321', '支付密码错误'],
+])('paying %s toasts %p and posts nothing', async (_case, recordId, password, toast) => {
+  store.onShouldStartLoad(bridge(`?action=dingding&money=1&recordId=${await recordId()}`));
+  await store.submitPassword(password);
+  expect(toasts()).toEqual([toast]);
+  expect(posted).toEqual([]);
+});
+
+it('a payment without an answer says "网络错误"', async () => {
+  await server.planFault({ path: 'app/payment/payMoney', fault: 'status500' });
+  store.onShouldStartLoad(bridge(`?action=dingding&money=1&recordId=${(await unpaidRecordIds())[0]}`));
+  await store.submitPassword('123456');
+  expect(toasts()).toEqual(['网络错误']);
+  expect(posted).toEqual([]);
+});
+
+it('a paid record posts only the action, returns to the main page after five seconds; paying it again says why not', async () => {
+  jest.useFakeTimers({ advanceTimers: true });
+  const [recordId] = await unpaidRecordIds();
+  store.onShouldStartLoad(bridge(`?action=dingding&money=1&recordId=${recordId}`));
+  await store.submitPassword('123456');
+  expect(toasts()).toEqual(['叮叮订单支付成功']);
+  expect(posted).toEqual(['{"action":"dingding"}']);
+  jest.advanceTimersByTime(m.RETURN_AFTER_PAYMENT_MS - 100);
+  expect(m.PageRoutes.goTopWithRefreshUser).not.toHaveBeenCalled();
+  jest.advanceTimersByTime(100);
+  expect(m.PageRoutes.goTopWithRefreshUser).toHaveBeenCalledTimes(1);
+
+  store.onShouldStartLoad(bridge(`?action=dingding&money=1&recordId=${recordId}`));
+  await store.submitPassword('123456');
+  expect(toasts()).toEqual(['叮叮订单支付成功', '订单已支付']);
+});
+
+it('leaving before the return cancels it and reloads the user instead', async () => {
+  jest.useFakeTimers({ advanceTimers: true });
+  const refreshes = jest.fn();
+  const stop = m.JsEvent.addListener(m.EVENT.REFRESH_USER_EVENT, refreshes);
+  store.onShouldStartLoad(bridge(`?action=dingding&money=1&recordId=${(await unpaidRecordIds())[0]}`));
+  await store.submitPassword('123456');
+  store.dispose();
+  jest.advanceTimersByTime(m.RETURN_AFTER_PAYMENT_MS * 2);
+  expect(m.PageRoutes.goTopWithRefreshUser).not.toHaveBeenCalled();
+  expect(refreshes).toHaveBeenCalledTimes(1);
+  stop();
+});
