@@ -5,10 +5,24 @@ import type { Actor } from './commerce/actor';
 import { perDb } from '../db/perDb';
 import { formatAmount } from './money';
 import { formatDateTime } from './time';
+import type { Messages } from './messages';
 
 export const CARD_NOT_FOUND = '4001';
 export const GIFT_COUPON = 2;
 const VALID_FOR_MS = 3 * 365 * 24 * 3600 * 1000;
+
+export type CardKindInfo = { name: string; type: 1 | 2; yuan: number; detail: string };
+
+/** The kinds the platform issues; a kind's summary row is titled with its own name, whatever its cards are called. */
+export const CARD_KIND_TABLE: Record<number, CardKindInfo> = {
+  1: { name: '苏宁生日卡', type: 1, yuan: 100, detail: '本卡可在苏宁易购APP及线下门店使用，不记名、不挂失，请妥善保管卡密。' },
+  2: { name: '京东E卡', type: 1, yuan: 50, detail: '登录京东账户绑定后使用，可购买京东自营及部分第三方商品，不可提现。' },
+  3: { name: '杉德卡', type: 1, yuan: 100, detail: '杉德卡可在全国合作商户刷卡消费，余额可多次使用。' },
+  4: { name: '京东卡', type: 1, yuan: 100, detail: '京东卡可在京东商城购物时抵扣，卡片激活后三年内有效。' },
+  5: { name: '哈根达斯冰淇淋券', type: 2, yuan: 50, detail: '凭券至全国哈根达斯门店兑换指定产品，不找零。' },
+  6: { name: '阳澄湖大闸蟹券', type: 2, yuan: 688, detail: '凭券预约提货，每年9月至12月发货，请提前三天预约。' },
+  7: { name: '年度体检卡', type: 1, yuan: 1280, detail: '凭卡至合作体检机构预约年度体检套餐。' },
+};
 
 export type UserCardRow = {
   id: number;
@@ -88,7 +102,7 @@ export function issueCard(db: Db, userId: number, now: number, card: NewCard): n
 export function cardKinds(actor: Actor) {
   return repo(actor.db).kinds.all(actor.userId).map((k) => ({
     cardType: k.card_type,
-    cardName: k.card_name,
+    cardName: CARD_KIND_TABLE[k.card_type]?.name ?? k.card_name,
     cardNum: k.n,
     cardMoney: formatAmount(k.total),
     type: k.type,
@@ -129,4 +143,17 @@ export function cardDetail(actor: Actor, id: number) {
 /** Gift coupons a payment code can still use: expired ones are refused there, so they are not counted. */
 export function giftCouponCount(db: Db, userId: number, now: number): number {
   return repo(db).couponCount.get(userId, now)!.n;
+}
+
+/** Issues `count` cards of a kind at the kind's face value, with one message telling the user. */
+export function grantCards(db: Db, messages: Messages, userId: number, now: number, cardType: number, count: number): number[] {
+  const kind = CARD_KIND_TABLE[cardType];
+  if (!kind) throw new RangeError(`unknown card kind ${cardType}`);
+  const money = kind.yuan * 100;
+  const cardName = kind.type === GIFT_COUPON ? kind.name : `${kind.name}${kind.yuan}元`;
+  return db.transaction(() => {
+    const ids = Array.from({ length: count }, () => issueCard(db, userId, now, { cardType, type: kind.type, cardName, money, detail: kind.detail }));
+    messages.add(userId, { type: 'system', title: `${kind.name}已到账`, content: `${count}张${cardName}已放入卡包`, money: money * count, statusStr: '卡券到账' });
+    return ids;
+  })();
 }

@@ -21,6 +21,12 @@ describe('card package', () => {
     expect(kinds.some((k: { cardType: number }) => k.cardType > 6)).toBe(true);
   });
 
+  it("titles a kind's row with the kind's own name, not its cards' names", async () => {
+    const kinds: { cardType: number; cardName: string }[] = ok(await shop.call('app/card/getCardList'));
+    const names = Object.fromEntries(kinds.map((k) => [k.cardType, k.cardName]));
+    expect(names).toMatchObject({ 1: '苏宁生日卡', 2: '京东E卡', 3: '杉德卡', 4: '京东卡', 5: '哈根达斯冰淇淋券', 6: '阳澄湖大闸蟹券' });
+  });
+
   it('lists the cards of a kind and details one with its number and secret', async () => {
     const cards = ok(await shop.call('app/card/getECardList', { cardType: '2' }));
     expect(cards.length).toBeGreaterThan(0);

@@ -1,0 +1,26 @@
+import { ListStore, type FetchResult } from '../../framework';
+import { ApiService } from '../../platform/ApiService';
+import type { Amount, CardKind } from '../../platform/records';
+import { cardPictureOf, type CardPictureKey } from './cardPictureOf';
+
+export type CardKindItem = CardKind & { name: string; count: number; price: Amount; img: CardPictureKey | undefined };
+
+const GIFT_COUPON = 2;
+
+export class CardPackageListStore extends ListStore<CardKindItem> {
+  constructor() {
+    super({ disableAutoFetchData: true });
+  }
+
+  override async fetchData(isLoadMore: boolean, pageParams?: Record<string, unknown>): Promise<FetchResult<CardKindItem>> {
+    if (isLoadMore) return { results: [] };
+    const onlyCoupons = pageParams?.isFilterGiftCoupon === true;
+    const answer = await ApiService.getCardListAllData();
+    if (answer?.errorCode !== '0' || !Array.isArray(answer.result)) return undefined;
+    return {
+      results: answer.result
+        .filter((kind) => !onlyCoupons || kind.type === GIFT_COUPON)
+        .map((kind) => ({ ...kind, name: kind.cardName, count: kind.cardNum, price: kind.cardMoney, img: cardPictureOf(kind.cardType) })),
+    };
+  }
+}

@@ -1,0 +1,115 @@
+import { devServerForFile } from '../../test/devServer';
+import type { MessageListStore as StoreClass } from './MessageListStore';
+
+jest.mock('../../framework/platform/Toast', () => ({ Toast: { show: jest.fn() } }));
+jest.mock('../../platform/PageRoutes', () => ({ PageRoutes: { goOrderDetail: jest.fn(), goThirdMessageDetail: jest.fn() } }));
+
+type Modules = {
+  MessageListStore: typeof StoreClass;
+  openMessage: typeof import('./MessageItem').openMessage;
+  ApiService: typeof import('../../platform/ApiService').ApiService;
+  SessionStore: typeof import('../../platform/SessionStore').SessionStore;
+  Toast: { show: jest.Mock };
+  PageRoutes: { goOrderDetail: jest.Mock; goThirdMessageDetail: jest.Mock };
+};
+
+let m: Modules;
+let store: StoreClass;
+
+const server = devServerForFile(async () => {
+  m = {
+    MessageListStore: require('./MessageListStore').MessageListStore,
+    openMessage: require('./MessageItem').openMessage,
+    ApiService: require('../../platform/ApiService').ApiService,
+    SessionStore: require('../../platform/SessionStore').SessionStore,
+    Toast: require('../../framework/platform/Toast').Toast,
+    PageRoutes: require('../../platform/PageRoutes').PageRoutes,
+  };
+  const answer = await m.ApiService.loginWithPassword('kesto123', '13800000001');
+  await m.SessionStore.saveLoginToken(answer.result?.loginToken ?? '');
+});
+
+beforeEach(async () => {
+  jest.clearAllMocks();
+  jest.restoreAllMocks();
+  await server.clearFaults();
+  store = new m.MessageListStore();
+  await store.refresh();
+});
+
+afterEach(() => store.dispose());
+
+const toasts = (): string[] => m.Toast.show.mock.calls.map((call) => call[0] as string);
+const serverIds = async (): Promise<unknown[]> => ((await m.ApiService.getMessageList(1, 100)).result?.list ?? []).map((x) => x.orderId);
+
+it('pages by 20 to the end without repeats, then asks no more', async () => {
+  expect(store.data).toHaveLength(20);
+  const asked = jest.spyOn(m.ApiService, 'getMessageList');
+  while (store.hasNext) await store.fetchMore();
+  const calls = asked.mock.calls.length;
+  await store.fetchMore();
+  await store.fetchMore();
+  expect(asked).toHaveBeenCalledTimes(calls);
+  expect(asked.mock.calls.map((c) => c[0])).toEqual(Array.from({ length: calls }, (_, i) => i + 2));
+  const ids = store.data.map((x) => x.orderId);
+  expect(new Set(ids).size).toBe(ids.length);
+  expect(ids).toEqual(await serverIds());
+});
+
+it('deletes the message of the id asked for, even after the list shifted under it', async () => {
+  const [first, , third, , fifth] = store.data.map((x) => x.orderId);
+  // Both taps were drawn before either answer: the second index is stale once the first is gone.
+  await Promise.all([store.deleteMessageById(third!, 2), store.deleteMessageById(fifth!, 4)]);
+  expect(toasts()).toEqual(['删除成功', '删除成功']);
+  const left = store.data.map((x) => x.orderId);
+  expect(left).not.toContain(third);
+  expect(left).not.toContain(fifth);
+  expect(left).toHaveLength(18);
+  expect(left[0]).toBe(first);
+  const onServer = await serverIds();
+  expect(onServer).not.toContain(third);
+  expect(onServer).not.toContain(fifth);
+});
+
+it.each([
+  ['an error code', { fault: 'errorCode', errorCode: '4001' }],
+  ['no answer', { fault: 'status500' }],
+] as const)('a delete answered with %s reads 网络错误 and keeps the card', async (_case, fault) => {
+  const id = store.data[0]!.orderId;
+  await server.planFault({ path: 'app/message/delMessage', ...fault });
+  await store.deleteMessageById(id, 0);
+  expect(toasts()).toEqual(['网络错误']);
+  expect(store.data[0]!.orderId).toBe(id);
+});
+
+it('marks a message read at once, even when the server cannot be reached, and opens the right page', async () => {
+  await server.planFault({ path: 'app/message/getMessageDetail', fault: 'status500' });
+  const withOrder = store.data.findIndex((x) => x.appUserOrderId !== undefined);
+  const plain = store.data.findIndex((x) => x.appUserOrderId === undefined);
+  m.openMessage(store.data[plain]!, plain, store);
+  expect(store.data[plain]!.isRead).toBe(true);
+  expect(m.PageRoutes.goThirdMessageDetail).toHaveBeenCalledWith(expect.objectContaining({ orderId: store.data[plain]!.orderId }));
+  m.openMessage(store.data[withOrder]!, withOrder, store);
+  expect(m.PageRoutes.goOrderDetail).toHaveBeenCalledWith(store.data[withOrder]!.appUserOrderId);
+  expect(toasts()).toEqual([]);
+});
+
+it('clears everything: 清空成功, then the empty list; another code shows nothing, no answer 网络错误', async () => {
+  await server.planFault({ path: 'app/message/delAllMessage', fault: 'errorCode', errorCode: '4009' });
+  await store.clearAllMessage();
+  await server.planFault({ path: 'app/message/delAllMessage', fault: 'status500' });
+  await store.clearAllMessage();
+  expect(toasts()).toEqual(['网络错误']);
+  await store.clearAllMessage();
+  expect(toasts()).toEqual(['网络错误', '清空成功']);
+  await new Promise((done) => setTimeout(done, 500));
+  expect(store.isEmpty).toBe(true);
+});
+
+it('shows the error state when the first page fails', async () => {
+  await server.planFault({ path: 'app/message/getMessageListPage', fault: 'status500' });
+  const failing = new m.MessageListStore();
+  await failing.refresh();
+  expect(failing.isShowError).toBe(true);
+  failing.dispose();
+});

@@ -1,0 +1,79 @@
+import { devServerForFile } from '../../test/devServer';
+import type { Order } from '../../platform/records';
+import type { OrderDetailStore as StoreClass } from './OrderDetailStore';
+
+jest.mock('../../framework/platform/Toast', () => ({ Toast: { show: jest.fn() } }));
+jest.mock('../../framework/platform/Clipboard', () => ({ Clipboard: { setText: jest.fn() } }));
+
+type Modules = {
+  OrderDetailStore: typeof StoreClass;
+  ApiService: typeof import('../../platform/ApiService').ApiService;
+  SessionStore: typeof import('../../platform/SessionStore').SessionStore;
+  Toast: { show: jest.Mock };
+  Clipboard: { setText: jest.Mock };
+};
+
+let m: Modules;
+let orders: Order[];
+
+const server = devServerForFile(async () => {
+  m = {
+    OrderDetailStore: require('./OrderDetailStore').OrderDetailStore,
+    ApiService: require('../../platform/ApiService').ApiService,
+    SessionStore: require('../../platform/SessionStore').SessionStore,
+    Toast: require('../../framework/platform/Toast').Toast,
+    Clipboard: require('../../framework/platform/Clipboard').Clipboard,
+  };
+  const answer = await m.ApiService.loginWithPassword('kesto123', '13800000001');
+  await m.SessionStore.saveLoginToken(answer.result?.loginToken ?? '');
+  orders = (await m.ApiService.getOrderList()).result ?? [];
+});
+
+beforeEach(async () => {
+  jest.clearAllMocks();
+  jest.restoreAllMocks();
+  await server.clearFaults();
+});
+
+const isECardOrder = (o: Order) => o.orderDetailList.every((l) => l.productId.startsWith('ecard'));
+
+it('loads a shipped order and then its delivery address', async () => {
+  const shipped = orders.find((o) => o.status === 3)!;
+  const store = new m.OrderDetailStore();
+  await store.initOrder(shipped.id);
+  expect(store.orderInfo).toMatchObject({ id: shipped.id, logisticsNumber: expect.any(String), addressId: expect.anything() });
+  expect(store.locationInfo).toEqual(expect.objectContaining({ locationInfo: expect.any(String), phone: expect.any(String), address: expect.any(String) }));
+});
+
+it('asks no address for an e-card order, which has none', async () => {
+  const ecards = orders.find(isECardOrder)!;
+  const address = jest.spyOn(m.ApiService, 'getOrderAddressById');
+  const store = new m.OrderDetailStore();
+  await store.initOrder(ecards.id);
+  expect(store.orderInfo?.id).toBe(ecards.id);
+  expect(address).not.toHaveBeenCalled();
+  expect(store.locationInfo).toBeUndefined();
+});
+
+it.each([
+  ['the order', 'app/order/getOrderDetail', false],
+  ['the address', 'app/address/getAddressById', true],
+])('a failed load of %s stops silently', async (_case, path, hasOrder) => {
+  await server.planFault({ path, fault: 'status500' });
+  const store = new m.OrderDetailStore();
+  await store.initOrder(orders.find((o) => o.status === 3)!.id);
+  expect([store.orderInfo !== undefined, store.locationInfo]).toEqual([hasOrder, undefined]);
+  expect(m.Toast.show).not.toHaveBeenCalled();
+});
+
+it.each([
+  [true, '已复制到剪贴板'],
+  [false, '复制失败'],
+])('copying the bare logistics number, taken by the clipboard: %p, reads %s', async (taken, text) => {
+  const store = new m.OrderDetailStore();
+  await store.initOrder(orders.find((o) => o.status === 3)!.id);
+  m.Clipboard.setText.mockResolvedValueOnce(taken);
+  await store.copyLogisticsNumber();
+  expect(m.Clipboard.setText).toHaveBeenCalledWith(store.orderInfo!.logisticsNumber);
+  expect(m.Toast.show.mock.calls).toEqual([[text]]);
+});

@@ -1,0 +1,103 @@
+import type { Page } from 'playwright-core';
+import { eventually, openMainTab } from '../support/app';
+import { expectAccessible } from '../support/axe';
+import { closeApp, type AppSession } from '../support/browser';
+import { PAY_PASSWORD, Platform, USER_PASSWORD, openMineRow, signInAs, type Account } from '../support/orders';
+
+const PHONE = '13900000031';
+const DEMO_PHONE = '13800000001';
+
+type OwnedCard = { cardId: number; cardNum: string };
+
+let platform: Platform;
+let account: Account;
+let session: AppSession | undefined;
+
+beforeAll(async () => {
+  platform = await Platform.start();
+  await platform.cli('user:add', '--phone', PHONE, '--password', USER_PASSWORD, '--pay-password', PAY_PASSWORD, '--points', '1000');
+  await platform.cli('card:grant', '--phone', PHONE, '--type', '5');
+  account = await platform.signIn(PHONE);
+  await account.pay(await account.placeOrder(null, [['ecard2050', 2]]));
+});
+
+afterAll(() => platform?.stop());
+
+afterEach(async () => {
+  if (!session) return;
+  expect(session.errors).toEqual([]);
+  await closeApp(session);
+  session = undefined;
+});
+
+async function toast(page: Page, text: string): Promise<void> {
+  const bubble = page.getByRole('alert').filter({ hasText: text });
+  await bubble.waitFor();
+  await bubble.waitFor({ state: 'detached', timeout: 5000 });
+}
+
+test('the card package goes from kinds to cards to one card, copies bare values and leads to the records', async () => {
+  session = await platform.openApp();
+  const { page } = session;
+  await signInAs(page, PHONE);
+  await openMineRow(page, '卡包礼券');
+  await page.getByRole('heading', { name: '卡包礼券' }).waitFor();
+  await page.getByText('共2张,总金额100元').waitFor();
+  await page.getByRole('button', { name: '哈根达斯冰淇淋券 共1张,总金额50元' }).waitFor();
+  await expectAccessible(page);
+
+  const cards = await account.ok<OwnedCard[]>('app/card/getECardList', { cardType: '2' });
+  expect(cards).toHaveLength(2);
+  await page.getByRole('button', { name: '京东E卡 共2张,总金额100元' }).click();
+  await page.getByRole('heading', { name: '卡券' }).waitFor();
+  for (const card of cards) await page.getByText(card.cardNum, { exact: true }).waitFor();
+  await expectAccessible(page);
+
+  await page.getByText(cards[0]!.cardNum, { exact: true }).click();
+  await page.getByRole('heading', { name: '卡包' }).waitFor();
+  const detail = await account.ok<{ cardNum: string; cardPassword: string }>('app/card/getECardDetail', { cardId: String(cards[0]!.cardId) });
+  for (const label of ['礼券编号:', '卡密:', '有效期:', '电子卡使用说明:', '适用商户:', '适用地区:', '适用商品:']) {
+    await page.getByText(new RegExp(`^${label}`)).first().waitFor();
+  }
+  await expectAccessible(page);
+  for (const [button, value] of [
+    ['复制礼券编号', detail.cardNum],
+    ['复制卡密', detail.cardPassword],
+  ] as const) {
+    await page.getByRole('button', { name: button }).click();
+    await toast(page, '已复制到剪切板');
+    expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(value);
+  }
+
+  await page.getByRole('button', { name: '消费记录' }).click();
+  await page.getByRole('heading', { name: '积分明细' }).waitFor();
+  await page.getByRole('button', { name: '返回' }).last().click();
+  await page.getByRole('tab', { name: '我的', exact: true }).waitFor();
+  expect(await page.getByRole('heading', { name: '卡包' }).count()).toBe(0);
+});
+
+test('单卡支付 offers only gift coupons; a pick returns to the pay page with that card', async () => {
+  session = await platform.openApp();
+  const { page } = session;
+  await signInAs(page, DEMO_PHONE);
+  const demo = await platform.signIn(DEMO_PHONE);
+  await openMainTab(page, '付款');
+  await page.getByText('向商家付款').waitFor();
+  await page.getByRole('radio', { name: /^单卡支付/ }).click();
+  await page.getByRole('heading', { name: '选择礼券' }).waitFor();
+  await page.getByRole('button', { name: /^阳澄湖大闸蟹券/ }).waitFor();
+  const kinds = await page.getByRole('button', { name: /共\d+张/ }).allInnerTexts();
+  expect(kinds.map((text) => text.split('\n')[0]!.trim())).toEqual(['哈根达斯冰淇淋券', '阳澄湖大闸蟹券']);
+  await expectAccessible(page);
+
+  await page.getByRole('button', { name: /^阳澄湖大闸蟹券/ }).click();
+  await page.getByRole('heading', { name: '礼券' }).waitFor();
+  const [crab] = await demo.ok<OwnedCard[]>('app/card/getECardList', { cardType: '6' });
+  const asked = page.waitForRequest((request) => request.url().includes('app/code/getCardCode'));
+  await page.getByText(crab!.cardNum, { exact: true }).click();
+  expect(new URL((await asked).url()).searchParams.get('cardId')).toBe(String(crab!.cardId));
+  await page.getByText('向商家付款').waitFor();
+  await eventually(() => page.getByRole('radio', { name: /^单卡支付/ }).getAttribute('aria-checked'), 'true');
+  expect(await page.getByRole('heading', { name: '礼券' }).count()).toBe(0);
+  await expectAccessible(page);
+});
