@@ -1,4 +1,3 @@
-import { StackActions } from '@react-navigation/native';
 import { JsEvent } from '../framework/stores/JsEvent';
 import { NavigationAction } from '../framework/router/NavigationAction';
 import { EVENT } from './EVENT';
@@ -20,7 +19,7 @@ function pushScreen<N extends PageName>(name: N, ...params: ParamsOf<N>): void {
 }
 
 function goTop(): void {
-  NavigationAction.navigation()?.dispatch(StackActions.popToTop());
+  NavigationAction.popToTop();
 }
 
 // Returns to the page kept under a route key, closing it and all above it; without a usable
@@ -91,6 +90,13 @@ export const PageRoutes = {
     backFrom(KEY.PROVINCE_PAGE);
   },
   goOrderManagerList: RequireLogin('goOrderManagerList')(() => push('OrderManagerContainerPage')),
+  // After a payment: the main page under a new order management page, whatever was open and however
+  // recently order management was opened; no tap is repeated here, so no repeat check applies.
+  goFreshOrderManagerList(): void {
+    const main = NavigationAction.routes()[0];
+    if (!main) return;
+    NavigationAction.reset([{ key: main.key, name: main.name, params: main.params }, { name: 'OrderManagerContainerPage' }]);
+  },
   goTransferPage: RequireLogin('goTransferPage')(() => push('IntegralTransferPage')),
   goTransferConfirmPage(recipient: AppUser): void {
     push('IntegralPointPage', recipient);

@@ -87,6 +87,27 @@ describe('NavigationAction', () => {
     expect(screen.getByText('main:')).toBeTruthy();
   });
 
+  it('opens a page right after returning to the first one, while the closing pages still animate', async () => {
+    await start();
+    await run(() => NavigationAction.push('AddressListPage'));
+    await run(() => NavigationAction.push('OrderDetailPage'));
+    await run(() => {
+      NavigationAction.popToTop();
+      NavigationAction.pushScreen('AddressCityPage', { tag: 'next' });
+    });
+    expect(stack()).toEqual(['MainPage', 'AddressCityPage']);
+    expect(screen.getByText('city:next')).toBeTruthy();
+  });
+
+  it('resets to the kept first page under a fresh page', async () => {
+    await start();
+    await run(() => NavigationAction.push('AddressListPage', { tag: 'old' }));
+    const [main] = NavigationAction.routes();
+    await run(() => NavigationAction.reset([{ key: main.key, name: main.name }, { name: 'OrderDetailPage' }]));
+    expect(stack()).toEqual(['MainPage', 'OrderDetailPage']);
+    expect(NavigationAction.routes()[0].key).toBe(main.key);
+  });
+
   it('closes only the top page without a key', async () => {
     await start();
     await run(() => NavigationAction.push('AddressListPage'));

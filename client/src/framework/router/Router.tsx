@@ -3,6 +3,7 @@ import { NavigationContainer, type NavigationContainerProps } from '@react-navig
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
 import type { ScreenList } from './Screen';
 import { buildRouteMap } from './buildRouteMap';
+import { navigationRef } from './navigationRef';
 
 const Stack = createStackNavigator();
 
@@ -21,7 +22,7 @@ export type RouterProps = Omit<NavigationContainerProps, 'children'> & { screens
 export function Router({ screens, ...containerProps }: RouterProps) {
   const { routeMap, initialComponentName } = useMemo(() => buildRouteMap(screens), [screens]);
   return (
-    <NavigationContainer documentTitle={{ enabled: false }} {...containerProps}>
+    <NavigationContainer ref={navigationRef} documentTitle={{ enabled: false }} {...containerProps}>
       <Stack.Navigator initialRouteName={initialComponentName || undefined} screenOptions={screenOptions}>
         {Object.entries(routeMap).map(([name, component]) => (
           <Stack.Screen key={name} name={name} component={component} />

@@ -1,28 +1,15 @@
 import { useEffect, type ReactElement } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { __SCREEN_WIDTH__, Button, colors, NavigationAction, observer, Provider, TitleBar, useStore } from '../../framework';
+import { __SCREEN_WIDTH__, Button, colors, observer, Provider, TitleBar, useStore } from '../../framework';
 import { PageRoutes } from '../../platform/PageRoutes';
 import type { PageProps } from '../../platform/routeParams';
 import { CardFace, faceTextColor } from './CardFace';
 import { CardPackageDetailStore } from './CardPackageDetailStore';
 import { faceStyles } from './faceStyles';
 
-const SETTLE_POLL_MS = 50;
-const SETTLE_TRIES = 40;
-
-// A closing page leaves the navigation record only when its animation ends; a page opened before that
-// would lose its place in the record, so the records open once the main page is the one on top.
-function whenTopSettled(step: () => void, triesLeft = SETTLE_TRIES): void {
-  if (NavigationAction.navigation()?.isFocused() !== false || triesLeft === 0) {
-    step();
-    return;
-  }
-  setTimeout(() => whenTopSettled(step, triesLeft - 1), SETTLE_POLL_MS);
-}
-
 const openConsumeRecords = () => {
   PageRoutes.goTop();
-  whenTopSettled(() => PageRoutes.goConsumeRecordPage());
+  PageRoutes.goConsumeRecordPage();
 };
 
 function CopyRow({ label, value, color, onCopy }: { label: string; value: string; color: string; onCopy: () => void }): ReactElement {

@@ -1,20 +1,14 @@
-import { CommonActions } from '@react-navigation/native';
 import type { PageRoutes as PageRoutesType } from '../../platform/PageRoutes';
 
 jest.mock('../../framework/router/NavigationAction', () => {
-  const handle = {
-    dispatch: jest.fn(),
-    getState: jest.fn(() => ({
-      routes: [
-        { key: 'main-1', name: 'MainPage', params: undefined },
-        { key: 'orders-1', name: 'OrderManagerContainerPage' },
-      ],
-    })),
-  };
-  return { NavigationAction: { push: jest.fn(), pushScreen: jest.fn(), back: jest.fn(), navigation: jest.fn(() => handle) } };
+  const routes = [
+    { key: 'main-1', name: 'MainPage', params: undefined },
+    { key: 'orders-1', name: 'OrderManagerContainerPage' },
+  ];
+  return { NavigationAction: { push: jest.fn(), pushScreen: jest.fn(), back: jest.fn(), routes: jest.fn(() => routes), reset: jest.fn() } };
 });
 
-type Nav = { push: jest.Mock; navigation: () => { dispatch: jest.Mock } };
+type Nav = { push: jest.Mock; reset: jest.Mock };
 
 let PageRoutes: typeof PageRoutesType;
 let nav: Nav;
@@ -34,10 +28,5 @@ it('after a payment opens a new order management page on the kept main page, eve
 
   PageRoutes.goFreshOrderManagerList();
 
-  expect(nav.navigation().dispatch).toHaveBeenCalledWith(
-    CommonActions.reset({
-      index: 1,
-      routes: [{ key: 'main-1', name: 'MainPage', params: undefined }, { name: 'OrderManagerContainerPage' }],
-    }),
-  );
+  expect(nav.reset).toHaveBeenCalledWith([{ key: 'main-1', name: 'MainPage', params: undefined }, { name: 'OrderManagerContainerPage' }]);
 });
