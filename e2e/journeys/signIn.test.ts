@@ -1,5 +1,6 @@
 import { closeApp, openApp, type AppSession } from '../support/browser';
 import { acceptPrivacy, DEMO_NAME, DEMO_PASSWORD, DEMO_PHONE } from '../support/app';
+import { expectAccessible } from '../support/axe';
 import { FIXED_SMS_CODE } from '../support/server';
 
 let session: AppSession;
@@ -14,22 +15,28 @@ test('a guest signs in with an SMS code from a guarded entry and stays signed in
   await acceptPrivacy(page);
   await page.getByText('未登录').first().waitFor();
   expect(await page.getByText('福利积分').count()).toBe(0);
+  await expectAccessible(page);
 
   await page.getByRole('button', { name: '新年礼包' }).click();
+  await page.getByRole('textbox', { name: '手机号' }).waitFor();
+  await expectAccessible(page);
   await page.getByRole('textbox', { name: '手机号' }).fill(DEMO_PHONE);
   await page.getByRole('button', { name: '获取验证码' }).click();
   await page.getByText('60S后重新获取').waitFor();
   await page.getByText('59S后重新获取').waitFor();
+  await expectAccessible(page);
 
   await page.getByRole('textbox', { name: '验证码' }).fill(FIXED_SMS_CODE);
   await page.getByRole('button', { name: '立即登录' }).click();
   await page.getByText('登录成功').waitFor();
   await page.getByText(DEMO_NAME).first().waitFor();
   await page.getByText('福利积分').first().waitFor();
+  await expectAccessible(page);
 
   await page.reload();
   await page.getByText(DEMO_NAME).first().waitFor();
   await page.getByText('福利积分').first().waitFor();
+  await expectAccessible(page);
   expect(session.errors).toEqual([]);
 });
 
@@ -39,15 +46,19 @@ test('a wrong password is refused, the right one signs in', async () => {
   await acceptPrivacy(page);
   await page.getByText('未登录').first().click();
   await page.getByRole('link', { name: '密码登录' }).click();
+  await page.getByRole('textbox', { name: '密码' }).waitFor();
+  await expectAccessible(page);
 
   await page.getByRole('textbox', { name: '手机号' }).fill(DEMO_PHONE);
   await page.getByRole('textbox', { name: '密码' }).fill('wrong-password');
   await page.getByRole('button', { name: '立即登录' }).click();
   await page.getByText('账号或密码错误').waitFor();
+  await expectAccessible(page);
 
   await page.getByRole('textbox', { name: '密码' }).fill(DEMO_PASSWORD);
   await page.getByRole('button', { name: '立即登录' }).click();
   await page.getByText('登录成功').waitFor();
   await page.getByText(DEMO_NAME).first().waitFor();
+  await expectAccessible(page);
   expect(session.errors).toEqual([]);
 });

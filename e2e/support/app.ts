@@ -20,6 +20,21 @@ export async function signInWithPassword(page: Page, phone = DEMO_PHONE, passwor
   await page.getByText('登录成功').waitFor();
 }
 
+export type MainTab = '首页' | '付款' | 'Tobo' | '我的';
+
+/** Taps one of the main page's tabs. */
+export async function openMainTab(page: Page, name: MainTab): Promise<void> {
+  await page.getByRole('tab', { name, exact: true }).click();
+}
+
+/**
+ * Matches the accessible name of a control that shows `text` first and maybe more after it, as a row named
+ * "积分管理 31" or "手机号 13800000001" does.
+ */
+export function namedFirst(text: string): RegExp {
+  return new RegExp(`^${text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}( |$)`);
+}
+
 /** Polls a reading until it matches, for figures the app copies in after a delay. */
 export async function eventually<T>(read: () => Promise<T>, expected: T, timeoutMs = 5000): Promise<void> {
   const deadline = Date.now() + timeoutMs;

@@ -1,4 +1,5 @@
 import { StyleSheet, Text, View } from 'react-native';
+import { colors } from '../framework/theme';
 import type { Picture } from './Picture';
 
 /** The line under the logo on the sign-in pages, drawn as lettering between two short rules. */
@@ -21,5 +22,5 @@ const styles = StyleSheet.create({
   words: { alignItems: 'center', paddingHorizontal: 12 },
   brand: { fontSize: 22, fontWeight: '700', color: '#C41D30', letterSpacing: 1 },
   brandHan: { fontSize: 20, fontWeight: '700', color: '#D52E48' },
-  motto: { marginTop: 2, fontSize: 13, color: '#999999', letterSpacing: 3 },
+  motto: { marginTop: 2, fontSize: 13, color: colors.textLight, letterSpacing: 3 },
 });

@@ -7,6 +7,13 @@ import type { Picture } from './Picture';
 
 type Look = { colors: readonly [string, string]; glyph: GlyphName; mark: string };
 
+const LETTERING = new Map<Picture, string>();
+
+/** The text a picture shows, if any: a control drawn around the picture names it too. */
+export function pictureText(picture: Picture): string {
+  return LETTERING.get(picture) ?? '';
+}
+
 /** A gift card face: gradient, chip, brand mark, and two soft circles for depth. */
 function cardFace({ colors, glyph, mark }: Look): Picture {
   const CardFace: Picture = ({ size = 150 }) => {
@@ -26,6 +33,7 @@ function cardFace({ colors, glyph, mark }: Look): Picture {
       </LinearGradient>
     );
   };
+  LETTERING.set(CardFace, mark);
   return CardFace;
 }
 

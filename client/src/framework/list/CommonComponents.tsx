@@ -1,10 +1,11 @@
 import type { ReactElement } from 'react';
 import { ActivityIndicator, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { colors } from '../theme';
 
 function renderLoadingView(): ReactElement {
   return (
     <View style={styles.page}>
-      <ActivityIndicator size="large" color="#999999" />
+      <ActivityIndicator size="large" color={colors.textLight} />
     </View>
   );
 }
@@ -12,7 +13,7 @@ function renderLoadingView(): ReactElement {
 function renderListViewFooter(): ReactElement {
   return (
     <View style={styles.footer}>
-      <ActivityIndicator size="small" color="#999999" />
+      <ActivityIndicator size="small" color={colors.textLight} />
       <Text style={styles.footerText}>数据加载中……</Text>
     </View>
   );
@@ -40,8 +41,8 @@ export const CommonComponents = {
 };
 
 const styles = StyleSheet.create({
-  page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#F5F5F5' },
-  pageText: { fontSize: 18, color: '#999999' },
+  page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.background },
+  pageText: { fontSize: 18, color: colors.textLight },
   footer: { height: 30, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
-  footerText: { marginLeft: 8, fontSize: 12, color: '#999999' },
+  footerText: { marginLeft: 8, fontSize: 12, color: colors.textLight },
 });

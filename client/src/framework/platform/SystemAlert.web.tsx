@@ -1,5 +1,7 @@
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { colors } from '../theme';
+import { Button } from '../widgets/Button';
+import { DialogModal } from '../widgets/DialogModal';
 import { createOverlayState } from './overlayState';
 import type { AlertButton, AlertOptions, SystemAlertApi, SystemAlertHostView } from './SystemAlert.types';
 
@@ -21,27 +23,31 @@ export const SystemAlertHost: SystemAlertHostView = () => {
   const current = queue.use()[0];
   if (!current) return null;
   return (
-    <Modal transparent visible animationType="fade" onRequestClose={() => undefined}>
+    // An alert without a title is named by its message, the only text it shows.
+    <DialogModal title={current.title || current.message}>
       <View style={styles.backdrop}>
-        <View style={styles.box} role="alertdialog" aria-label={current.title || current.message}>
-          {current.title ? <Text style={styles.title}>{current.title}</Text> : null}
+        <View style={styles.box}>
+          {current.title ? (
+            <Text style={styles.title} accessibilityRole="header">
+              {current.title}
+            </Text>
+          ) : null}
           <Text style={styles.message}>{current.message}</Text>
           <View style={styles.buttons}>
             {current.buttons.map((button, index) => (
-              <Pressable
+              <Button
                 key={`${index}-${button.text}`}
                 style={[styles.button, index > 0 && styles.buttonDivider]}
-                accessibilityRole="button"
                 accessibilityLabel={button.text}
                 onPress={() => press(button)}
               >
                 <Text style={styles.buttonText}>{button.text}</Text>
-              </Pressable>
+              </Button>
             ))}
           </View>
         </View>
       </View>
-    </Modal>
+    </DialogModal>
   );
 };
 

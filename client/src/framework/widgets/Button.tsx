@@ -1,24 +1,34 @@
 import type { ReactNode } from 'react';
 import { Pressable, type AccessibilityRole, type StyleProp, type ViewStyle } from 'react-native';
+import { accessibleName, type NamePart } from './accessibleName';
 
 export type ButtonProps = {
-  accessibilityLabel: string;
+  /** The name read out: a text, or the texts the control shows in their order (empty ones are skipped). */
+  accessibilityLabel: string | readonly NamePart[];
   accessibilityRole?: AccessibilityRole;
   onPress?: () => void;
   onLayout?: Parameters<typeof Pressable>[0]['onLayout'];
+  /** Selected state, for tabs. */
   selected?: boolean;
+  /** Checked state, for radio buttons and tick boxes. */
+  checked?: boolean;
   disabled?: boolean;
+  hitSlop?: number;
   style?: StyleProp<ViewStyle>;
   testID?: string;
   children?: ReactNode;
 };
 
-/** The touch area every tab and plain control is drawn in; it always carries a role and a label. */
-export function Button({ accessibilityRole = 'button', selected, disabled, children, ...rest }: ButtonProps) {
+/** The touch area every tab and plain control is drawn in; it always carries a role and a name. */
+export function Button({ accessibilityLabel, accessibilityRole = 'button', selected, checked, disabled, children, ...rest }: ButtonProps) {
   return (
     <Pressable
       accessibilityRole={accessibilityRole}
-      accessibilityState={selected === undefined && disabled === undefined ? undefined : { selected, disabled }}
+      accessibilityLabel={accessibleName(accessibilityLabel)}
+      // The aria-* state props reach the browser as attributes and Android as the accessibility state alike.
+      aria-selected={selected}
+      aria-checked={checked}
+      aria-disabled={disabled}
       disabled={disabled}
       {...rest}
     >

@@ -1,5 +1,5 @@
 import type { StyleProp, ViewStyle } from 'react-native';
-import Svg, { Path } from 'react-native-svg';
+import { VectorGlyph } from '../platform/VectorGlyph';
 
 export type IconProps = {
   /** Path data on a 24×24 grid, as the `mdi*` constants of `@mdi/js` give it. */
@@ -11,9 +11,5 @@ export type IconProps = {
 
 /** One vector glyph. Decorative: the control around it carries the accessible name. */
 export function Icon({ path, size = 24, color = '#333333', style }: IconProps) {
-  return (
-    <Svg width={size} height={size} viewBox="0 0 24 24" style={style} aria-hidden pointerEvents="none">
-      <Path d={path} fill={color} />
-    </Svg>
-  );
+  return <VectorGlyph path={path} size={size} color={color} style={style} />;
 }

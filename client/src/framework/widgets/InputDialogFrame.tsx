@@ -1,7 +1,8 @@
 import type { ReactElement, ReactNode } from 'react';
-import { Modal, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 import { __SCREEN_WIDTH__ } from '../router/screenMetrics';
 import { Button } from './Button';
+import { DialogModal } from './DialogModal';
 import { dialogStyles as styles, dialogWidth } from './dialogStyles';
 
 export type InputDialogFrameProps = {
@@ -15,11 +16,12 @@ export type InputDialogFrameProps = {
 /** A titled box over the page holding one input, with 取消 and a confirm button under it. */
 export function InputDialogFrame({ title, confirmText, onCancel, onConfirm, children }: InputDialogFrameProps): ReactElement {
   return (
-    // Neither the back key nor a tap beside the box closes it: only its own buttons do.
-    <Modal transparent visible animationType="fade" onRequestClose={() => undefined}>
+    <DialogModal title={title}>
       <View style={styles.backdrop}>
         <View style={[styles.box, { width: dialogWidth(__SCREEN_WIDTH__) }]}>
-          <Text style={styles.title}>{title}</Text>
+          <Text style={styles.title} accessibilityRole="header">
+            {title}
+          </Text>
           {children}
           <View style={styles.buttons}>
             <Button accessibilityLabel="取消" style={styles.button} onPress={onCancel}>
@@ -31,6 +33,6 @@ export function InputDialogFrame({ title, confirmText, onCancel, onConfirm, chil
           </View>
         </View>
       </View>
-    </Modal>
+    </DialogModal>
   );
 }

@@ -25,7 +25,7 @@ function PayPasswordBox({ closeModalVisible, doSubmitAction }: Omit<PayPasswordD
         value={password}
         onChangeText={setPassword}
         placeholder="支付密码"
-        placeholderTextColor={colors.textLight}
+        placeholderTextColor={colors.placeholder}
         secureTextEntry
         maxLength={30}
         autoFocus

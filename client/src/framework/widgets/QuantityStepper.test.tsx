@@ -6,7 +6,8 @@ import { QuantityStepper } from './QuantityStepper';
 jest.mock('../platform/Toast', () => ({ Toast: { show: jest.fn() } }));
 
 async function openDialog() {
-  await fireEvent.press(screen.getByRole('button', { name: '输入数量' }));
+  // Named by what it shows: its purpose and the count.
+  await fireEvent.press(screen.getByRole('button', { name: /^输入数量 \d+$/ }));
   return screen.getByLabelText('数量');
 }
 

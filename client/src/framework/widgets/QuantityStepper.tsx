@@ -21,7 +21,7 @@ export function QuantityStepper({ count, doDescAction, doAddAction, submitText, 
       <Button accessibilityLabel="减少数量" style={styles.side} onPress={doDescAction}>
         <Text style={styles.sign}>﹣</Text>
       </Button>
-      <Button accessibilityLabel="输入数量" style={styles.middle} onPress={() => setTyping(true)}>
+      <Button accessibilityLabel={['输入数量', count]} style={styles.middle} onPress={() => setTyping(true)}>
         <Text style={styles.count}>{count}</Text>
       </Button>
       <Button accessibilityLabel="增加数量" style={styles.side} onPress={doAddAction}>

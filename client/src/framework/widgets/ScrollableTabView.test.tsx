@@ -1,10 +1,21 @@
 import { Text } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { initScreenMetrics } from '../router/screenMetrics';
 import { ScrollableTabView, type ScrollableTabViewHandle } from './ScrollableTabView';
 import { UnderlineTabBar } from './UnderlineTabBar';
 import type { TabLabel } from './tabLabel';
 
 const Page = ({ text }: { text: string; tabLabel: TabLabel }) => <Text>{text}</Text>;
+
+// Whether some view above the text takes its whole subtree out of TalkBack's reach.
+function hiddenFromTalkBack(text: string): boolean {
+  let node: ReturnType<typeof screen.getByText> | null = screen.getByText(text, { includeHiddenElements: true });
+  while (node) {
+    if (node.props.importantForAccessibility === 'no-hide-descendants') return true;
+    node = node.parent;
+  }
+  return false;
+}
 
 describe('ScrollableTabView', () => {
   it('hands its tab bar the labels and position, and reports page changes', async () => {
@@ -29,4 +40,22 @@ describe('ScrollableTabView', () => {
     expect(onChangeTab).toHaveBeenLastCalledWith({ i: 0, from: 2 });
     expect(screen.getByRole('tab', { name: '全部' }).props.accessibilityState).toMatchObject({ selected: true });
   });
+});
+
+it('keeps every page but the shown one out of reach of screen readers, following the page shown', async () => {
+  // With a known width the pager draws every page at once, as on a phone.
+  initScreenMetrics(360, 640);
+  const pager: { current: ScrollableTabViewHandle | null } = { current: null };
+  await render(
+    <ScrollableTabView ref={pager} renderTabBar={false}>
+      <Page tabLabel="首页" text="page 0" />
+      <Page tabLabel="我的" text="page 1" />
+      <Page tabLabel="付款" text="page 2" />
+    </ScrollableTabView>,
+  );
+  // The pager draws the pages beside the first one on its next turn.
+  await act(() => new Promise((next) => setTimeout(next, 0)));
+  expect(['page 0', 'page 1', 'page 2'].map(hiddenFromTalkBack)).toEqual([false, true, true]);
+  await act(async () => pager.current?.goToPage(2));
+  expect(['page 0', 'page 1', 'page 2'].map(hiddenFromTalkBack)).toEqual([true, true, false]);
 });

@@ -1,6 +1,7 @@
 import { Children, isValidElement, useEffect, useImperativeHandle, useMemo, useRef, useState, type ReactElement, type ReactNode, type Ref } from 'react';
-import type { StyleProp, ViewStyle } from 'react-native';
+import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 import { TabView } from 'react-native-tab-view';
+import { HiddenPage } from '../platform/HiddenPage';
 import { __SCREEN_WIDTH__ } from '../router/screenMetrics';
 import type { TabLabel } from './tabLabel';
 import { UnderlineTabBar, type TabBarProps } from './UnderlineTabBar';
@@ -58,12 +59,21 @@ export function ScrollableTabView(props: ScrollableTabViewProps) {
     if (props.page !== undefined) goToPage(props.page);
   }, [props.page]);
 
+  const current = Math.min(index, Math.max(routes.length - 1, 0));
   return (
     <TabView
       style={style}
-      navigationState={{ index: Math.min(index, Math.max(routes.length - 1, 0)), routes }}
+      navigationState={{ index: current, routes }}
       onIndexChange={goToPage}
-      renderScene={({ route }) => pages[Number(route.key.slice('page-'.length))] ?? null}
+      renderScene={({ route }) => {
+        const page = Number(route.key.slice('page-'.length));
+        // Pages out of sight stay mounted, so the pager keeps them out of reach of screen readers and focus.
+        return (
+          <HiddenPage hidden={page !== current} style={styles.page}>
+            {pages[page] ?? null}
+          </HiddenPage>
+        );
+      }}
       renderTabBar={({ position, layout }) => {
         if (renderTabBar === false) return null;
         const barProps: TabBarProps = {
@@ -81,3 +91,5 @@ export function ScrollableTabView(props: ScrollableTabViewProps) {
     />
   );
 }
+
+const styles = StyleSheet.create({ page: { flex: 1 } });

@@ -26,6 +26,8 @@ describe('UnderlineTabBar', () => {
     expect(underline).toMatchObject({ width: 38, left: 26, transform: [{ translateX: 90 }] });
     expect(StyleSheet.flatten(screen.getByText('新年礼包').props.style).fontWeight).toBe('bold');
     expect(StyleSheet.flatten(screen.getByText('全部').props.style).fontWeight).toBe('normal');
+    expect(screen.getAllByRole('tab', { selected: true }).map((tab) => tab.props.accessibilityLabel)).toEqual(['新年礼包']);
+    expect(screen.getAllByRole('tab').map((tab) => tab.parent?.props.accessibilityRole)).toEqual(Array(4).fill('tablist'));
     await fireEvent.press(screen.getByRole('tab', { name: '商务礼包' }));
     expect(goToPage).toHaveBeenCalledWith(3);
   });

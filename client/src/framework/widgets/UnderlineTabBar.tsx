@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
-import { Animated, StyleSheet, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import { Animated, StyleSheet, Text, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import { colors } from '../theme';
-import { Button } from './Button';
+import { Tab, TabList } from './Tab';
 import { tabTitle, type TabLabel } from './tabLabel';
 import { underlineGeometry } from './underlineGeometry';
 
@@ -49,9 +49,8 @@ export function UnderlineTabBar(props: UnderlineTabBarProps) {
   const { tabWidth, width, left } = underlineGeometry(containerWidth, tabs.length, props.tabUnderlineDefaultWidth);
 
   const renderTab = (name: string, page: number, isTabActive: boolean, onPress: (page: number) => void) => (
-    <Button
+    <Tab
       key={`${page}-${name}`}
-      accessibilityRole="tab"
       accessibilityLabel={name}
       selected={isTabActive}
       style={[styles.tab, props.tabStyle]}
@@ -66,11 +65,11 @@ export function UnderlineTabBar(props: UnderlineTabBarProps) {
       >
         {name}
       </Text>
-    </Button>
+    </Tab>
   );
 
   return (
-    <View style={[styles.bar, { backgroundColor: props.backgroundColor }, props.style]}>
+    <TabList style={[styles.bar, { backgroundColor: props.backgroundColor }, props.style]}>
       {tabs.map((tab, page) => (props.renderTab ?? renderTab)(tabTitle(tab), page, page === activeTab, goToPage))}
       {tabWidth > 0 ? (
         <Animated.View
@@ -82,7 +81,7 @@ export function UnderlineTabBar(props: UnderlineTabBarProps) {
           ]}
         />
       ) : null}
-    </View>
+    </TabList>
   );
 }
 

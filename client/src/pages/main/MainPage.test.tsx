@@ -66,14 +66,14 @@ it('asks again for the points code on every tap of "付款" until one is shown',
   await act(async () => undefined);
   expect(getOkCode).toHaveBeenCalledTimes(1);
 
-  await fireEvent.press(screen.getByRole('button', { name: '付款' }));
-  await fireEvent.press(screen.getByRole('button', { name: '付款' }));
+  await fireEvent.press(screen.getByRole('tab', { name: '付款' }));
+  await fireEvent.press(screen.getByRole('tab', { name: '付款' }));
   expect(getOkCode).toHaveBeenCalledTimes(3);
 
   getOkCode.mockResolvedValue({ errorCode: '0', errorMessage: '', result: CODE });
-  await fireEvent.press(screen.getByRole('button', { name: '付款' }));
+  await fireEvent.press(screen.getByRole('tab', { name: '付款' }));
   expect(await screen.findByText('可用积分8888.88')).toBeTruthy();
-  await fireEvent.press(screen.getByRole('button', { name: '首页' }));
-  await fireEvent.press(screen.getByRole('button', { name: '付款' }));
+  await fireEvent.press(screen.getByRole('tab', { name: '首页' }));
+  await fireEvent.press(screen.getByRole('tab', { name: '付款' }));
   expect(getOkCode).toHaveBeenCalledTimes(4);
 });

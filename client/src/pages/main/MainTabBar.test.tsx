@@ -26,10 +26,11 @@ it.each([
 ])('"%s" selects pager page %p and sends %p user refresh', async (label, page, sent) => {
   const changeTab = jest.fn();
   await render(<MainTabBar changeTab={changeTab} />);
-  await fireEvent.press(screen.getByRole('button', { name: label }));
+  await fireEvent.press(screen.getByRole('tab', { name: label }));
   expect(changeTab).toHaveBeenCalledWith(page);
   expect(refreshes).toBe(sent);
-  expect(screen.getByRole('button', { name: label })).toBeSelected();
+  expect(screen.getByRole('tab', { name: label })).toBeSelected();
+  expect(screen.getAllByRole('tab', { selected: true })).toHaveLength(1);
 });
 
 it.each([
@@ -40,8 +41,8 @@ it.each([
   const opened = jest.spyOn(PageRoutes, route).mockImplementation(() => undefined);
   const changeTab = jest.fn();
   await render(<MainTabBar changeTab={changeTab} />);
-  await fireEvent.press(screen.getByRole('button', { name: 'Tobo' }));
+  await fireEvent.press(screen.getByRole('tab', { name: 'Tobo' }));
   expect(opened).toHaveBeenCalledTimes(1);
   expect(changeTab).not.toHaveBeenCalled();
-  expect(screen.getByRole('button', { name: '首页' })).toBeSelected();
+  expect(screen.getByRole('tab', { name: '首页' })).toBeSelected();
 });

@@ -1,8 +1,9 @@
 import { useState, type ReactElement } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { tabImages, type TabImageName } from '../../images/tabImages';
 import { colors, JsEvent } from '../../framework';
+import { Tab, TabList } from '../../framework/widgets/Tab';
 import { EVENT } from '../../platform/EVENT';
 import { PageRoutes } from '../../platform/PageRoutes';
 import { SessionStore } from '../../platform/SessionStore';
@@ -44,25 +45,18 @@ export function MainTabBar({ changeTab }: Props): ReactElement {
   };
 
   return (
-    <View style={[styles.bar, { paddingBottom: insets.bottom }]}>
+    <TabList style={[styles.bar, { paddingBottom: insets.bottom }]}>
       {ITEMS.map((item) => {
         const active = selectedIndex === item.index;
         const Icon = tabImages[active ? item.images[0] : item.images[1]];
         return (
-          <Pressable
-            key={item.label}
-            style={styles.item}
-            accessibilityRole="button"
-            accessibilityLabel={item.label}
-            aria-selected={active}
-            onPress={() => press(item)}
-          >
+          <Tab key={item.label} style={styles.item} accessibilityLabel={item.label} selected={active} onPress={() => press(item)}>
             <Icon size={24} />
             <Text style={styles.label}>{item.label}</Text>
-          </Pressable>
+          </Tab>
         );
       })}
-    </View>
+    </TabList>
   );
 }
 

@@ -1,14 +1,19 @@
 import type { ReactElement } from 'react';
 import { Pressable, View } from 'react-native';
+import { cardPictures, pictureText } from '../../../images/cardPictures';
 import { homeImages } from '../../../images/homeImages';
 import { __SCREEN_WIDTH__ } from '../../../framework';
+import { accessibleName } from '../../../framework/widgets/accessibleName';
 import { PageRoutes } from '../../../platform/PageRoutes';
 import { toGridRows, type CardEntry } from './homeSections';
 import { SHELF_ROW_WIDTH, ShelfStrip, ShelfTile, shelfPictureWidth, shelfStyles as styles } from './ShelfTile';
 
 type CardShelfProps = { entries: CardEntry[]; kind: 'entity' | 'virtual' };
 
-/** A card section: its heading and one tap target for the whole body, opening the matching tab of the card list. */
+/**
+ * A card section: its heading and one tap target for the whole body, opening the matching tab of the card list. The
+ * target is named by everything it shows, the lettering on the card faces included.
+ */
 export function CardShelf({ entries, kind }: CardShelfProps): ReactElement {
   const Title = homeImages.index_title_gift;
   const strip = kind === 'entity' ? '实体卡' : '电子卡';
@@ -22,7 +27,7 @@ export function CardShelf({ entries, kind }: CardShelfProps): ReactElement {
       <ShelfStrip text={strip} />
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={strip}
+        accessibilityLabel={accessibleName([strip, ...entries.flatMap((entry) => [pictureText(cardPictures[entry.icon]), entry.name])])}
         onPress={() => PageRoutes.goCouponListPageWithIndex(kind === 'entity' ? 0 : 1)}
       >
         {toGridRows(entries, SHELF_ROW_WIDTH).map((row, index) => (

@@ -22,7 +22,7 @@ export function MessageBadgeIcon(): ReactElement {
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel="消息"
+      accessibilityLabel={count !== 0 ? `消息 ${badgeText(count)}` : '消息'}
       hitSlop={10}
       style={styles.entry}
       onPress={() => PageRoutes.goMessageListPage()}

@@ -38,6 +38,8 @@ it('turns to its second page on the first "不同意" and leaves the app on the 
   await fireEvent.press(screen.getByRole('button', { name: '不同意' }));
   expect(screen.queryByText('温馨提示')).toBeNull();
   expect(screen.getByText(/我们将无法为您服务/)).toBeTruthy();
+  // The second page draws no title, yet the dialog keeps its name.
+  expect(screen.getByLabelText('温馨提示').type).toBe('Modal');
   expect(exit).not.toHaveBeenCalled();
 
   await fireEvent.press(screen.getByRole('button', { name: '不同意' }));

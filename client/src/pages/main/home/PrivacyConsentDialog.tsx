@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useState, type ReactElement } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
-import { __SCREEN_WIDTH__, colors, DataManager, ExitApp } from '../../../framework';
+import { StyleSheet, Text, View } from 'react-native';
+import { __SCREEN_WIDTH__, Button, colors, DataManager, ExitApp } from '../../../framework';
+import { DialogModal } from '../../../framework/widgets/DialogModal';
 import { PageRoutes } from '../../../platform/PageRoutes';
 import type { PageProps } from '../../../platform/routeParams';
 
@@ -66,7 +67,7 @@ export function PrivacyConsentDialog({ indexres }: Props): ReactElement {
   );
 
   return (
-    <Modal visible={modalVisible} transparent animationType="none" onRequestClose={() => undefined}>
+    <DialogModal title="温馨提示" visible={modalVisible} animationType="none">
       <View style={styles.backdrop}>
         <View style={[styles.box, { width: Math.min(__SCREEN_WIDTH__ || 360, 480) - 56 }]}>
           {nextPage ? (
@@ -75,7 +76,9 @@ export function PrivacyConsentDialog({ indexres }: Props): ReactElement {
             </Text>
           ) : (
             <>
-              <Text style={styles.title}>温馨提示</Text>
+              <Text style={styles.title} accessibilityRole="header">
+                温馨提示
+              </Text>
               <Text style={styles.body}>尊敬的用户：</Text>
               <Text style={styles.body}>感谢您对Vendra福利的信任！</Text>
               <Text style={styles.body}>
@@ -89,16 +92,16 @@ export function PrivacyConsentDialog({ indexres }: Props): ReactElement {
             </>
           )}
           <View style={styles.buttons}>
-            <Pressable style={[styles.button, styles.outlined]} accessibilityRole="button" accessibilityLabel="不同意" onPress={disagree}>
+            <Button style={[styles.button, styles.outlined]} accessibilityLabel="不同意" onPress={disagree}>
               <Text style={styles.outlinedText}>不同意</Text>
-            </Pressable>
-            <Pressable style={[styles.button, styles.filled]} accessibilityRole="button" accessibilityLabel="同意" onPress={agree}>
+            </Button>
+            <Button style={[styles.button, styles.filled]} accessibilityLabel="同意" onPress={agree}>
               <Text style={styles.filledText}>同意</Text>
-            </Pressable>
+            </Button>
           </View>
         </View>
       </View>
-    </Modal>
+    </DialogModal>
   );
 }
 
@@ -109,7 +112,8 @@ const styles = StyleSheet.create({
   body: { fontSize: 15, lineHeight: 23, color: colors.textDark, marginBottom: 4 },
   secondPage: { marginVertical: 18, textAlign: 'center' },
   note: { fontSize: 14, lineHeight: 22, color: colors.textMedium },
-  link: { color: colors.brand },
+  // Underlined, so the links stand out from the text around them by more than colour.
+  link: { color: colors.brand, textDecorationLine: 'underline' },
   buttons: { flexDirection: 'row', marginTop: 20 },
   button: { flex: 1, height: 42, borderRadius: 21, alignItems: 'center', justifyContent: 'center' },
   outlined: { borderWidth: 1, borderColor: colors.brand, marginRight: 8 },

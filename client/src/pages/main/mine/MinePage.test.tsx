@@ -34,7 +34,8 @@ it('copies the six counts 1,000 ms after it is attached', async () => {
 
   await act(async () => jest.advanceTimersByTime(1));
   for (const [name, count] of [['积分管理', 11], ['卡包礼券', 22], ['购物车', 33], ['地址管理', 44], ['订单管理', 55], ['消息中心', 66]] as const) {
-    expect(within(screen.getByRole('button', { name })).getByText(String(count))).toBeTruthy();
+    // Named by everything the row shows, the count included.
+    expect(within(screen.getByRole('button', { name: `${name} ${count}` })).getByText(String(count))).toBeTruthy();
   }
 });
 

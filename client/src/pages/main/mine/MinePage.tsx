@@ -8,10 +8,18 @@ import type { PageProps } from '../../../platform/routeParams';
 import { PointsCard } from '../shared/PointsCard';
 import { UserBlock } from '../shared/UserBlock';
 import { MineRowItem } from './MineRowItem';
-import { MineStore } from './MineStore';
+import { MineStore, type MineRow } from './MineStore';
 
 // Leaves the main page's own user refresh time to finish before the counts are copied.
 export const COUNT_COPY_DELAY_MS = 1000;
+
+// The platform's shopping page. Not a row of the store, so no count is ever copied in; `counter` only fills the type.
+const SHOP_ROW: MineRow = {
+  name: '平台商城',
+  img: 'ic_home_gouwuche',
+  counter: 'cartNum',
+  navigator: () => PageRoutes.goWebViewPage(),
+};
 
 type Props = Pick<PageProps<'MainPage'>, 'navigation' | 'route'> & { tabLabel?: string };
 
@@ -53,6 +61,7 @@ const MinePageView = observer(function MinePageView({ navigation }: Props): Reac
         {mineStore.listData.map((row) => (
           <MineRowItem key={row.name} row={row} />
         ))}
+        <MineRowItem row={SHOP_ROW} />
       </View>
     </ScrollView>
   );

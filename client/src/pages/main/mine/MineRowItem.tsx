@@ -1,19 +1,20 @@
 import type { ReactElement } from 'react';
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 import { mineImages } from '../../../images/mineImages';
-import { colors } from '../../../framework';
+import { Button, colors } from '../../../framework';
 import type { MineRow } from './MineStore';
 
 export function MineRowItem({ row }: { row: MineRow }): ReactElement {
   const Icon = mineImages[row.img];
   const Arrow = mineImages.ic_me_black_arrow;
+  const count = row.count === undefined ? '' : String(row.count);
   return (
-    <Pressable style={styles.row} accessibilityRole="button" accessibilityLabel={row.name} onPress={row.navigator}>
+    <Button style={styles.row} accessibilityLabel={[row.name, count]} onPress={row.navigator}>
       <Icon size={32} />
       <Text style={styles.name}>{row.name}</Text>
-      <Text style={styles.count}>{row.count === undefined ? '' : String(row.count)}</Text>
+      <Text style={styles.count}>{count}</Text>
       <Arrow size={20} />
-    </Pressable>
+    </Button>
   );
 }
 

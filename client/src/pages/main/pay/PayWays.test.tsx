@@ -10,10 +10,10 @@ afterEach(() => jest.restoreAllMocks());
 it.each([
   [0, '卡包支付', '单卡支付'],
   [1, '单卡支付', '卡包支付'],
-])('with way %p selected, "%s" is highlighted and "%s" is not', async (selected, on, off) => {
+])('with way %p selected, "%s" is checked and "%s" is not', async (selected, on, off) => {
   await render(<PayWays code={CODE} selected={selected} onPointsPress={() => undefined} />);
-  expect(screen.getByRole('button', { name: on })).toBeSelected();
-  expect(screen.getByRole('button', { name: off })).not.toBeSelected();
+  expect(screen.getByRole('radio', { name: new RegExp(`^${on}`) })).toBeChecked();
+  expect(screen.getByRole('radio', { name: new RegExp(`^${off}`) })).not.toBeChecked();
 });
 
 it('shows the record\'s points and coupons, and each row acts', async () => {
@@ -23,8 +23,9 @@ it('shows the record\'s points and coupons, and each row acts', async () => {
   expect(screen.getByText('可用积分8888.88')).toBeTruthy();
   expect(screen.getByText('有3张礼券可用')).toBeTruthy();
 
-  await fireEvent.press(screen.getByRole('button', { name: '卡包支付' }));
-  await fireEvent.press(screen.getByRole('button', { name: '单卡支付' }));
+  // Each way is named by both of its lines.
+  await fireEvent.press(screen.getByRole('radio', { name: '卡包支付 可用积分8888.88' }));
+  await fireEvent.press(screen.getByRole('radio', { name: '单卡支付 有3张礼券可用' }));
   expect(onPointsPress).toHaveBeenCalledTimes(1);
   expect(choose).toHaveBeenCalledTimes(1);
 });

@@ -1,8 +1,9 @@
 import type { ReactElement } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { mineImages } from '../../../images/mineImages';
 import { payImages } from '../../../images/payImages';
 import { colors } from '../../../framework';
+import { Radio, RadioGroup } from '../../../framework/widgets/Radio';
 import { PageRoutes } from '../../../platform/PageRoutes';
 import type { PayCode } from '../../../platform/records';
 import { PAY_WAY_GIFT_CARD, PAY_WAY_POINTS } from './PayCodeStore';
@@ -13,38 +14,38 @@ export function PayWays({ code, selected, onPointsPress }: Props): ReactElement 
   const Arrow = mineImages.me_right_arrow;
   const PointsIcon = payImages.ic_scan_pay2;
   const CardIcon = payImages.ic_scan_pay1;
+  const usable = `可用积分${String(code.usable)}`;
+  const cards = `有${String(code.cardCount)}张礼券可用`;
   return (
-    <View style={styles.box}>
-      <Pressable
+    <RadioGroup accessibilityLabel="付款方式" style={styles.box}>
+      <Radio
         style={[styles.row, selected === PAY_WAY_POINTS && styles.selected]}
-        accessibilityRole="button"
-        accessibilityLabel="卡包支付"
-        aria-selected={selected === PAY_WAY_POINTS}
+        accessibilityLabel={['卡包支付', usable]}
+        checked={selected === PAY_WAY_POINTS}
         onPress={onPointsPress}
       >
         <PointsIcon size={36} />
         <View style={styles.texts}>
           <Text style={styles.name}>卡包支付</Text>
-          <Text style={styles.detail}>{`可用积分${String(code.usable)}`}</Text>
+          <Text style={styles.detail}>{usable}</Text>
         </View>
         <Arrow size={22} />
-      </Pressable>
+      </Radio>
       <View style={styles.line} />
-      <Pressable
+      <Radio
         style={[styles.row, selected === PAY_WAY_GIFT_CARD && styles.selected]}
-        accessibilityRole="button"
-        accessibilityLabel="单卡支付"
-        aria-selected={selected === PAY_WAY_GIFT_CARD}
+        accessibilityLabel={['单卡支付', cards]}
+        checked={selected === PAY_WAY_GIFT_CARD}
         onPress={() => PageRoutes.goCardPackageListPageWithFilterGiftCoupon()}
       >
         <CardIcon size={36} />
         <View style={styles.texts}>
           <Text style={styles.name}>单卡支付</Text>
-          <Text style={styles.detail}>{`有${String(code.cardCount)}张礼券可用`}</Text>
+          <Text style={styles.detail}>{cards}</Text>
         </View>
         <Arrow size={22} />
-      </Pressable>
-    </View>
+      </Radio>
+    </RadioGroup>
   );
 }
 

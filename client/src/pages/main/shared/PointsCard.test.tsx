@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { SystemAlert } from '../../../framework';
+import { PageRoutes } from '../../../platform/PageRoutes';
 import { SessionStore } from '../../../platform/SessionStore';
 import { PointsCard } from './PointsCard';
 import { VisibleAssetStore } from './VisibleAssetStore';
@@ -52,4 +53,15 @@ it('masks and unmasks the balance and stores the flag', async () => {
 it('draws nothing for a guest', async () => {
   await render(<PointsCard />);
   expect(screen.queryByText('福利积分')).toBeNull();
+});
+
+it('names each control by what it shows and puts no control inside another', async () => {
+  const opened = jest.spyOn(PageRoutes, 'goAppIntegralManager').mockImplementation(() => undefined);
+  await showCard(520);
+  expect(screen.getAllByRole('button').map((button) => button.props.accessibilityLabel)).toEqual(['福利积分', '520', '隐藏资产', '3 卡券']);
+  for (const button of screen.getAllByRole('button')) {
+    for (let above = button.parent; above; above = above.parent) expect(above.props.accessibilityRole).not.toBe('button');
+  }
+  await fireEvent.press(screen.getByText('福利积分'));
+  expect(opened).toHaveBeenCalledTimes(1);
 });

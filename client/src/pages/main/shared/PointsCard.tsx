@@ -1,13 +1,14 @@
 import type { ReactElement } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { homeImages } from '../../../images/homeImages';
-import { observer, SystemAlert } from '../../../framework';
+import { Button, observer, SystemAlert } from '../../../framework';
 import { PageRoutes } from '../../../platform/PageRoutes';
 import { SessionStore } from '../../../platform/SessionStore';
 import { cutBalance } from './cutBalance';
 import { VisibleAssetStore } from './VisibleAssetStore';
 
 const MASKED_BALANCE = '******';
+const FIGURE_ROW_HEIGHT = 30;
 
 /** Points balance and card count of the signed-in user; draws nothing for a guest. */
 export const PointsCard = observer(function PointsCard(): ReactElement | null {
@@ -24,16 +25,16 @@ export const PointsCard = observer(function PointsCard(): ReactElement | null {
 
   return (
     <View style={styles.card}>
-      <Pressable
-        style={styles.half}
-        accessibilityRole="button"
-        accessibilityLabel="福利积分"
-        onPress={() => PageRoutes.goAppIntegralManager()}
-      >
-        <View style={styles.figureRow}>
-          <PointIcon size={20} />
-          <Pressable
-            accessibilityRole="button"
+      {/* The balance and the eye are controls of their own, so they lie over the half's touch area, not inside it. */}
+      <View style={styles.half}>
+        <Button style={styles.pointsArea} accessibilityLabel="福利积分" onPress={() => PageRoutes.goAppIntegralManager()}>
+          <Text style={styles.caption}>福利积分</Text>
+        </Button>
+        <View style={[styles.figureRow, styles.figureOverlay]} pointerEvents="box-none">
+          <View pointerEvents="none">
+            <PointIcon size={20} />
+          </View>
+          <Button
             accessibilityLabel={balance}
             hitSlop={6}
             onPress={() => SystemAlert.show({ title: '当前福利积分', message: whole, buttons: [{ text: '确定' }] })}
@@ -41,32 +42,20 @@ export const PointsCard = observer(function PointsCard(): ReactElement | null {
             <Text style={styles.figure} numberOfLines={1}>
               {balance}
             </Text>
-          </Pressable>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel={eyeLabel}
-            hitSlop={10}
-            style={styles.eye}
-            onPress={() => VisibleAssetStore.switchVisibleAssetFlag()}
-          >
+          </Button>
+          <Button accessibilityLabel={eyeLabel} hitSlop={10} style={styles.eye} onPress={() => VisibleAssetStore.switchVisibleAssetFlag()}>
             <Eye size={18} />
-          </Pressable>
+          </Button>
         </View>
-        <Text style={styles.caption}>福利积分</Text>
-      </Pressable>
+      </View>
       <View style={styles.divider} />
-      <Pressable
-        style={styles.half}
-        accessibilityRole="button"
-        accessibilityLabel="卡券"
-        onPress={() => PageRoutes.goCardPackageListPage()}
-      >
+      <Button style={styles.half} accessibilityLabel={[cardNum, '卡券']} onPress={() => PageRoutes.goCardPackageListPage()}>
         <View style={styles.figureRow}>
           <CardIcon size={20} />
           <Text style={styles.figure}>{cardNum}</Text>
         </View>
         <Text style={styles.caption}>卡券</Text>
-      </Pressable>
+      </Button>
     </View>
   );
 });
@@ -84,7 +73,10 @@ const styles = StyleSheet.create({
     borderColor: 'rgba(255,255,255,0.35)',
   },
   half: { flex: 1, alignItems: 'center' },
-  figureRow: { flexDirection: 'row', alignItems: 'center' },
+  figureRow: { flexDirection: 'row', alignItems: 'center', height: FIGURE_ROW_HEIGHT },
+  // Leaves room above the caption for the figure row laid over the touch area.
+  pointsArea: { alignSelf: 'stretch', alignItems: 'center', paddingTop: FIGURE_ROW_HEIGHT },
+  figureOverlay: { position: 'absolute', top: 0, left: 0, right: 0, justifyContent: 'center' },
   figure: { color: '#FFFFFF', fontSize: 22, fontWeight: '700', marginLeft: 6 },
   eye: { marginLeft: 8 },
   caption: { color: 'rgba(255,255,255,0.88)', fontSize: 14, marginTop: 6 },

@@ -1,0 +1,18 @@
+import { render, screen } from '@testing-library/react-native';
+import { CardShelf } from './CardShelf';
+
+it.each([
+  ['entity', '实体卡 SAND PAY 杉德卡 JD CARD 京东卡'],
+  ['virtual', '电子卡 SAND PAY 杉德卡 JD CARD 京东卡'],
+] as const)('the %s shelf is named by all it shows, lettering on the cards included', async (kind, name) => {
+  await render(
+    <CardShelf
+      kind={kind}
+      entries={[
+        { name: '杉德卡', icon: 'index_card_shande' },
+        { name: '京东卡', icon: 'index_card_jd' },
+      ]}
+    />,
+  );
+  expect(screen.getByRole('button', { name })).toBeTruthy();
+});
