@@ -1,5 +1,5 @@
 #!/usr/bin/env node
-// Prints the client's figures: request layer overhead, list paging, and the web bundle's gzip size.
+// Prints the client's figures: request layer overhead, list paging, the web build's size and its first load.
 import { execFileSync } from 'node:child_process';
 import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
@@ -32,3 +32,6 @@ for (const file of jsFiles(dist)) {
 const kb = (n) => `${(n / 1024).toFixed(1)} KB`;
 process.stdout.write(`${'web build JavaScript, minified'.padEnd(48)} ${kb(raw)}\n`);
 process.stdout.write(`${'web build JavaScript, gzip'.padEnd(48)} ${kb(gzip)}\n`);
+
+run('node', [join(root, 'scripts', 'firstLoad.mjs'), dist], root);
+run('node', [join(root, 'e2e', 'bench', 'messageCenter.bench.mjs')], root);

@@ -10,5 +10,7 @@ export default async function globalSetup(): Promise<void> {
   }
   const server = await startServer();
   process.env.KESTO_BASE_URL = server.baseUrl;
+  // Journeys that add users or grants run the platform CLI against this server's database.
+  process.env.KESTO_DATA_DIR = server.dataDir;
   (globalThis as { __KESTO_SERVER__?: unknown }).__KESTO_SERVER__ = server;
 }

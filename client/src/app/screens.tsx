@@ -1,9 +1,8 @@
 import type { Screen } from '../framework/router/Screen';
-import { lazyPage, type LazyPage } from '../framework/router/lazyPage';
+import { isLazyPage, lazyPage } from '../framework/router/lazyPage';
 import { PreloadPages } from '../framework/platform/PreloadPages';
 import type { PageName } from '../platform/routeParams';
 import { MainPage } from '../pages/main/MainPage';
-import { placeholderPage } from './PlaceholderPage';
 
 export type PageScreen = Screen & { name: PageName; desc: string };
 
@@ -21,22 +20,86 @@ export const screens: PageScreen[] = [
     desc: '验证码登录',
   },
   { component: MainPage, name: 'MainPage', desc: '主页', initialPage: true },
-  { component: placeholderPage('年卡礼包列表'), name: 'GiftListPage', desc: '年卡礼包列表' },
-  { component: placeholderPage('精选卡券'), name: 'CouponListPage', desc: '精选卡券' },
-  { component: placeholderPage('礼包详情'), name: 'GiftDetailPage', desc: '礼包详情' },
-  { component: placeholderPage('购物车'), name: 'BuyCarListPage', desc: '购物车' },
-  { component: placeholderPage('地址管理'), name: 'AddressListPage', desc: '地址管理' },
-  { component: placeholderPage('新建地址'), name: 'AddAddressPage', desc: '新建地址' },
-  { component: placeholderPage('订单管理'), name: 'OrderManagerContainerPage', desc: '订单管理' },
-  { component: placeholderPage('订单详情'), name: 'OrderDetailPage', desc: '订单详情' },
-  { component: placeholderPage('网页'), name: 'WebViewPage', desc: '网页' },
-  { component: placeholderPage('网页URL'), name: 'WebViewCommonPage', desc: '网页URL' },
-  { component: placeholderPage('选择省份'), name: 'AddressProvincePage', desc: '选择省份' },
-  { component: placeholderPage('选择城市'), name: 'AddressCityPage', desc: '选择城市' },
-  { component: placeholderPage('确认订单'), name: 'ConfirmOrderPage', desc: '确认订单' },
-  { component: placeholderPage('卡包礼券'), name: 'CardPackageListPage', desc: '卡包礼券' },
-  { component: placeholderPage('卡包'), name: 'CardPackagePage', desc: '卡包' },
-  { component: placeholderPage('卡包详情'), name: 'CardPackageDetailPage', desc: '卡包详情' },
+  {
+    component: lazyPage(() => import('../pages/catalogue/GiftListPage').then((m) => m.GiftListPage)),
+    name: 'GiftListPage',
+    desc: '年卡礼包列表',
+  },
+  {
+    component: lazyPage(() => import('../pages/catalogue/CouponListPage').then((m) => m.CouponListPage)),
+    name: 'CouponListPage',
+    desc: '精选卡券',
+  },
+  {
+    component: lazyPage(() => import('../pages/catalogue/GiftDetailPage').then((m) => m.GiftDetailPage)),
+    name: 'GiftDetailPage',
+    desc: '礼包详情',
+  },
+  {
+    component: lazyPage(() => import('../pages/order/BuyCarListPage').then((m) => m.BuyCarListPage)),
+    name: 'BuyCarListPage',
+    desc: '购物车',
+  },
+  {
+    component: lazyPage(() => import('../pages/order/AddressListPage').then((m) => m.AddressListPage)),
+    name: 'AddressListPage',
+    desc: '地址管理',
+  },
+  {
+    component: lazyPage(() => import('../pages/order/AddAddressPage').then((m) => m.AddAddressPage)),
+    name: 'AddAddressPage',
+    desc: '新建地址',
+  },
+  {
+    component: lazyPage(() => import('../pages/order/OrderManagerContainerPage').then((m) => m.OrderManagerContainerPage)),
+    name: 'OrderManagerContainerPage',
+    desc: '订单管理',
+  },
+  {
+    component: lazyPage(() => import('../pages/order/OrderDetailPage').then((m) => m.OrderDetailPage)),
+    name: 'OrderDetailPage',
+    desc: '订单详情',
+  },
+  {
+    component: lazyPage(() => import('../pages/web/WebViewPage').then((m) => m.WebViewPage)),
+    name: 'WebViewPage',
+    desc: '网页',
+  },
+  {
+    component: lazyPage(() => import('../pages/web/WebViewCommonPage').then((m) => m.WebViewCommonPage)),
+    name: 'WebViewCommonPage',
+    desc: '网页URL',
+  },
+  {
+    component: lazyPage(() => import('../pages/order/AddressProvincePage').then((m) => m.AddressProvincePage)),
+    name: 'AddressProvincePage',
+    desc: '选择省份',
+  },
+  {
+    component: lazyPage(() => import('../pages/order/AddressCityPage').then((m) => m.AddressCityPage)),
+    name: 'AddressCityPage',
+    desc: '选择城市',
+  },
+  {
+    component: lazyPage(() => import('../pages/order/ConfirmOrderPage').then((m) => m.ConfirmOrderPage)),
+    name: 'ConfirmOrderPage',
+    desc: '确认订单',
+  },
+  {
+    component: lazyPage(() => import('../pages/cardpackage/CardPackageListPage').then((m) => m.CardPackageListPage)),
+    name: 'CardPackageListPage',
+    desc: '卡包礼券',
+  },
+  {
+    component: lazyPage(() => import('../pages/cardpackage/CardPackagePage').then((m) => m.CardPackagePage)),
+    name: 'CardPackagePage',
+    desc: '卡包',
+  },
+  {
+    component: lazyPage(() => import('../pages/cardpackage/CardPackageDetailPage').then((m) => m.CardPackageDetailPage)),
+    name: 'CardPackageDetailPage',
+    desc: '卡包详情',
+  },
   {
     component: lazyPage(() => import('../pages/account/SettingPage').then((m) => m.SettingPage)),
     name: 'SettingPage',
@@ -57,21 +120,81 @@ export const screens: PageScreen[] = [
     name: 'PrivacyPolicyPage',
     desc: '隐私政策',
   },
-  { component: placeholderPage('设置支付密码'), name: 'PayPasswordPage', desc: '设置支付密码' },
-  { component: placeholderPage('支付密码重置'), name: 'PayPasswordResetPage', desc: '支付密码重置' },
-  { component: placeholderPage('积分明细'), name: 'IntegralRecordPage', desc: '积分明细' },
-  { component: placeholderPage('积分转账'), name: 'IntegralTransferPage', desc: '积分转账' },
-  { component: placeholderPage('积分转账确认'), name: 'IntegralPointPage', desc: '积分转账确认' },
-  { component: placeholderPage('重置登录密码验证码'), name: 'LoginPasswordResetPage', desc: '重置登录密码验证码' },
-  { component: placeholderPage('重置登录密码'), name: 'ResetLoginPwdPage', desc: '重置登录密码' },
-  { component: placeholderPage('编辑用户资料'), name: 'EditUserPage', desc: '编辑用户资料' },
-  { component: placeholderPage('更改原密码'), name: 'ResetOriginPwdPage', desc: '更改原密码' },
-  { component: placeholderPage('消息详情'), name: 'MessageThirdPage', desc: '消息详情' },
-  { component: placeholderPage('消息中心'), name: 'MessageCenterPage', desc: '消息中心' },
-  { component: placeholderPage('Tobo'), name: 'DialoguePage', desc: 'Tobo' },
-  { component: placeholderPage('新手指南'), name: 'NoviceGuidePage', desc: '新手指南' },
-  { component: placeholderPage('购物车'), name: 'AssistantCarListPage', desc: '购物车' },
-  { component: placeholderPage('购物车'), name: 'AssistantConfirmOrderPage', desc: '购物车' },
+  {
+    component: lazyPage(() => import('../pages/account/PayPasswordPage').then((m) => m.PayPasswordPage)),
+    name: 'PayPasswordPage',
+    desc: '设置支付密码',
+  },
+  {
+    component: lazyPage(() => import('../pages/account/PayPasswordResetPage').then((m) => m.PayPasswordResetPage)),
+    name: 'PayPasswordResetPage',
+    desc: '支付密码重置',
+  },
+  {
+    component: lazyPage(() => import('../pages/points/IntegralRecordPage').then((m) => m.IntegralRecordPage)),
+    name: 'IntegralRecordPage',
+    desc: '积分明细',
+  },
+  {
+    component: lazyPage(() => import('../pages/points/IntegralTransferPage').then((m) => m.IntegralTransferPage)),
+    name: 'IntegralTransferPage',
+    desc: '积分转账',
+  },
+  {
+    component: lazyPage(() => import('../pages/points/IntegralPointPage').then((m) => m.IntegralPointPage)),
+    name: 'IntegralPointPage',
+    desc: '积分转账确认',
+  },
+  {
+    component: lazyPage(() => import('../pages/account/LoginPasswordResetPage').then((m) => m.LoginPasswordResetPage)),
+    name: 'LoginPasswordResetPage',
+    desc: '重置登录密码验证码',
+  },
+  {
+    component: lazyPage(() => import('../pages/account/ResetLoginPwdPage').then((m) => m.ResetLoginPwdPage)),
+    name: 'ResetLoginPwdPage',
+    desc: '重置登录密码',
+  },
+  {
+    component: lazyPage(() => import('../pages/account/EditUserPage').then((m) => m.EditUserPage)),
+    name: 'EditUserPage',
+    desc: '编辑用户资料',
+  },
+  {
+    component: lazyPage(() => import('../pages/account/ResetOriginPwdPage').then((m) => m.ResetOriginPwdPage)),
+    name: 'ResetOriginPwdPage',
+    desc: '更改原密码',
+  },
+  {
+    component: lazyPage(() => import('../pages/message/MessageThirdPage').then((m) => m.MessageThirdPage)),
+    name: 'MessageThirdPage',
+    desc: '消息详情',
+  },
+  {
+    component: lazyPage(() => import('../pages/message/MessageCenterPage').then((m) => m.MessageCenterPage)),
+    name: 'MessageCenterPage',
+    desc: '消息中心',
+  },
+  {
+    component: lazyPage(() => import('../pages/assistant/DialoguePage').then((m) => m.DialoguePage)),
+    name: 'DialoguePage',
+    desc: 'Tobo',
+  },
+  {
+    component: lazyPage(() => import('../pages/assistant/NoviceGuidePage').then((m) => m.NoviceGuidePage)),
+    name: 'NoviceGuidePage',
+    desc: '新手指南',
+  },
+  {
+    component: lazyPage(() => import('../pages/assistant/AssistantCarListPage').then((m) => m.AssistantCarListPage)),
+    name: 'AssistantCarListPage',
+    desc: '购物车',
+  },
+  {
+    component: lazyPage(() => import('../pages/assistant/AssistantConfirmOrderPage').then((m) => m.AssistantConfirmOrderPage)),
+    name: 'AssistantConfirmOrderPage',
+    desc: '购物车',
+  },
 ];
 
-PreloadPages.preload(screens.map((screen) => screen.component).filter((page): page is LazyPage => 'preload' in Object(page)));
+PreloadPages.preload(screens.map((screen) => screen.component).filter(isLazyPage));

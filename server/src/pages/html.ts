@@ -17,7 +17,7 @@ header { background: #C41D30; color: #fff; padding: 14px 16px; font-size: 18px; 
 main { padding: 12px 16px; }
 .card { background: #fff; border-radius: 8px; padding: 12px; margin-bottom: 10px; }
 .row { display: flex; justify-content: space-between; align-items: center; gap: 8px; }
-.muted { color: #999; font-size: 13px; }
+.muted { color: #666; font-size: 13px; }
 button { background: #C41D30; color: #fff; border: 0; border-radius: 4px; padding: 8px 14px; font-size: 14px; }
 button:disabled { background: #e2e2e2; color: #b4b4b4; }
 input { border: 1px solid #ddd; border-radius: 4px; padding: 8px; font-size: 14px; width: 8em; }

@@ -52,3 +52,7 @@ export function lazyPage(load: () => Promise<AnyPage>): LazyPage {
 const styles = StyleSheet.create({
   frame: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.background },
 });
+
+export function isLazyPage(page: unknown): page is LazyPage {
+  return typeof page === 'function' && 'preload' in page;
+}

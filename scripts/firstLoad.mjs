@@ -1,0 +1,97 @@
+#!/usr/bin/env node
+// First load of the web build next to a blank app on the same stack, both served by the platform server (so both
+// are compressed alike): bytes on the wire by kind for the first screen, then the side-by-side cold start.
+//   node scripts/firstLoad.mjs [WEB_DIR] [BLANK_DIST]
+// WEB_DIR defaults to client/dist; BLANK_DIST (or BLANK_APP_DIST) to a fresh build of the blank app by
+// $BENCH_DIR/build-blank-app.sh (BENCH_DIR defaults to ../shared/bench beside the repository).
+import { execFileSync, spawn } from 'node:child_process';
+import { existsSync, mkdtempSync, rmSync } from 'node:fs';
+import { createRequire } from 'node:module';
+import { tmpdir } from 'node:os';
+import { join, resolve } from 'node:path';
+
+const root = new URL('..', import.meta.url).pathname;
+const require = createRequire(join(root, 'package.json'));
+const { chromium } = require('playwright-core');
+
+const benchDir = resolve(process.env.BENCH_DIR ?? join(root, '..', 'shared', 'bench'));
+const webDir = resolve(process.argv[2] ?? join(root, 'client', 'dist'));
+const APP_TEXT = '节日礼包';
+const BLANK_TEXT = 'First tab content';
+
+function blankDist() {
+  const given = process.argv[3] ?? process.env.BLANK_APP_DIST;
+  if (given) return resolve(given);
+  process.stdout.write('building the blank app (about a minute)…\n');
+  return execFileSync('bash', [join(benchDir, 'build-blank-app.sh')], { encoding: 'utf8' }).trim().split('\n').pop();
+}
+
+function serve(dir) {
+  const dataDir = mkdtempSync(join(tmpdir(), 'kesto-firstload-'));
+  const child = spawn(join(root, 'node_modules', '.bin', 'tsx'), [join(root, 'server', 'src', 'main.ts')], {
+    cwd: root,
+    env: { ...process.env, HOST: '127.0.0.1', PORT: '0', DATA_DIR: dataDir, WEB_DIR: dir },
+    stdio: ['ignore', 'pipe', 'inherit'],
+  });
+  return new Promise((done, fail) => {
+    let out = '';
+    child.stdout.on('data', (chunk) => {
+      out += chunk;
+      const match = /listening on (http:\/\/\S+\/)/.exec(out);
+      if (match) done({ url: match[1], stop: () => (child.kill(), rmSync(dataDir, { recursive: true, force: true })) });
+    });
+    child.on('exit', (code) => fail(new Error(`server exited with ${code}`)));
+  });
+}
+
+function findChromium() {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  return execFileSync('bash', ['-c', 'command -v chromium || command -v chromium-browser'], { encoding: 'utf8' }).trim();
+}
+
+const KINDS = { Script: 'JavaScript', Font: 'fonts', Image: 'pictures', Document: 'page' };
+
+/** One load in a fresh profile: the bytes as sent (compressed) until the first screen shows and the network rests. */
+async function wireBytes(url, text) {
+  const browser = await chromium.launch({ executablePath: findChromium(), headless: true, args: ['--disable-gpu', '--no-first-run'] });
+  const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Network.enable');
+  const types = new Map();
+  const bytes = {};
+  cdp.on('Network.responseReceived', (e) => types.set(e.requestId, e.type));
+  cdp.on('Network.loadingFinished', (e) => {
+    const kind = KINDS[types.get(e.requestId)] ?? 'other';
+    bytes[kind] = (bytes[kind] ?? 0) + e.encodedDataLength;
+  });
+  await page.goto(url);
+  await page.getByText(text).first().waitFor();
+  await page.waitForLoadState('networkidle');
+  await browser.close();
+  return bytes;
+}
+
+const kb = (n) => `${((n ?? 0) / 1024).toFixed(1)} KB`;
+const sum = (bytes) => Object.values(bytes).reduce((s, n) => s + n, 0);
+
+const blank = blankDist();
+if (!existsSync(join(webDir, 'index.html'))) throw new Error(`no web build in ${webDir}: run npm run build:web`);
+const app = await serve(webDir);
+const floor = await serve(blank);
+try {
+  const ours = await wireBytes(app.url, APP_TEXT);
+  const theirs = await wireBytes(floor.url, BLANK_TEXT);
+  process.stdout.write('first screen, bytes on the wire (as served)      app         blank app\n');
+  for (const kind of ['JavaScript', 'fonts', 'pictures', 'page', 'other']) {
+    process.stdout.write(`  ${kind.padEnd(46)} ${kb(ours[kind]).padStart(10)}  ${kb(theirs[kind]).padStart(10)}\n`);
+  }
+  process.stdout.write(`  ${'total'.padEnd(46)} ${kb(sum(ours)).padStart(10)}  ${kb(sum(theirs)).padStart(10)}  ratio ${(sum(ours) / sum(theirs)).toFixed(2)}\n`);
+  const coldStart = join(benchDir, 'cold-start.mjs');
+  if (existsSync(coldStart)) {
+    process.stdout.write('cold start, side by side (A = app, B = blank app):\n');
+    execFileSync('node', [coldStart, app.url, APP_TEXT, floor.url, BLANK_TEXT, process.env.COLD_START_RUNS ?? '7'], { cwd: root, stdio: 'inherit' });
+  }
+} finally {
+  app.stop();
+  floor.stop();
+}
