@@ -4,6 +4,8 @@ import { isPayPassword, isStrongPassword } from './domain/account';
 import { formatAmount, parseAmount } from './domain/money';
 import type { Services } from './domain/services';
 import { shipOrder as shipPaidOrder } from './domain/orders';
+import { CARD_KIND_TABLE, grantCards } from './domain/cards';
+import { shopRepo } from './domain/shop';
 import { isPhone, usersRepo } from './domain/users';
 import { ApiError } from './http/envelope';
 import { parseId } from './http/params';
@@ -85,6 +87,35 @@ export function shipOrder(db: Db, services: Services, input: { id?: string; logi
     if (error instanceof ApiError) throw new AdminError(`order ${id}: ${error.message}`);
     throw error;
   }
+}
+
+export function grantCardsTo(db: Db, services: Services, input: { phone?: string; type?: string; count?: string }): string {
+  const phone = input.phone ?? '';
+  if (!isPhone(phone)) throw new AdminError(`--phone must be a mainland-China mobile number, got "${phone}"`);
+  const kinds = Object.keys(CARD_KIND_TABLE).join(', ');
+  const cardType = /^\d{1,2}$/.test(input.type ?? '') ? Number(input.type) : NaN;
+  const kind = CARD_KIND_TABLE[cardType];
+  if (!kind) throw new AdminError(`--type must be a card kind (${kinds}), got "${input.type ?? ''}"`);
+  const count = input.count === undefined ? 1 : /^\d{1,2}$/.test(input.count) ? Number(input.count) : 0;
+  if (count < 1 || count > 50) throw new AdminError(`--count must be a whole number from 1 to 50, got "${input.count}"`);
+  const user = usersRepo(db).byPhone(phone);
+  if (!user) throw new AdminError(`no user with phone ${phone}`);
+  const ids = grantCards(db, services.messages, user.id, services.now(), cardType, count);
+  return `granted ${count} ${kind.name} (kind ${cardType}${kind.type === 2 ? ', gift coupon' : ''}) to ${phone}: card ids ${ids.join(', ')}`;
+}
+
+/** An unpaid payment record of the platform's shopping page, for the user to pay through the app's bridge. */
+export function addShopRecord(db: Db, services: Services, input: { phone?: string; amount?: string; title?: string }): string {
+  const phone = input.phone ?? '';
+  if (!isPhone(phone)) throw new AdminError(`--phone must be a mainland-China mobile number, got "${phone}"`);
+  const cents = parseAmount(input.amount);
+  if (cents === null) throw new AdminError(`--amount must be a positive amount with at most two decimals, got "${input.amount ?? ''}"`);
+  const title = input.title?.trim() || '叮叮订单';
+  if (title.length > 50) throw new AdminError('--title must have at most 50 characters');
+  const user = usersRepo(db).byPhone(phone);
+  if (!user) throw new AdminError(`no user with phone ${phone}`);
+  const id = shopRepo(db).add(user.id, title, cents, services.now());
+  return `added unpaid payment record ${id} (${title}, ${formatAmount(cents).toFixed(2)}) for ${phone}`;
 }
 
 /** Drops every table in place (a running server keeps its file) and seeds afresh. */

@@ -1,7 +1,7 @@
 import cors from '@fastify/cors';
 import multipart from '@fastify/multipart';
 import fastifyStatic from '@fastify/static';
-import Fastify, { type FastifyInstance, LogController } from 'fastify';
+import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest, LogController } from 'fastify';
 import fs from 'node:fs';
 import path from 'node:path';
 import type { Config } from './config';
@@ -11,6 +11,7 @@ import { registerDevRoutes } from './http/devRoutes';
 import { BUSY_CODE, BUSY_MESSAGE, fail } from './http/envelope';
 import type { Faults } from './http/faults';
 import { mountOperations } from './http/operation';
+import { registerWebBuild } from './http/webBuild';
 import { registerPages } from './pages';
 import { allOperations } from './routes';
 
@@ -91,19 +92,22 @@ export async function createApp(deps: AppDeps): Promise<FastifyInstance> {
   registerPages(app, { db: deps.db, sessions: deps.services.sessions, publicBaseUrl: config.publicBaseUrl });
   if (config.devRoutes) registerDevRoutes(app, { faults: deps.faults, sms: deps.services.sms });
 
-  const webDir = config.webDir;
-  if (webDir && fs.existsSync(webDir)) {
-    await app.register(fastifyStatic, { root: webDir, prefix: '/', wildcard: true, index: ['index.html'] });
-  }
-  app.setNotFoundHandler((request, reply) => {
-    const index = webDir ? path.join(webDir, 'index.html') : null;
-    const wantsPage = request.method === 'GET' || request.method === 'HEAD';
-    if (wantsPage && index && !isServerPath(request.url) && fs.existsSync(index)) {
-      return reply.code(200).type('text/html; charset=utf-8').send(fs.createReadStream(index));
-    }
+  const notFound = (request: FastifyRequest, reply: FastifyReply) => {
     if (request.url.startsWith('/app/')) return reply.code(404).send(fail('4040', '接口不存在'));
     return reply.code(404).send({ error: '页面不存在' });
-  });
+  };
+  const webDir = config.webDir;
+  if (webDir && fs.existsSync(webDir)) {
+    await registerWebBuild(app, {
+      webDir,
+      cacheDir: path.join(config.dataDir, 'cache', 'web'),
+      isServerPath,
+      notFound,
+      log: (error) => app.log.error({ err: error }, 'compressing the web build failed'),
+    });
+  } else {
+    app.setNotFoundHandler(notFound);
+  }
 
   return app;
 }

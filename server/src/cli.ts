@@ -1,5 +1,5 @@
 import { parseArgs } from 'node:util';
-import { addUser, AdminError, grantPoints, resetDatabase, shipOrder } from './admin';
+import { addShopRecord, addUser, AdminError, grantCardsTo, grantPoints, resetDatabase, shipOrder } from './admin';
 import { defaultBaseUrl, loadConfig } from './config';
 import { openDb } from './db/open';
 import { systemClock } from './domain/clock';
@@ -11,6 +11,8 @@ const USAGE = `usage: npm run platform -- <command> [options]
   user:add --phone P [--password X] [--pay-password Y] [--points N] [--name NAME] [--company NAME]
   points:grant --phone P --amount N [--title TEXT]
   order:ship --id N [--logistics NUMBER]
+  shop:add --phone P --amount N [--title TEXT]
+  card:grant --phone P --type K [--count N]
   reset`;
 
 const OPTIONS = {
@@ -24,12 +26,16 @@ const OPTIONS = {
   title: { type: 'string' },
   id: { type: 'string' },
   logistics: { type: 'string' },
+  type: { type: 'string' },
+  count: { type: 'string' },
 } as const;
 
 const ALLOWED: Record<string, readonly string[]> = {
   'user:add': ['phone', 'password', 'pay-password', 'points', 'name', 'company'],
   'points:grant': ['phone', 'amount', 'title'],
   'order:ship': ['id', 'logistics'],
+  'shop:add': ['phone', 'amount', 'title'],
+  'card:grant': ['phone', 'type', 'count'],
   reset: [],
 };
 
@@ -69,6 +75,10 @@ export async function runCli(argv: readonly string[], env: NodeJS.ProcessEnv = p
       );
     } else if (command === 'points:grant') {
       notes.push(grantPoints(db, services, { phone: values.phone, amount: values.amount, title: values.title }));
+    } else if (command === 'card:grant') {
+      notes.push(grantCardsTo(db, services, { phone: values.phone, type: values.type, count: values.count }));
+    } else if (command === 'shop:add') {
+      notes.push(addShopRecord(db, services, { phone: values.phone, amount: values.amount, title: values.title }));
     } else {
       notes.push(shipOrder(db, services, { id: values.id, logistics: values.logistics }));
     }

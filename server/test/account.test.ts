@@ -215,7 +215,7 @@ describe('pay password', () => {
     const changePayPwdToken = checked.result.changePayPwdToken as string;
     expect((await s.call('app/user/updatePayPwd', { payPassword: '777777', changePayPwdToken }, token)).errorCode).toBe('0');
     expect((await s.call('app/user/updatePayPwd', { payPassword: '888888', changePayPwdToken }, token)).errorCode).toBe('4003');
-    expect(s.services.passwords.checkPay(s.seeded!.demo, '777777')).toBe('ok');
+    expect(await s.services.passwords.checkPay(s.seeded!.demo, '777777')).toBe('ok');
   });
 
   it('an expired reset code answers 4001', async () => {

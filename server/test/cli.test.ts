@@ -45,6 +45,12 @@ describe('npm run platform', () => {
     [['order:ship', '--id', '999999'], /order 999999: 订单不存在/],
     [['user:add', '--phone', '13900000002', '--bogus', 'x'], /bogus/],
     [['points:grant', '--phone', '13800000001', '--amount', '5', '--name', 'x'], /does not take --name/],
+    [['card:grant', '--phone', '13800000001', '--type', '8'], /--type/],
+    [['card:grant', '--phone', '13800000001', '--type', '5', '--count', '0'], /--count/],
+    [['card:grant', '--phone', '13999999999', '--type', '5'], /no user/],
+    [['shop:add', '--phone', '13800000001', '--amount', '0'], /--amount/],
+    [['shop:add', '--phone', '13999999999', '--amount', '5'], /no user/],
+    [['shop:add', '--phone', '13800000001', '--amount', '5', '--title', 'x'.repeat(51)], /--title/],
     [['frobnicate'], /unknown command/],
     [[], /usage/],
   ])('%j refuses clearly and changes nothing', async (argv, message) => {
@@ -66,6 +72,27 @@ describe('npm run platform', () => {
     expect(query('SELECT status, logistics_no FROM orders WHERE id = ?', order.id)).toEqual({ status: 3, logistics_no: 'SF1234567890' });
     expect(query<{ content: string }>('SELECT title || content AS content FROM messages WHERE user_id = ? AND order_id = ? ORDER BY id DESC', order.user_id, order.id).content).toContain('SF1234567890');
     await expect(runCli(['order:ship', '--id', String(order.id)], env)).rejects.toThrow(/待发货/);
+  });
+
+  it('grants cards of a kind, gift coupons included, with one message', async () => {
+    const user = query<{ id: number }>('SELECT id FROM users WHERE phone = ?', '13900000001');
+    const out = await runCli(['card:grant', '--phone', '13900000001', '--type', '5', '--count', '2'], env);
+    expect(out).toMatch(/granted 2 哈根达斯冰淇淋券 \(kind 5, gift coupon\) to 13900000001/);
+    expect(query('SELECT COUNT(*) AS n, SUM(money) AS s, MIN(type) AS t FROM user_cards WHERE user_id = ? AND card_type = 5', user.id)).toEqual({ n: 2, s: 10_000, t: 2 });
+    await runCli(['card:grant', '--phone', '13900000001', '--type', '2'], env);
+    expect(query('SELECT card_name, type FROM user_cards WHERE user_id = ? AND card_type = 2', user.id)).toEqual({ card_name: '京东E卡50元', type: 1 });
+    expect(query<{ title: string }>('SELECT title FROM messages WHERE user_id = ? ORDER BY id DESC', user.id).title).toBe('京东E卡已到账');
+  });
+
+  it('adds an unpaid shopping page record, titled "叮叮订单" unless told', async () => {
+    const user = query<{ id: number }>('SELECT id FROM users WHERE phone = ?', '13900000001');
+    const before = query<{ balance: number }>('SELECT balance FROM users WHERE id = ?', user.id);
+    for (const [extra, title] of [[[], '叮叮订单'], [['--title', '叮叮订单-午餐'], '叮叮订单-午餐']] as const) {
+      const out = await runCli(['shop:add', '--phone', '13900000001', '--amount', '12.5', ...extra], env);
+      expect(out).toMatch(new RegExp(`added unpaid payment record \\d+ \\(${title}, 12\\.50\\) for 13900000001`));
+      expect(query('SELECT title, amount, paid_at FROM shop_records WHERE user_id = ? ORDER BY id DESC', user.id)).toEqual({ title, amount: 1250, paid_at: null });
+    }
+    expect(query('SELECT balance FROM users WHERE id = ?', user.id)).toEqual(before);
   });
 
   it('reset drops everything and seeds afresh', async () => {

@@ -39,13 +39,16 @@ export function sendCode(db: Db, services: Services, phone: string, purpose: Sms
   return true;
 }
 
-export function loginWithPassword(db: Db, services: Services, phone: string, password: string): string {
+export async function loginWithPassword(db: Db, services: Services, phone: string, password: string): Promise<string> {
   const users = usersRepo(db);
+  const checked = accountForPhone(db, services, phone);
+  const fits = password.length > 0 && password.length <= MAX_PASSWORD_LENGTH;
+  // The hash runs off the event loop; the try is then judged against the account as it is now.
+  const right = fits && checked.password_hash !== null && (await services.passwords.verify(checked.password_hash, password));
   // A failure is returned rather than thrown so that the counted try is committed.
   const outcome = db.transaction((): string | ApiError => {
     const user = accountForPhone(db, services, phone);
-    const fits = password.length > 0 && password.length <= MAX_PASSWORD_LENGTH;
-    if (fits && user.password_hash && services.passwords.verify(user.password_hash, password)) {
+    if (right && user.password_hash === checked.password_hash) {
       users.setFailures(user.id, 0, 0);
       return services.sessions.issue(user.id);
     }
@@ -118,24 +121,25 @@ export function updateProfile(db: Db, userId: number, input: ProfileInput, baseU
   return true;
 }
 
-export function changePasswordWithGrant(db: Db, services: Services, token: string, phone: string, password: string): true {
+export async function changePasswordWithGrant(db: Db, services: Services, token: string, phone: string, password: string): Promise<true> {
   if (!isPhone(phone)) throw new ApiError('4001', '手机格式不正确');
   const user = usersRepo(db).byPhone(phone);
   if (!user) throw new ApiError('4002', '手机账号不存在');
   if (!isStrongPassword(password)) throw new ApiError('4004', '修改失败，密码须包含字母与数字且不少于8位');
+  const hash = await services.passwords.hashAsync(password);
   return db.transaction(() => {
     if (services.grants.redeem(token, 'forget') !== user.id) throw new ApiError('4003', 'token已失效');
-    usersRepo(db).setPassword(user.id, services.passwords.hash(password));
+    usersRepo(db).setPassword(user.id, hash);
     return true as const;
   })();
 }
 
-export function changePassword(db: Db, services: Services, userId: number, oldPassword: string, password: string): true {
-  if (oldPassword.length > MAX_PASSWORD_LENGTH || services.passwords.checkLogin(userId, oldPassword) !== 'ok') {
+export async function changePassword(db: Db, services: Services, userId: number, oldPassword: string, password: string): Promise<true> {
+  if (oldPassword.length > MAX_PASSWORD_LENGTH || (await services.passwords.checkLogin(userId, oldPassword)) !== 'ok') {
     throw new ApiError('4001', '原密码不正确');
   }
   if (!isStrongPassword(password)) throw new ApiError('4002', '修改失败，密码须包含字母与数字且不少于8位');
-  usersRepo(db).setPassword(userId, services.passwords.hash(password));
+  usersRepo(db).setPassword(userId, await services.passwords.hashAsync(password));
   return true;
 }
 
@@ -156,15 +160,16 @@ export function checkPayResetCode(db: Db, services: Services, userId: number, co
   return { changePayPwdToken: services.grants.issue(user.id, 'payReset') };
 }
 
-export function setPayPassword(db: Db, services: Services, userId: number, payPassword: string, token: string): true {
+export async function setPayPassword(db: Db, services: Services, userId: number, payPassword: string, token: string): Promise<true> {
   if (!isPayPassword(payPassword)) throw new ApiError('4001', '支付密码长度必须为6位，而且只能包含数字');
+  const hash = await services.passwords.hashAsync(payPassword);
   return db.transaction(() => {
     const user = usersRepo(db).byId(userId);
     if (!user) throw new ApiError('4002', '修改支付密码失败');
     // Without a change token only a first pay password may be set.
     const allowed = token === '' ? user.pay_password_hash === null : services.grants.redeem(token, 'payReset') === userId;
     if (!allowed) throw new ApiError('4003', 'token已失效');
-    usersRepo(db).setPayPassword(userId, services.passwords.hash(payPassword));
+    usersRepo(db).setPayPassword(userId, hash);
     return true as const;
   })();
 }

@@ -211,7 +211,21 @@ export function settle(actor: Actor, input: readonly GoodsLine[]) {
 export type PaymentInput = { addressId: string | undefined; key: string | undefined; payPassword: string | undefined; remarks: string | undefined };
 
 /** Pays a settlement with points and adds the order confirmation to the conversation. */
-export function pay(actor: Actor, input: PaymentInput) {
+export async function pay(actor: Actor, input: PaymentInput) {
+  const commit = preparePayment(actor, input);
+  const check = await actor.services.passwords.checkPay(actor.userId, input.payPassword ?? '');
+  if (check === 'unset') throw new ApiError(TOBO_PAY_PASSWORD_UNSET, '请先设置支付密码');
+  if (check === 'wrong') throw new ApiError(TOBO_WRONG_PAY_PASSWORD, '支付密码错误');
+  return commit();
+}
+
+/** The payment once the pay password is right. */
+export function payChecked(actor: Actor, input: PaymentInput) {
+  return preparePayment(actor, input)();
+}
+
+/** Checks the settlement and the address; the payment it answers re-reads what it debits. */
+function preparePayment(actor: Actor, input: PaymentInput) {
   const { db, userId, services } = actor;
   const key = (input.key ?? '').trim();
   const found = /^[0-9a-f]{32}$/.test(key) ? repo(db).settlement.get(key, userId) : undefined;
@@ -222,62 +236,61 @@ export function pay(actor: Actor, input: PaymentInput) {
   const addressId = input.addressId === undefined || input.addressId.trim() === '' ? null : requireId(input.addressId, '请选择收货地址');
   const address = addressId === null ? undefined : findOwnAddress(db, userId, addressId);
   if (!address) throw new ApiError(TOBO_ADDRESS_NOT_FOUND, '请选择收货地址');
-  const check = services.passwords.checkPay(userId, input.payPassword ?? '');
-  if (check === 'unset') throw new ApiError(TOBO_PAY_PASSWORD_UNSET, '请先设置支付密码');
-  if (check === 'wrong') throw new ApiError(TOBO_WRONG_PAY_PASSWORD, '支付密码错误');
-  const lines = JSON.parse(found.lines) as SettledLine[];
-  const first = lines[0]!;
-  const title = lines.length > 1 ? `${first.name} 等${lines.length}件商品` : first.name;
-  return db.transaction(() => {
-    if (repo(db).markPaid.run(key).changes !== 1) throw new ApiError(SETTLEMENT_PAID, '该订单已支付，请勿重复支付');
-    const orderNo = (() => {
-      let no = '';
-      do no = `JD${compactDateTime(now)}${crypto.randomInt(0, 1_000_000).toString().padStart(6, '0')}`;
-      while (repo(db).orderNoTaken.get(no));
-      return no;
-    })();
-    if (!services.ledger.tryDebit(userId, found.price_sum, { kind: 'consume', title: 'Tobo京东购物', accountName: MERCHANT_NAME, orderNo, remarks: title })) {
-      throw new ApiError(TOBO_BALANCE_TOO_LOW, '余额不足');
-    }
-    const place = fullAddress(address);
-    const toboOrderId = Number(
-      repo(db).insertOrder.run({
+  return () => {
+    const lines = JSON.parse(found.lines) as SettledLine[];
+    const first = lines[0]!;
+    const title = lines.length > 1 ? `${first.name} 等${lines.length}件商品` : first.name;
+    return db.transaction(() => {
+      if (repo(db).markPaid.run(key).changes !== 1) throw new ApiError(SETTLEMENT_PAID, '该订单已支付，请勿重复支付');
+      const orderNo = (() => {
+        let no = '';
+        do no = `JD${compactDateTime(now)}${crypto.randomInt(0, 1_000_000).toString().padStart(6, '0')}`;
+        while (repo(db).orderNoTaken.get(no));
+        return no;
+      })();
+      if (!services.ledger.tryDebit(userId, found.price_sum, { kind: 'consume', title: 'Tobo京东购物', accountName: MERCHANT_NAME, orderNo, remarks: title })) {
+        throw new ApiError(TOBO_BALANCE_TOO_LOW, '余额不足');
+      }
+      const place = fullAddress(address);
+      const toboOrderId = Number(
+        repo(db).insertOrder.run({
+          userId,
+          orderNo,
+          key,
+          goodsCount: found.goods_count,
+          priceSum: found.price_sum,
+          consignee: address.name,
+          mobile: address.phone,
+          address: place,
+          remarks,
+          createdAt: now,
+        }).lastInsertRowid,
+      );
+      repo(db).insertMessage.run({
         userId,
-        orderNo,
-        key,
+        msgType: 2,
+        goodsImg: first.img,
+        msgTitle: title,
         goodsCount: found.goods_count,
-        priceSum: found.price_sum,
+        amount: found.price_sum,
+        goodsIds: lines.map((l) => l.goodsId).join(','),
         consignee: address.name,
         mobile: address.phone,
         address: place,
-        remarks,
+        toboOrderId,
         createdAt: now,
-      }).lastInsertRowid,
-    );
-    repo(db).insertMessage.run({
-      userId,
-      msgType: 2,
-      goodsImg: first.img,
-      msgTitle: title,
-      goodsCount: found.goods_count,
-      amount: found.price_sum,
-      goodsIds: lines.map((l) => l.goodsId).join(','),
-      consignee: address.name,
-      mobile: address.phone,
-      address: place,
-      toboOrderId,
-      createdAt: now,
-    });
-    services.messages.add(userId, {
-      type: 'payment',
-      title: '京东商品支付成功',
-      content: title,
-      money: found.price_sum,
-      statusStr: '支付成功',
-      orderNo,
-    });
-    return { orderNo, priceSum: formatAmount(found.price_sum), usable: formatAmount(services.ledger.balance(userId)) };
-  })();
+      });
+      services.messages.add(userId, {
+        type: 'payment',
+        title: '京东商品支付成功',
+        content: title,
+        money: found.price_sum,
+        statusStr: '支付成功',
+        orderNo,
+      });
+      return { orderNo, priceSum: formatAmount(found.price_sum), usable: formatAmount(services.ledger.balance(userId)) };
+    })();
+  };
 }
 
 export function confirmMessage(actor: Actor, id: number): void {

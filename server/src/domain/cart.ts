@@ -4,6 +4,8 @@ import { findProductByCode, hasStock, PRODUCT_NOT_FOUND, STOCK_TOO_LOW, type Pro
 import type { Actor } from './commerce/actor';
 import { badInput, MAX_QUANTITY } from './commerce/input';
 import { perDb } from '../db/perDb';
+import { sqlAmount, sqlObject } from '../db/sqlJson';
+import { JsonText } from '../http/envelope';
 import { pictureUrl } from './commerce/pictures';
 import { formatAmount } from './money';
 
@@ -25,8 +27,30 @@ export type CartLineRow = {
 const LINES = `SELECT c.id, c.product_id, c.numbers, p.code, p.kind, p.name, p.price, p.stock, p.title_img, s.name AS supplier_name
   FROM cart_items c JOIN products p ON p.id = c.product_id JOIN suppliers s ON s.id = p.supplier_id`;
 
+// The cart list is written by SQLite, one JSON text per line, exactly as lineView and JSON.stringify write it.
+const LINE_JSON = sqlObject([
+  ['id', 'c.id'],
+  ['productId', 'json_quote(p.code)'],
+  [
+    'titleImg',
+    `CASE WHEN p.title_img = '' OR p.title_img GLOB 'http://*' OR p.title_img GLOB 'https://*' THEN json_quote(p.title_img)
+      ELSE json_quote(@baseUrl || 'files/pictures/' || p.title_img || '.png') END`,
+  ],
+  ['productName', 'json_quote(p.name)'],
+  ['price', sqlAmount('p.price')],
+  ['numbers', 'c.numbers'],
+  ['productNumbers', 'p.stock'],
+]);
+
 const repo = perDb((db: Db) => ({
-  lines: db.prepare<[number], CartLineRow>(`${LINES} WHERE c.user_id = ? ORDER BY c.id DESC`),
+  // Rows as [supplier, line JSON] arrays: no object is made per row.
+  listJson: db
+    .prepare<[{ userId: number; baseUrl: string }], [supplier: string, line: string]>(
+      `SELECT s.name, ${LINE_JSON}
+       FROM cart_items c JOIN products p ON p.id = c.product_id JOIN suppliers s ON s.id = p.supplier_id
+       WHERE c.user_id = @userId ORDER BY c.id DESC`,
+    )
+    .raw(),
   line: db.prepare<[number, number], CartLineRow>(`${LINES} WHERE c.id = ? AND c.user_id = ?`),
   lineOfProduct: db.prepare<[number, number], { id: number; numbers: number }>(
     'SELECT id, numbers FROM cart_items WHERE user_id = ? AND product_id = ?',
@@ -86,12 +110,16 @@ function groupBySupplier<T>(lines: readonly CartLineRow[], view: (line: CartLine
   return [...groups.values()];
 }
 
-export function cartList(actor: Actor) {
-  const lines = repo(actor.db).lines.all(actor.userId);
-  return groupBySupplier(lines, (line) => ({ ...lineView(line, actor.baseUrl), productNumbers: line.stock })).map((g) => ({
-    supplierName: g.supplierName,
-    shopCartList: g.views,
-  }));
+/** The cart grouped by supplier, newest line first, in JSON. */
+export function cartList(actor: Actor): JsonText {
+  const groups = new Map<string, string[]>();
+  for (const [supplier, line] of repo(actor.db).listJson.all({ userId: actor.userId, baseUrl: actor.baseUrl })) {
+    const lines = groups.get(supplier);
+    if (lines) lines.push(line);
+    else groups.set(supplier, [line]);
+  }
+  const list = [...groups].map(([supplier, lines]) => `{"supplierName":${JSON.stringify(supplier)},"shopCartList":[${lines.join(',')}]}`);
+  return new JsonText(`[${list.join(',')}]`);
 }
 
 export function deleteLines(actor: Actor, ids: readonly number[]): void {

@@ -1,7 +1,8 @@
 import type { Db } from '../db/open';
 import { perDb } from '../db/perDb';
 import { ApiError } from '../http/envelope';
-import { type Page, paged, parseId } from '../http/params';
+import { sqlAmount, sqlDateTime, sqlObject, type ZoneParams, zoneParams } from '../db/sqlJson';
+import { type Page, pagedJson, parseId } from '../http/params';
 import { formatAmount } from './money';
 import { formatDateTime } from './time';
 
@@ -21,10 +22,27 @@ type MessageRow = {
 
 const COLUMNS = 'id, type, title, content, money, status_str, pay_type, order_no, order_id, is_read, created_at';
 
+// The list is written by SQLite, one JSON text per message, exactly as toRecord and JSON.stringify write it.
+const RECORD_JSON = sqlObject([
+  ['orderId', 'id'],
+  ['type', 'json_quote(type)'],
+  ['title', 'json_quote(title)'],
+  ['money', `CASE WHEN money IS NULL THEN '""' ELSE ${sqlAmount('money')} END`],
+  ['statusStr', 'json_quote(status_str)'],
+  ['addTimeStr', sqlDateTime('created_at')],
+  ['isRead', "CASE WHEN is_read = 1 THEN 'true' ELSE 'false' END"],
+  ['appUserOrderId', 'order_id', 'optional'],
+  ['goodsInfo', 'json_quote(content)'],
+  ['payType', 'json_quote(pay_type)'],
+  ['orderNo', 'json_quote(order_no)'],
+]);
+
 const statements = perDb((db) => ({
-  page: db.prepare<[number, number, number], MessageRow>(
-    `SELECT ${COLUMNS} FROM messages WHERE user_id = ? ORDER BY id DESC LIMIT ? OFFSET ?`,
-  ),
+  page: db
+    .prepare<[ZoneParams & { userId: number; limit: number; offset: number }], string>(
+      `SELECT ${RECORD_JSON} FROM messages WHERE user_id = @userId ORDER BY id DESC LIMIT @limit OFFSET @offset`,
+    )
+    .pluck(),
   find: db.prepare<[number, number], MessageRow>(`SELECT ${COLUMNS} FROM messages WHERE id = ? AND user_id = ?`),
   markRead: db.prepare<[number, number]>('UPDATE messages SET is_read = 1 WHERE id = ? AND user_id = ?'),
   remove: db.prepare<[number, number]>('DELETE FROM messages WHERE id = ? AND user_id = ?'),
@@ -50,7 +68,8 @@ function toRecord(m: MessageRow) {
 const notFound = () => new ApiError('4001', '消息不存在');
 
 export function messagePage(db: Db, userId: number, page: Page) {
-  return paged(statements(db).page.all(userId, page.pageSize + 1, page.offset).map(toRecord), page);
+  const rows = statements(db).page.all({ ...zoneParams(), userId, limit: page.pageSize + 1, offset: page.offset });
+  return pagedJson(rows, page);
 }
 
 /** Marks the user's own message read and answers it. */

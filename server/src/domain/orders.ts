@@ -234,17 +234,22 @@ export function submitOrders(actor: Actor, addressId: number | null, groups: rea
   })();
 }
 
-function checkPayPassword(services: Services, userId: number, payPassword: string): void {
-  const check = services.passwords.checkPay(userId, payPassword);
+async function checkPayPassword(services: Services, userId: number, payPassword: string): Promise<void> {
+  const check = await services.passwords.checkPay(userId, payPassword);
   if (check === 'unset') throw new ApiError(PAY_PASSWORD_UNSET, '请先设置支付密码');
   if (check === 'wrong') throw new ApiError(WRONG_PAY_PASSWORD, '支付密码错误');
 }
 
 /** Pays the orders together: all or none, each order at most once. */
-export function payOrders(actor: Actor, ids: readonly number[], payPassword: string) {
-  const { db, userId, services } = actor;
+export async function payOrders(actor: Actor, ids: readonly number[], payPassword: string) {
   for (const id of ids) requireOwnOrder(actor, id, PAY_ORDER_NOT_FOUND);
-  checkPayPassword(services, userId, payPassword);
+  await checkPayPassword(actor.services, actor.userId, payPassword);
+  return payCheckedOrders(actor, ids);
+}
+
+/** The payment once the pay password is right; it re-reads every order it pays. */
+export function payCheckedOrders(actor: Actor, ids: readonly number[]) {
+  const { db, userId, services } = actor;
   return db.transaction(() => {
     const orders = ids.map((id) => requireOwnOrder(actor, id, PAY_ORDER_NOT_FOUND));
     const done = orders.find((o) => o.status !== 1);
@@ -324,9 +329,15 @@ export function remindOrder(actor: Actor, id: number): void {
   })();
 }
 
-export function confirmReceipt(actor: Actor, id: number, payPassword: string): void {
+export async function confirmReceipt(actor: Actor, id: number, payPassword: string): Promise<void> {
+  requireOwnOrder(actor, id);
+  await checkPayPassword(actor.services, actor.userId, payPassword);
+  confirmCheckedReceipt(actor, id);
+}
+
+/** The receipt once the pay password is right. */
+export function confirmCheckedReceipt(actor: Actor, id: number): void {
   const o = requireOwnOrder(actor, id);
-  checkPayPassword(actor.services, actor.userId, payPassword);
   if (o.status !== 3) throw new ApiError(ORDER_STATE, '订单状态不正确，为待收货时，才可确认收货');
   actor.db.transaction(() => {
     moveOrder(actor, o, 3, 4);

@@ -1,36 +1,56 @@
 import crypto from 'node:crypto';
+import { promisify } from 'node:util';
 import type { Db } from '../db/open';
 
 export type PayCheck = 'ok' | 'unset' | 'wrong';
 
 export type Passwords = {
+  /** Blocks the thread: for the seed and the command line only. */
   hash(plain: string): string;
-  verify(stored: string | null, plain: string): boolean;
-  checkLogin(userId: number, plain: string): PayCheck;
-  checkPay(userId: number, plain: string): PayCheck;
+  /** Runs in the libuv pool, so a request never holds the event loop for a hash. */
+  hashAsync(plain: string): Promise<string>;
+  verify(stored: string | null, plain: string): Promise<boolean>;
+  checkLogin(userId: number, plain: string): Promise<PayCheck>;
+  checkPay(userId: number, plain: string): Promise<PayCheck>;
 };
 
 const KEY_LENGTH = 32;
 // Pay passwords are short; a longer text is a wrong one, and is not worth an scrypt run.
 const MAX_PAY_PASSWORD_LENGTH = 64;
+const MAX_MEMORY = 64 * 1024 * 1024;
+
+const scrypt = promisify(crypto.scrypt) as (
+  password: crypto.BinaryLike,
+  salt: crypto.BinaryLike,
+  keylen: number,
+  options: crypto.ScryptOptions,
+) => Promise<Buffer>;
+
+function stored(log2N: number, salt: Buffer, key: Buffer): string {
+  return ['scrypt', log2N, 8, 1, salt.toString('base64'), key.toString('base64')].join('$');
+}
 
 /** Stored form: scrypt$log2N$r$p$salt$hash (base64), so the cost can change without breaking old hashes. */
 export function hashPassword(plain: string, log2N: number): string {
   const salt = crypto.randomBytes(16);
-  const key = crypto.scryptSync(plain, salt, KEY_LENGTH, { N: 2 ** log2N, r: 8, p: 1, maxmem: 64 * 1024 * 1024 });
-  return ['scrypt', log2N, 8, 1, salt.toString('base64'), key.toString('base64')].join('$');
+  return stored(log2N, salt, crypto.scryptSync(plain, salt, KEY_LENGTH, { N: 2 ** log2N, r: 8, p: 1, maxmem: MAX_MEMORY }));
 }
 
-export function verifyPassword(stored: string | null, plain: string): boolean {
-  if (!stored) return false;
-  const [scheme, log2N, r, p, salt, key] = stored.split('$');
+export async function hashPasswordAsync(plain: string, log2N: number): Promise<string> {
+  const salt = crypto.randomBytes(16);
+  return stored(log2N, salt, await scrypt(plain, salt, KEY_LENGTH, { N: 2 ** log2N, r: 8, p: 1, maxmem: MAX_MEMORY }));
+}
+
+export async function verifyPassword(storedHash: string | null, plain: string): Promise<boolean> {
+  if (!storedHash) return false;
+  const [scheme, log2N, r, p, salt, key] = storedHash.split('$');
   if (scheme !== 'scrypt' || !salt || !key) return false;
   const expected = Buffer.from(key, 'base64');
-  const actual = crypto.scryptSync(plain, Buffer.from(salt, 'base64'), expected.length, {
+  const actual = await scrypt(plain, Buffer.from(salt, 'base64'), expected.length, {
     N: 2 ** Number(log2N),
     r: Number(r),
     p: Number(p),
-    maxmem: 64 * 1024 * 1024,
+    maxmem: MAX_MEMORY,
   });
   return crypto.timingSafeEqual(expected, actual);
 }
@@ -38,15 +58,16 @@ export function verifyPassword(stored: string | null, plain: string): boolean {
 export function createPasswords(db: Db, log2N: number): Passwords {
   const loginHash = db.prepare<[number], { h: string | null }>('SELECT password_hash AS h FROM users WHERE id = ?');
   const payHash = db.prepare<[number], { h: string | null }>('SELECT pay_password_hash AS h FROM users WHERE id = ?');
-  const check = (stored: string | null | undefined, plain: string): PayCheck => {
-    if (!stored) return 'unset';
-    return verifyPassword(stored, plain) ? 'ok' : 'wrong';
+  const check = async (storedHash: string | null | undefined, plain: string): Promise<PayCheck> => {
+    if (!storedHash) return 'unset';
+    return (await verifyPassword(storedHash, plain)) ? 'ok' : 'wrong';
   };
   return {
     hash: (plain) => hashPassword(plain, log2N),
+    hashAsync: (plain) => hashPasswordAsync(plain, log2N),
     verify: verifyPassword,
     checkLogin: (userId, plain) => check(loginHash.get(userId)?.h, plain),
-    checkPay: (userId, plain) =>
+    checkPay: async (userId, plain) =>
       plain.length > MAX_PAY_PASSWORD_LENGTH ? 'wrong' : check(payHash.get(userId)?.h, plain),
   };
 }

@@ -6,23 +6,23 @@ import type { Services } from './services';
 import { shopRepo } from './shop';
 
 /** Whether the balance covers the amount, once the pay password is right ("4001" otherwise). */
-export function checkPoints(services: Services, userId: number, money: string, payPassword: string): boolean {
+export async function checkPoints(services: Services, userId: number, money: string, payPassword: string): Promise<boolean> {
   const cents = parseAmount(money);
   if (cents === null) throw new ApiError('4002', '金额不正确，最多两位小数且须大于0');
-  const pay = services.passwords.checkPay(userId, payPassword);
+  const pay = await services.passwords.checkPay(userId, payPassword);
   if (pay === 'unset') throw new ApiError('4001', '尚未设置支付密码');
   if (pay === 'wrong') throw new ApiError('4001', '支付密码错误');
   return services.ledger.balance(userId) >= cents;
 }
 
 /** Pays a payment record of the shopping page: at most once, debit and message in one transaction. */
-export function payShopRecord(db: Db, services: Services, userId: number, recordIdText: string, payPassword: string) {
+export async function payShopRecord(db: Db, services: Services, userId: number, recordIdText: string, payPassword: string) {
   const shop = shopRepo(db);
   const recordId = parseId(recordIdText);
   const record = recordId === null ? undefined : shop.find(userId, recordId);
   if (!record) throw new ApiError('4001', '订单不存在');
   if (record.paid_at !== null) throw new ApiError('4004', '订单已支付');
-  const pay = services.passwords.checkPay(userId, payPassword);
+  const pay = await services.passwords.checkPay(userId, payPassword);
   if (pay === 'unset') throw new ApiError('4002', '尚未设置支付密码');
   if (pay === 'wrong') throw new ApiError('4002', '支付密码错误');
 

@@ -100,7 +100,7 @@ export function checkRecipient(db: Db, baseUrl: string, userId: number, phone: s
 export type TransferInput = { money: string; payPassword: string; phone: string; remarks: string };
 
 /** Moves points between two users in one transaction: both records, both messages, or nothing. */
-export function transfer(db: Db, services: Services, userId: number, input: TransferInput) {
+export async function transfer(db: Db, services: Services, userId: number, input: TransferInput) {
   const users = usersRepo(db);
   const recipient = isPhone(input.phone) ? users.byPhone(input.phone) : undefined;
   if (recipient && recipient.id === userId) throw new ApiError('4001', '不能给自己转账');
@@ -109,7 +109,7 @@ export function transfer(db: Db, services: Services, userId: number, input: Tran
   if (cents === null) throw new ApiError('4005', '转账金额不正确，最多两位小数且须大于0');
   const remarks = input.remarks.trim();
   if ([...remarks].length > MAX_TRANSFER_REMARKS) throw new ApiError('4006', '备注不能超过50字');
-  const pay = services.passwords.checkPay(userId, input.payPassword);
+  const pay = await services.passwords.checkPay(userId, input.payPassword);
   if (pay === 'unset') throw new ApiError('4003', '尚未设置支付密码');
   if (pay === 'wrong') throw new ApiError('4003', '支付密码错误');
 

@@ -7,5 +7,5 @@ export function newSecret(): string {
 
 /** Tokens are kept only as this digest, so a copy of the database signs nobody in. */
 export function digest(text: string): string {
-  return crypto.createHash('sha256').update(text).digest('hex');
+  return crypto.hash('sha256', text, 'hex');
 }

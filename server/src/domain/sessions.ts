@@ -16,7 +16,7 @@ export type Sessions = {
 
 export function createSessions(db: Db, clock: Clock): Sessions {
   const insert = db.prepare<[string, number, number]>('INSERT INTO login_tokens (token_hash, user_id, expires_at) VALUES (?, ?, ?)');
-  const find = db.prepare<[string, number], { user_id: number }>('SELECT user_id FROM login_tokens WHERE token_hash = ? AND expires_at > ?');
+  const find = db.prepare<[string, number], number>('SELECT user_id FROM login_tokens WHERE token_hash = ? AND expires_at > ?').pluck();
   const remove = db.prepare<[string]>('DELETE FROM login_tokens WHERE token_hash = ?');
   const removeExpired = db.prepare<[number, number]>('DELETE FROM login_tokens WHERE user_id = ? AND expires_at <= ?');
   const removeAll = db.prepare<[number]>('DELETE FROM login_tokens WHERE user_id = ?');
@@ -30,7 +30,7 @@ export function createSessions(db: Db, clock: Clock): Sessions {
   };
   const authenticate = (token: string) => {
     if (token.length === 0 || token.length > MAX_TOKEN_LENGTH) return null;
-    return find.get(digest(token), clock())?.user_id ?? null;
+    return find.get(digest(token), clock()) ?? null;
   };
   const rotate = db.transaction((token: string) => {
     const userId = authenticate(token);

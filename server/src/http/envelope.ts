@@ -4,6 +4,16 @@ export function ok(result: unknown): Envelope {
   return { errorCode: '0', errorMessage: '成功', result };
 }
 
+/** A result already written as JSON (by SQLite, for the hot lists); it is sent inside the envelope as it is. */
+export class JsonText {
+  constructor(readonly text: string) {}
+}
+
+/** The success envelope around a result already in JSON, byte for byte what JSON.stringify(ok(result)) writes. */
+export function okJson(result: JsonText): string {
+  return `{"errorCode":"0","errorMessage":"成功","result":${result.text}}`;
+}
+
 export function fail(code: string, message: string): Envelope {
   return { errorCode: code, errorMessage: message };
 }

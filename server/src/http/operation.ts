@@ -2,7 +2,7 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { ServerResponse } from 'node:http';
 import type { Db } from '../db/open';
 import type { Services } from '../domain/services';
-import { ApiError, BUSY_CODE, BUSY_MESSAGE, fail, LOGIN_REQUIRED_CODE, LOGIN_REQUIRED_MESSAGE, ok } from './envelope';
+import { ApiError, BUSY_CODE, BUSY_MESSAGE, fail, JsonText, LOGIN_REQUIRED_CODE, LOGIN_REQUIRED_MESSAGE, ok, okJson } from './envelope';
 import type { Faults } from './faults';
 
 export type { Db } from '../db/open';
@@ -50,6 +50,8 @@ export type MountOptions = {
   publicBaseUrl?: string;
   dataDir: string;
 };
+
+const JSON_TYPE = 'application/json; charset=utf-8';
 
 function firstText(value: unknown): string | undefined {
   if (typeof value === 'string') return value;
@@ -132,6 +134,11 @@ export function mountOperations(app: FastifyInstance, operations: readonly Opera
           loginToken: token,
           dataDir: options.dataDir,
         });
+        if (result instanceof JsonText) {
+          // A string answer is sent as it is, under the type set here.
+          reply.type(JSON_TYPE);
+          return okJson(result);
+        }
         return ok(result);
       } catch (error) {
         if (error instanceof ApiError) return fail(error.code, error.message);

@@ -1,4 +1,4 @@
-import { ApiError } from './envelope';
+import { ApiError, JsonText } from './envelope';
 
 export const MAX_PAGE_SIZE = 100;
 
@@ -24,6 +24,12 @@ export function parsePage(params: Record<string, string>): Page {
     throw new ApiError('4001', '分页参数不正确');
   }
   return { pageNo, pageSize, offset: (pageNo - 1) * pageSize };
+}
+
+/** Rows already in JSON, fetched with LIMIT pageSize + 1 -> the paged answer in JSON, as `paged` would write it. */
+export function pagedJson(rows: readonly string[], page: Page): JsonText {
+  const list = rows.length > page.pageSize ? rows.slice(0, page.pageSize) : rows;
+  return new JsonText(`{"list":[${list.join(',')}],"hasNextPage":${rows.length > page.pageSize},"pageNo":${page.pageNo},"pageSize":${page.pageSize}}`);
 }
 
 /** Rows fetched with LIMIT pageSize + 1 -> the paged answer. */

@@ -28,11 +28,11 @@ export const accountOperations: Operation[] = [
     path: 'app/login/loginIn',
     kind: 'UrlPost',
     public: true,
-    handle({ db, services, params }) {
+    async handle({ db, services, params }) {
       const phone = text(params, 'phone');
       const password = text(params, 'password');
       const type = text(params, 'type');
-      if (type === '1') return { loginToken: loginWithPassword(db, services, phone, password) };
+      if (type === '1') return { loginToken: await loginWithPassword(db, services, phone, password) };
       if (type === '2') return { loginToken: loginWithCode(db, services, phone, password) };
       throw new ApiError('4008', '登录方式不正确');
     },

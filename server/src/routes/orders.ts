@@ -62,8 +62,8 @@ export const orderOperations: Operation[] = [
   {
     path: 'app/order/confirmOrder',
     kind: 'UrlPost',
-    handle: (ctx) => {
-      confirmReceipt(ctx, requireId(ctx.params.orderId), payPasswordParam(ctx.params.payPassword));
+    handle: async (ctx) => {
+      await confirmReceipt(ctx, requireId(ctx.params.orderId), payPasswordParam(ctx.params.payPassword));
       return null;
     },
   },

@@ -1,11 +1,11 @@
 import type { Db } from '../db/open';
 import { saveAddress } from '../domain/address';
-import { confirmMessage, pay, settle as settleGoods, shoppingListFromLink } from '../domain/assistant';
+import { confirmMessage, payChecked, settle as settleGoods, shoppingListFromLink } from '../domain/assistant';
 import { addToCart } from '../domain/cart';
 import { issueCard } from '../domain/cards';
 import type { Actor } from '../domain/commerce/actor';
 import { perDb } from '../db/perDb';
-import { cancelOrder, confirmReceipt, payOrders, shipOrder, submitOrders } from '../domain/orders';
+import { cancelOrder, confirmCheckedReceipt, payCheckedOrders, shipOrder, submitOrders } from '../domain/orders';
 import type { SeedContext } from './context';
 import { BRAND_RED, type PicturePlan, type Rgb, writePictures } from './pictures';
 
@@ -296,18 +296,18 @@ function seedOrders(actor: Actor, homeId: number): void {
   order(actor, null, [['ecard1050', 1]]);
   // 2 to ship.
   const toShip = order(actor, homeId, [['gift2006', 1]]);
-  payOrders(actor, [toShip], PAY_PASSWORD);
+  payCheckedOrders(actor, [toShip]);
   // 3 to receive.
   const shipped = order(actor, homeId, [['gift3002', 1], ['gift3001', 2]], '发票抬头：Vendra福利科技有限公司');
-  payOrders(actor, [shipped], PAY_PASSWORD);
+  payCheckedOrders(actor, [shipped]);
   shipOrder(db, services, shipped);
   // 4 completed: a delivered order and an e-card order.
   const received = order(actor, homeId, [['gift4002', 3]]);
-  payOrders(actor, [received], PAY_PASSWORD);
+  payCheckedOrders(actor, [received]);
   shipOrder(db, services, received);
-  confirmReceipt(actor, received, PAY_PASSWORD);
+  confirmCheckedReceipt(actor, received);
   const ecards = order(actor, null, [['ecard2100', 2]]);
-  payOrders(actor, [ecards], PAY_PASSWORD);
+  payCheckedOrders(actor, [ecards]);
   // 5 cancelled.
   cancelOrder(actor, order(actor, homeId, [['card3200', 1]]));
 }
@@ -331,12 +331,12 @@ function seedConversation(seedActor: Actor, addressId: number): void {
   const actor: Actor = { ...seedActor, services: { ...seedActor.services, now: () => at } };
   shoppingListFromLink(actor, 'https://item.jd.com/100012043978.html');
   const first = settleGoods(actor, [{ goodsId: '100012043978', count: '1' }]);
-  pay(actor, { addressId: String(addressId), key: first.key, payPassword: PAY_PASSWORD, remarks: '' });
+  payChecked(actor, { addressId: String(addressId), key: first.key, payPassword: PAY_PASSWORD, remarks: '' });
   confirmMessage(actor, seedRepo(actor.db).lastOrderConfirmation.get(actor.userId)!.id);
   const list = shoppingListFromLink(actor, '【京东】https://p.m.jd.com/cart/cart.action?shareId=kesto2026¥from=app 复制整段话打开京东购物车');
   const ids = list.goodsIds.split(',');
   const second = settleGoods(actor, ids.map((goodsId, i) => ({ goodsId, count: String(i + 1) })));
-  pay(actor, { addressId: String(addressId), key: second.key, payPassword: PAY_PASSWORD, remarks: '放快递柜' });
+  payChecked(actor, { addressId: String(addressId), key: second.key, payPassword: PAY_PASSWORD, remarks: '放快递柜' });
   shoppingListFromLink(actor, 'https://item.m.jd.com/product/100009464799.html?utm_source=iosapp¥utm_medium=appshare');
 }
 
@@ -357,7 +357,7 @@ export async function seedCommerce(db: Db, ctx: SeedContext): Promise<void> {
     seedOrders(demo, home);
     seedCart(demo);
     seedConversation(demo, home);
-    payOrders(receiver, [order(receiver, receiverHome, [['gift1013', 1]])], PAY_PASSWORD);
+    payCheckedOrders(receiver, [order(receiver, receiverHome, [['gift1013', 1]])]);
     cartLines(receiver, [['gift4001', 2]]);
     cartLines(noPayPassword, [['gift1011', 1], ['ecard2050', 1]]);
   })();
