@@ -1,8 +1,13 @@
 import type { Page } from 'playwright-core';
-import { acceptPrivacy, signInWithPassword } from '../support/app';
-import { addDefaultAddress, addUser, clearFaults, mainTab, operation, ownServer, planFault, tokenOf } from '../support/assistant';
+import { openMainTab } from '../support/app';
+import { addDefaultAddress, addShopper } from '../support/assistant';
 import { expectAccessible } from '../support/axe';
-import { closeApp, openApp, type AppSession } from '../support/browser';
+import { closeApp, type AppSession } from '../support/browser';
+import { loginTokenOf } from '../support/loginToken';
+import { ownServer } from '../support/ownServer';
+import { callOperation, clearFaults, planFault } from '../support/platformApi';
+import { enterPayPassword } from '../support/payPasswordDialog';
+import { openSignedInApp } from '../support/signedInApp';
 
 const server = ownServer();
 let session: AppSession;
@@ -19,11 +24,9 @@ afterEach(async () => {
 });
 
 async function openTobo(phone: string): Promise<Page> {
-  session = await openApp();
+  session = await openSignedInApp(phone);
   const { page } = session;
-  await acceptPrivacy(page);
-  await signInWithPassword(page, phone);
-  await mainTab(page, 'Tobo').click();
+  await openMainTab(page, 'Tobo');
   await page.getByRole('heading', { name: 'Tobo' }).waitFor();
   await page.getByRole('button', { name: '去京东复制链接' }).waitFor();
   return page;
@@ -50,7 +53,7 @@ async function openCartFromList(page: Page): Promise<void> {
 const total = (page: Page) => page.getByTestId('assistant-cart-total').innerText();
 
 test('a new user meets Tobo; "去京东复制链接" opens the partner site in a new tab; the guide opens and returns', async () => {
-  const phone = await addUser(server.current(), { name: '林小新' });
+  const phone = await addShopper(server.current(), { name: '林小新' });
   const page = await openTobo(phone);
   await page.getByText('你好，林小新，我是Tobo，有问题都可以问我哦~').waitFor();
   expect(await page.getByRole('button', { name: '查看详情' }).count()).toBe(0);
@@ -72,7 +75,7 @@ test('a new user meets Tobo; "去京东复制链接" opens the partner site in a
 });
 
 test('a pasted cart link reaches the server with "¥" for "&" and becomes a shopping list; plain text does not', async () => {
-  const page = await openTobo(await addUser(server.current()));
+  const page = await openTobo(await addShopper(server.current()));
   const sent: string[] = [];
   page.on('request', (request) => {
     if (request.url().includes('app/goods/getDataByUrl')) sent.push(new URL(request.url()).searchParams.get('url') ?? '');
@@ -92,7 +95,7 @@ test('a pasted cart link reaches the server with "¥" for "&" and becomes a shop
 });
 
 test('the assistant cart ticks, counts and totals; a refused settlement shows its message', async () => {
-  const page = await openTobo(await addUser(server.current()));
+  const page = await openTobo(await addShopper(server.current()));
   await openCartFromList(page);
   await expectAccessible(page);
 
@@ -125,11 +128,11 @@ test('the assistant cart ticks, counts and totals; a refused settlement shows it
 });
 
 test('settling, adding a default address and paying ends the conversation with the order, which is confirmed once and stays so', async () => {
-  const phone = await addUser(server.current(), { points: '1000' });
+  const phone = await addShopper(server.current(), { points: '1000' });
   const page = await openTobo(phone);
-  const token = await tokenOf(page);
+  const user = { baseUrl: server.current().baseUrl, token: await loginTokenOf(page) };
   const debits = async () =>
-    (await operation<{ list: unknown[] }>(server.current(), token, 'app/integral/getConsRecordListPage', { pageNo: '1', pageSize: '20' })).result?.list.length;
+    (await callOperation<{ list: unknown[] }>(user, 'app/integral/getConsRecordListPage', { pageNo: '1', pageSize: '20' })).result?.list.length;
   await openCartFromList(page);
   await page.getByRole('checkbox', { name: new RegExp(`^${SECOND}`) }).click();
   await page.getByRole('button', { name: '结算' }).click();
@@ -143,16 +146,14 @@ test('settling, adding a default address and paying ends the conversation with t
   await page.getByText('请选择默认地址').waitFor();
   await page.getByRole('heading', { name: '确认订单' }).waitFor({ state: 'hidden' });
   expect(await page.getByText('请输入支付密码').count()).toBe(0);
-  await addDefaultAddress(server.current(), token, '李收货');
+  await addDefaultAddress(user, '李收货');
   await page.getByRole('button', { name: '返回' }).last().click();
   await page.getByRole('heading', { name: '确认订单' }).waitFor();
   await page.getByText('李收货').waitFor();
 
   await page.getByRole('textbox', { name: '订单备注' }).fill('工作日送货');
   await page.getByRole('button', { name: '提交订单' }).click();
-  await page.getByText('请输入支付密码').waitFor();
-  await page.getByRole('textbox', { name: '支付密码' }).fill('123456');
-  await page.getByRole('button', { name: '确认', exact: true }).click();
+  await enterPayPassword(page, '123456');
   await page.getByText('支付成功').waitFor();
   await page.getByRole('heading', { name: 'Tobo' }).waitFor();
   await page.getByRole('heading', { name: '确认订单' }).waitFor({ state: 'detached' });
@@ -170,7 +171,7 @@ test('settling, adding a default address and paying ends the conversation with t
   await page.getByRole('button', { name: '已确认' }).waitFor();
   await page.getByRole('button', { name: '返回' }).last().click();
   await page.getByRole('heading', { name: 'Tobo' }).waitFor({ state: 'detached' });
-  await mainTab(page, 'Tobo').click();
+  await openMainTab(page, 'Tobo');
   await page.getByText('收货人：李收货').waitFor();
   await page.getByRole('button', { name: '已确认' }).waitFor();
   expect(await page.getByRole('button', { name: '确认', exact: true }).count()).toBe(0);

@@ -1,26 +1,20 @@
 import type { Page } from 'playwright-core';
+import { eventually } from '../support/app';
 import { expectAccessible } from '../support/axe';
-import { acceptPrivacy, eventually, signInWithPassword } from '../support/app';
-import { closeApp, openApp, type AppSession } from '../support/browser';
-import {
-  SHOPPER_PASSWORD,
-  addShopper,
-  catalogueServer,
-  expectSelectedTab,
-  expectToast,
-  serverCart,
-} from '../support/catalogue';
+import { closeApp, type AppSession } from '../support/browser';
+import { SHOPPER_PASSWORD, addShopper, expectSelectedTab, serverCart } from '../support/catalogue';
+import { ownServer } from '../support/ownServer';
+import { openSignedInApp } from '../support/signedInApp';
+import { expectToast } from '../support/toast';
 
-const server = catalogueServer();
+const server = ownServer();
 let session: AppSession | undefined;
 let nextPhone = 13900000101;
 
 async function signedInShopper(): Promise<{ page: Page; phone: string }> {
   const phone = String(nextPhone++);
   await addShopper(server.current(), phone);
-  session = await openApp();
-  await acceptPrivacy(session.page);
-  await signInWithPassword(session.page, phone, SHOPPER_PASSWORD);
+  session = await openSignedInApp(phone, SHOPPER_PASSWORD);
   return { page: session.page, phone };
 }
 
@@ -28,6 +22,9 @@ afterEach(async () => {
   if (session) await closeApp(session);
   session = undefined;
 });
+
+// Waits for the toast to go as well: the same text comes again right after.
+const expectCartToast = (page: Page, text: string) => expectToast(page, text, { untilGone: true });
 
 const addButton = (page: Page, name: string) => page.getByRole('button', { name: new RegExp(`^${name} ￥\\S+ 加入购物车$`) });
 const cartIcon = (page: Page) => page.getByRole('button', { name: /^购物车( \d+)?$/ });
@@ -60,13 +57,13 @@ test('gift packs: festival tabs, the group heading, adding from a cell and pagin
   await page.getByRole('tab', { name: '新年礼包' }).click();
   await expectSelectedTab(page.getByRole('tab', { name: '新年礼包' }));
   await addButton(page, '广式腊味礼盒').click();
-  await expectToast(page, '库存不足');
+  await expectCartToast(page, '库存不足');
   expect(await cartIcon(page).getAttribute('aria-label')).toBe('购物车');
   await addButton(page, '新春坚果大礼包').click();
-  await expectToast(page, '成功添加到购物车');
+  await expectCartToast(page, '成功添加到购物车');
   expect(await cartIcon(page).getAttribute('aria-label')).toBe('购物车 1');
   await addButton(page, '福满堂年货礼盒').click();
-  await expectToast(page, '成功添加到购物车');
+  await expectCartToast(page, '成功添加到购物车');
   expect(await cartIcon(page).getAttribute('aria-label')).toBe('购物车 2');
 
   // The first page holds 20 of the festival's 24 products; the end of the list brings the rest once.
@@ -96,15 +93,15 @@ test('cards: a physical card adds, a sold-out one is refused, an e-card adds; th
   await expectAccessible(page);
 
   await addButton(page, '杉德卡100元').click();
-  await expectToast(page, '成功添加到购物车');
+  await expectCartToast(page, '成功添加到购物车');
   await addButton(page, '京东卡500元').click();
-  await expectToast(page, '库存不足');
+  await expectCartToast(page, '库存不足');
   expect(await cartIcon(page).getAttribute('aria-label')).toBe('购物车 1');
 
   await page.getByRole('tab', { name: '电子卡' }).click();
   await expectSelectedTab(page.getByRole('tab', { name: '电子卡' }));
   await addButton(page, '京东E卡50元').click();
-  await expectToast(page, '成功添加到购物车');
+  await expectCartToast(page, '成功添加到购物车');
   expect(await cartIcon(page).getAttribute('aria-label')).toBe('购物车 2');
   await expectAccessible(page);
 
@@ -134,7 +131,7 @@ test('gift detail: the quantity is bounded by the stock and the chosen quantity 
   await page.getByText('￥4440', { exact: true }).last().waitFor();
   expect(await quantity.innerText()).toBe('5');
   await plus.click();
-  await expectToast(page, '超过库存数量');
+  await expectCartToast(page, '超过库存数量');
   expect(await quantity.innerText()).toBe('5');
 
   await quantity.click();
@@ -142,13 +139,13 @@ test('gift detail: the quantity is bounded by the stock and the chosen quantity 
   await expectAccessible(page);
   await page.getByRole('textbox', { name: '数量' }).fill('8');
   await page.getByRole('button', { name: '确定' }).click();
-  await expectToast(page, '超过库存数量');
+  await expectCartToast(page, '超过库存数量');
   expect(await quantity.innerText()).toBe('5');
 
   for (let i = 0; i < 4; i += 1) await minus.click();
   expect(await quantity.innerText()).toBe('1');
   await minus.click();
-  await expectToast(page, '数量不能为零');
+  await expectCartToast(page, '数量不能为零');
   expect(await quantity.innerText()).toBe('1');
 
   await plus.click();

@@ -1,10 +1,13 @@
 import type { Page } from 'playwright-core';
-import { acceptPrivacy, eventually, signInWithPassword } from '../support/app';
+import { eventually } from '../support/app';
 import { expectAccessible } from '../support/axe';
-import { closeApp, openApp, type AppSession } from '../support/browser';
-import { addShopper, SHOPPER_PASSWORD, SHOPPER_PAY_PASSWORD, ShopperApi, useMallServer } from '../support/mall';
+import { closeApp, type AppSession } from '../support/browser';
+import { addShopper, SHOPPER_PASSWORD, SHOPPER_PAY_PASSWORD, ShopperApi } from '../support/mall';
+import { ownServer } from '../support/ownServer';
+import { enterPayPassword } from '../support/payPasswordDialog';
+import { openSignedInApp } from '../support/signedInApp';
 
-const mallServer = useMallServer();
+const server = ownServer();
 
 const COUPLET = 'gift1017'; // 福字对联套装 39.9, unlimited, Vendra福利自营
 const BIRD_NEST = 'gift1016'; // 燕窝滋补礼盒 888, stock 5, Vendra福利自营
@@ -30,11 +33,9 @@ afterEach(async () => {
 async function shopper(): Promise<{ page: Page; api: ShopperApi }> {
   phoneSeq += 1;
   const phone = `1390000${String(1000 + phoneSeq)}`;
-  addShopper(mallServer(), phone);
-  const api = await ShopperApi.signIn(mallServer(), phone);
-  session = await openApp();
-  await acceptPrivacy(session.page);
-  await signInWithPassword(session.page, phone, SHOPPER_PASSWORD);
+  await addShopper(server.current(), phone);
+  const api = await ShopperApi.signIn(server.current(), phone);
+  session = await openSignedInApp(phone, SHOPPER_PASSWORD);
   return { page: session.page, api };
 }
 
@@ -67,9 +68,7 @@ async function settleAll(page: Page): Promise<void> {
 async function payWith(page: Page, password: string): Promise<void> {
   await page.getByRole('button', { name: '提交订单', exact: true }).click();
   await page.getByText('订单提交成功').waitFor();
-  await page.getByText('请输入支付密码').waitFor();
-  await page.getByRole('textbox', { name: '支付密码' }).fill(password);
-  await page.getByRole('button', { name: '确认', exact: true }).click();
+  await enterPayPassword(page, password);
 }
 
 type Order = { id: number; status: number; money: number; orderDetailList: { productId: string; numbers: number }[] };

@@ -1,8 +1,13 @@
 import { acceptPrivacy } from '../support/app';
-import { accountServer, expectPageAccessible, expectToast, FIXED_SMS_CODE, openPasswordLogin, openSettings } from '../support/account';
+import { expectPageAccessible, openPasswordLogin, openSettingsAs } from '../support/account';
 import { closeApp, openApp, type AppSession } from '../support/browser';
+import { ownServer } from '../support/ownServer';
+import { passwordSignIn } from '../support/platformApi';
+import { addUser } from '../support/platformCli';
+import { FIXED_SMS_CODE } from '../support/server';
+import { expectToast } from '../support/toast';
 
-const server = accountServer();
+const server = ownServer();
 const WRONG_CODE = '000000';
 let session: AppSession;
 
@@ -18,7 +23,7 @@ async function fillNewPassword(page: AppSession['page'], password: string, confi
 
 test('a forgotten password is reset by SMS code from the login page, and only the new one signs in', async () => {
   const phone = '13700000201';
-  await server.addUser({ phone, password: 'oldpass123' });
+  await addUser(server.current(), { phone, password: 'oldpass123' });
   session = await openApp();
   const { page } = session;
   await acceptPrivacy(page);
@@ -60,13 +65,13 @@ test('a forgotten password is reset by SMS code from the login page, and only th
   await page.getByRole('textbox', { name: '密码' }).fill('newpass123');
   await page.getByRole('button', { name: '立即登录' }).click();
   await expectToast(page, '登录成功');
-  expect((await server.passwordSignIn(phone, 'newpass123')).errorCode).toBe('0');
+  expect((await passwordSignIn(server.current(), phone, 'newpass123')).errorCode).toBe('0');
   expect(session.errors).toEqual([]);
 });
 
 test('a user without a password signs in by SMS, sets a first one and lands on the main page', async () => {
   const phone = '13700000202';
-  await server.addUser({ phone, name: '周新' });
+  await addUser(server.current(), { phone, name: '周新' });
   session = await openApp();
   const { page } = session;
   await acceptPrivacy(page);
@@ -89,22 +94,17 @@ test('a user without a password signs in by SMS, sets a first one and lands on t
 
   await page.getByRole('heading', { name: '重置登录密码' }).waitFor({ state: 'detached' });
   await page.getByText('周新').first().waitFor();
-  expect((await server.passwordSignIn(phone, 'first2pass')).errorCode).toBe('0');
+  expect((await passwordSignIn(server.current(), phone, 'first2pass')).errorCode).toBe('0');
   expect(session.errors).toEqual([]);
 });
 
 test('in "密码设置" the old password changes it, and "忘记密码" there resets it and comes back', async () => {
   const phone = '13700000203';
-  await server.addUser({ phone, password: 'kesto123' });
+  await addUser(server.current(), { phone, password: 'kesto123' });
   session = await openApp();
   const { page } = session;
   await acceptPrivacy(page);
-  await openPasswordLogin(page);
-  await page.getByRole('textbox', { name: '手机号' }).fill(phone);
-  await page.getByRole('textbox', { name: '密码' }).fill('kesto123');
-  await page.getByRole('button', { name: '立即登录' }).click();
-  await expectToast(page, '登录成功');
-  await openSettings(page);
+  await openSettingsAs(page, phone, 'kesto123');
 
   await page.getByRole('button', { name: '密码设置' }).click();
   await page.getByRole('heading', { name: '重置登录密码' }).waitFor();
@@ -117,7 +117,7 @@ test('in "密码设置" the old password changes it, and "忘记密码" there re
   await page.getByRole('button', { name: '确定' }).click();
   await expectToast(page, '密码修改成功');
   await page.getByRole('heading', { name: '设置' }).waitFor();
-  expect((await server.passwordSignIn(phone, 'changed123')).errorCode).toBe('0');
+  expect((await passwordSignIn(server.current(), phone, 'changed123')).errorCode).toBe('0');
 
   await page.getByRole('button', { name: '密码设置' }).click();
   await page.getByRole('link', { name: '忘记密码' }).click();
@@ -131,7 +131,7 @@ test('in "密码设置" the old password changes it, and "忘记密码" there re
   await page.getByRole('textbox', { name: '原密码' }).waitFor();
   await page.getByRole('link', { name: '忘记密码' }).waitFor();
   await page.getByRole('textbox', { name: '确认密码' }).waitFor({ state: 'detached' });
-  expect((await server.passwordSignIn(phone, 'again2pass')).errorCode).toBe('0');
-  expect((await server.passwordSignIn(phone, 'changed123')).errorCode).toBe('4005');
+  expect((await passwordSignIn(server.current(), phone, 'again2pass')).errorCode).toBe('0');
+  expect((await passwordSignIn(server.current(), phone, 'changed123')).errorCode).toBe('4005');
   expect(session.errors).toEqual([]);
 });

@@ -1,8 +1,13 @@
 import { acceptPrivacy } from '../support/app';
-import { accountServer, expectPageAccessible, expectToast, FIXED_SMS_CODE, openPasswordLogin, openSettings } from '../support/account';
+import { expectPageAccessible, openSettingsAs } from '../support/account';
 import { closeApp, openApp, type AppSession } from '../support/browser';
+import { ownServer } from '../support/ownServer';
+import { callOperation, signIn } from '../support/platformApi';
+import { addUser } from '../support/platformCli';
+import { FIXED_SMS_CODE } from '../support/server';
+import { expectToast } from '../support/toast';
 
-const server = accountServer();
+const server = ownServer();
 let session: AppSession;
 
 afterEach(async () => {
@@ -11,20 +16,15 @@ afterEach(async () => {
 
 test('a user without a pay password sets one in settings, then resets it by SMS code', async () => {
   const phone = '13700000204';
-  await server.addUser({ phone, password: 'kesto123' });
-  const { token } = await server.passwordSignIn(phone, 'kesto123');
+  await addUser(server.current(), { phone, password: 'kesto123' });
+  const user = await signIn(server.current(), phone, 'kesto123');
   const payPasswordWorks = async (password: string) =>
-    (await server.call('app/payment/checkIntegral', { money: '1', payPassword: password }, token)).errorCode === '0';
+    (await callOperation(user, 'app/payment/checkIntegral', { money: '1', payPassword: password })).errorCode === '0';
 
   session = await openApp();
   const { page } = session;
   await acceptPrivacy(page);
-  await openPasswordLogin(page);
-  await page.getByRole('textbox', { name: '手机号' }).fill(phone);
-  await page.getByRole('textbox', { name: '密码' }).fill('kesto123');
-  await page.getByRole('button', { name: '立即登录' }).click();
-  await expectToast(page, '登录成功');
-  await openSettings(page);
+  await openSettingsAs(page, phone, 'kesto123');
 
   await page.getByRole('button', { name: '支付设置' }).click();
   await page.getByRole('heading', { name: '设置支付密码' }).waitFor();

@@ -1,28 +1,24 @@
 import type { Page } from 'playwright-core';
-import { acceptPrivacy, eventually, signInWithPassword } from '../support/app';
+import { eventually } from '../support/app';
 import { expectAccessible } from '../support/axe';
 import { closeApp, type AppSession } from '../support/browser';
+import { ownServer } from '../support/ownServer';
 import {
+  addEmployee,
   HISTORY,
   LOGIN_PASSWORD,
   PAY_PASSWORD,
-  PointsPlatform,
   RECORD_TABS,
   rowName,
+  signInEmployee,
   userWithHistory,
   type PointsAccount,
 } from '../support/points';
+import { enterPayPassword } from '../support/payPasswordDialog';
+import { openSignedInApp } from '../support/signedInApp';
 
-let platform: PointsPlatform;
+const server = ownServer();
 let session: AppSession | undefined;
-
-beforeAll(async () => {
-  platform = await PointsPlatform.start();
-}, 120_000);
-
-afterAll(async () => {
-  await platform?.stop();
-});
 
 afterEach(async () => {
   if (session) await closeApp(session);
@@ -32,11 +28,8 @@ afterEach(async () => {
 const cents = (value: number | string) => Math.round(Number(value) * 100);
 
 async function signedIn(phone: string): Promise<Page> {
-  session = await platform.openApp();
-  const { page } = session;
-  await acceptPrivacy(page);
-  await signInWithPassword(page, phone, LOGIN_PASSWORD);
-  return page;
+  session = await openSignedInApp(phone, LOGIN_PASSWORD);
+  return session.page;
 }
 
 async function openRecordsFromPointsCard(page: Page): Promise<void> {
@@ -60,13 +53,11 @@ async function expectHeader(page: Page, user: PointsAccount): Promise<void> {
 
 async function payPassword(page: Page, password: string): Promise<void> {
   await page.getByRole('button', { name: '确认转账' }).click();
-  await page.getByText('请输入支付密码').waitFor();
-  await page.getByRole('textbox', { name: '支付密码' }).fill(password);
-  await page.getByRole('button', { name: '确认', exact: true }).click();
+  await enterPayPassword(page, password);
 }
 
 test('records: the points card opens 积分明细 with the account, each tab lists its kind, rows open their details', async () => {
-  const user = await userWithHistory(platform, '13712345601', '13712345602');
+  const user = await userWithHistory(server.current(), '13712345601', '13712345602');
   const page = await signedIn(user.phone);
 
   await openRecordsFromPointsCard(page);
@@ -144,10 +135,10 @@ test('records: the points card opens 积分明细 with the account, each tab lis
 test('transfer: refusals by phone, the balance as hint, two decimals, refusals keep the amount, success lands on 转账记录', async () => {
   const senderPhone = '13712345611';
   const receiverPhone = '13712345612';
-  await platform.addUser(senderPhone, '钱进', '800');
-  await platform.addUser(receiverPhone, '吴桐', '10');
-  const sender = await platform.signIn(senderPhone);
-  const receiver = await platform.signIn(receiverPhone);
+  await addEmployee(server.current(), senderPhone, '钱进', '800');
+  await addEmployee(server.current(), receiverPhone, '吴桐', '10');
+  const sender = await signInEmployee(server.current(), senderPhone);
+  const receiver = await signInEmployee(server.current(), receiverPhone);
   const before = [await sender.detail(), await receiver.detail()];
   const page = await signedIn(senderPhone);
 
@@ -208,8 +199,8 @@ test('transfer: refusals by phone, the balance as hint, two decimals, refusals k
 
 test('transfer without a pay password: set one first, then the same amount and remark go through', async () => {
   const phone = '13712345621';
-  await platform.addUser(phone, '郑好', '100', false);
-  await platform.addUser('13712345622', '冯安', '0');
+  await addEmployee(server.current(), phone, '郑好', '100', false);
+  await addEmployee(server.current(), '13712345622', '冯安', '0');
   const page = await signedIn(phone);
 
   await openRecordsFromPointsCard(page);

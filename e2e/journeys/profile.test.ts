@@ -1,8 +1,12 @@
 import { acceptPrivacy } from '../support/app';
-import { accountServer, expectPageAccessible, expectToast, openPasswordLogin, openSettings } from '../support/account';
+import { expectPageAccessible, openSettingsAs } from '../support/account';
 import { closeApp, openApp, type AppSession } from '../support/browser';
+import { ownServer } from '../support/ownServer';
+import { callOperation, signIn } from '../support/platformApi';
+import { addUser } from '../support/platformCli';
+import { expectToast } from '../support/toast';
 
-const server = accountServer();
+const server = ownServer();
 // An 8 by 8 PNG in the brand red.
 const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAgAAAAICAIAAABLbSncAAAAEUlEQVR4nGM4ImuAFTEMLQkA0E5EQTe+SREAAAAASUVORK5CYII=', 'base64');
 let session: AppSession;
@@ -13,16 +17,11 @@ afterEach(async () => {
 
 test('the profile takes an e-mail, a remark cut to 200 characters and an avatar from the album', async () => {
   const phone = '13700000205';
-  await server.addUser({ phone, password: 'kesto123', name: '吴倩' });
+  await addUser(server.current(), { phone, password: 'kesto123', name: '吴倩' });
   session = await openApp();
   const { page } = session;
   await acceptPrivacy(page);
-  await openPasswordLogin(page);
-  await page.getByRole('textbox', { name: '手机号' }).fill(phone);
-  await page.getByRole('textbox', { name: '密码' }).fill('kesto123');
-  await page.getByRole('button', { name: '立即登录' }).click();
-  await expectToast(page, '登录成功');
-  await openSettings(page);
+  await openSettingsAs(page, phone, 'kesto123');
 
   await page.getByRole('button', { name: '账号管理' }).click();
   await page.getByRole('heading', { name: '账户管理' }).waitFor();
@@ -54,8 +53,8 @@ test('the profile takes an e-mail, a remark cut to 200 characters and an avatar 
   await page.getByRole('heading', { name: '账户管理' }).waitFor({ state: 'detached' });
   await page.getByRole('heading', { name: '设置' }).waitFor();
 
-  const { token } = await server.passwordSignIn(phone, 'kesto123');
-  const user = (await server.call<{ email: string; remarks: string; headPortrait: string }>('app/user/getUserInfo', {}, token)).result;
+  const account = await signIn(server.current(), phone, 'kesto123');
+  const user = (await callOperation<{ email: string; remarks: string; headPortrait: string }>(account, 'app/user/getUserInfo')).result;
   expect(user).toMatchObject({ email: 'wu.qian@example.com', remarks: typed.slice(0, 200), headPortrait: address });
   expect(user?.headPortrait).toMatch(/^http:\/\//);
   const served = await fetch(user?.headPortrait ?? '');

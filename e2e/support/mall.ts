@@ -1,55 +1,24 @@
-import { execFileSync } from 'node:child_process';
-import { REPO_ROOT, startServer, stopServer, type RunningServer } from './server';
+import { operationResult, signIn, type OperationParams, type SignedInSession } from './platformApi';
+import { addUser } from './platformCli';
+import type { RunningServer } from './server';
 
 export const SHOPPER_PASSWORD = 'kesto123';
 export const SHOPPER_PAY_PASSWORD = '123456';
 
-type Envelope<T = unknown> = { errorCode: string; errorMessage?: string; result?: T };
-
-/**
- * The mall journeys create their own shoppers with the platform CLI, which needs the database folder: they run
- * on a server of their own, which the browser pages of the file open instead of the shared one.
- */
-export function useMallServer(): () => RunningServer {
-  let server: RunningServer | undefined;
-  let sharedBaseUrl: string | undefined;
-  beforeAll(async () => {
-    server = await startServer();
-    sharedBaseUrl = process.env.KESTO_BASE_URL;
-    process.env.KESTO_BASE_URL = server.baseUrl;
-  }, 90_000);
-  afterAll(async () => {
-    process.env.KESTO_BASE_URL = sharedBaseUrl;
-    if (server) await stopServer(server);
-  });
-  return () => {
-    if (!server) throw new Error('the mall server is not running');
-    return server;
-  };
-}
-
-export function addShopper(server: RunningServer, phone: string, points = 5000): void {
-  execFileSync(
-    'npm',
-    ['run', 'platform', '--', 'user:add', '--phone', phone, '--password', SHOPPER_PASSWORD, '--pay-password', SHOPPER_PAY_PASSWORD, '--points', String(points)],
-    { cwd: REPO_ROOT, env: { ...process.env, DATA_DIR: server.dataDir }, stdio: 'pipe' },
-  );
+export async function addShopper(server: RunningServer, phone: string, points = 5000): Promise<void> {
+  await addUser(server, { phone, password: SHOPPER_PASSWORD, payPassword: SHOPPER_PAY_PASSWORD, points: String(points) });
 }
 
 /** The shopper's own session on the server, for setting up and reading what the pages changed. */
 export class ShopperApi {
-  private constructor(
-    private readonly baseUrl: string,
-    private readonly token: string,
-  ) {}
+  private constructor(private readonly session: SignedInSession) {}
 
   static async signIn(server: RunningServer, phone: string): Promise<ShopperApi> {
-    const answer = await post<{ loginToken: string }>(server.baseUrl, '', 'app/login/loginIn', { password: SHOPPER_PASSWORD, phone, type: '1' });
-    return new ShopperApi(server.baseUrl, answer.loginToken);
+    return new ShopperApi(await signIn(server, phone, SHOPPER_PASSWORD));
   }
 
-  call<T>(path: string, params: Record<string, string | number | boolean> = {}): Promise<T> {
-    return post<T>(this.baseUrl, this.token, path, params);
+  call<T>(path: string, params: OperationParams = {}): Promise<T> {
+    return operationResult<T>(this.session, path, params);
   }
 
   async addToCart(lines: [productId: string, count: number][]): Promise<void> {
@@ -77,12 +46,4 @@ export class ShopperApi {
       phone,
     });
   }
-}
-
-async function post<T>(baseUrl: string, token: string, path: string, params: Record<string, string | number | boolean>): Promise<T> {
-  const query = new URLSearchParams(Object.entries(params).map(([key, value]) => [key, String(value)])).toString();
-  const response = await fetch(`${baseUrl}${path}?${query}`, { method: 'POST', headers: token ? { loginToken: token } : {} });
-  const answer = (await response.json()) as Envelope<T>;
-  if (answer.errorCode !== '0') throw new Error(`${path} answered ${answer.errorCode} ${answer.errorMessage ?? ''}`);
-  return answer.result as T;
 }

@@ -1,0 +1,16 @@
+import { acceptPrivacy, DEMO_PASSWORD, signInWithPassword } from './app';
+import { closeApp, openApp, type AppSession } from './browser';
+
+/** A fresh browser on the main page, the privacy notice accepted and the user signed in by password. */
+export async function openSignedInApp(phone: string, password = DEMO_PASSWORD): Promise<AppSession> {
+  const session = await openApp();
+  try {
+    await acceptPrivacy(session.page);
+    await signInWithPassword(session.page, phone, password);
+  } catch (error) {
+    // The journey never gets the session to close.
+    await closeApp(session);
+    throw error;
+  }
+  return session;
+}
