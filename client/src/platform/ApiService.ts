@@ -125,10 +125,14 @@ export const ApiService = {
   updateNumber: UrlPost<[id: Id, number: number], Envelope>(api, 'app/cart/updateNumber', 'id', 'number'),
   getUserDataInfo: UrlPost<[], Envelope<UserCounters>>(api, 'app/user/selectUserDataList'),
   getTheNewYearGiftPack: UrlPost<[], Envelope<GiftGroup[]>>(api, 'app/home/getTheNewYearGiftPack'),
-  getBirthdayGiftPackPage: UrlPost<[], Envelope<Paged<Product>>>(api, 'app/home/getBirthdayGiftPackPage'),
-  getBusinessPackagePage: UrlPost<[], Envelope<Paged<Product>>>(api, 'app/home/getBusinessPackagePage'),
-  getSiQingGifQtPackPage: UrlPost<[], Envelope<Paged<Product>>>(api, 'app/home/getSiQingGifQtPackPage'),
-  getNewYearGiftPack: UrlPost<[], Envelope<Paged<Product>>>(api, 'app/home/getNewYearGiftPackPage'),
+  getBirthdayGiftPackPage: UrlPost<Page, Envelope<Paged<Product>>>(
+    api, 'app/home/getBirthdayGiftPackPage', 'pageNo', 'pageSize'),
+  getBusinessPackagePage: UrlPost<Page, Envelope<Paged<Product>>>(
+    api, 'app/home/getBusinessPackagePage', 'pageNo', 'pageSize'),
+  getSiQingGifQtPackPage: UrlPost<Page, Envelope<Paged<Product>>>(
+    api, 'app/home/getSiQingGifQtPackPage', 'pageNo', 'pageSize'),
+  getNewYearGiftPack: UrlPost<Page, Envelope<Paged<Product>>>(
+    api, 'app/home/getNewYearGiftPackPage', 'pageNo', 'pageSize'),
   doFeedback: UrlPost<[content: string], Envelope>(api, 'app/user/saveOpinion', 'content'),
   submitBuyCarOrder: POST<[addressId: Id, customizeObject: FormFields], Envelope<Id[]>>(
     api, 'app/cart/submitOrder', 'addressId', 'customizeObject'),

@@ -8,6 +8,7 @@ export const EVENT = {
   USER_INFO_HAS_CHANGE: 'user_event_has_change',
   GIFT_TITLE_CLICK_EVENT: 'gift_title_click_event',
   CLICK_GIFT_CARD_SCAN_EVENT: 'click_gift_card_scan_event',
+  REFRESH_DIALOG_PAGE: 'refresh@dialogpage',
 } as const;
 
 export type AppEventName = (typeof EVENT)[keyof typeof EVENT];

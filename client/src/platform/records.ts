@@ -78,6 +78,7 @@ export type MessageThirdInfo = {
   payType?: string;
   addTimeStr?: string;
   orderNo?: string;
+  storeOrderNo?: string;
 };
 
 export type IntegralRecord = MessageThirdInfo & {
