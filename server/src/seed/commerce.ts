@@ -2,7 +2,7 @@ import type { Db } from '../db/open';
 import { saveAddress } from '../domain/address';
 import { confirmMessage, payChecked, settle as settleGoods, shoppingListFromLink } from '../domain/assistant';
 import { addToCart } from '../domain/cart';
-import { issueCard } from '../domain/cards';
+import { CARD_KIND_TABLE, issueCard } from '../domain/cards';
 import type { Actor } from '../domain/commerce/actor';
 import { perDb } from '../db/perDb';
 import { cancelOrder, confirmCheckedReceipt, payCheckedOrders, shipOrder, submitOrders } from '../domain/orders';
@@ -85,16 +85,6 @@ const GIFTS: Record<number, GiftSeed[]> = {
   ],
 };
 
-const CARD_KIND_NAMES: Record<number, string> = {
-  1: '苏宁生日卡',
-  2: '京东E卡',
-  3: '杉德卡',
-  4: '京东卡',
-  5: '哈根达斯冰淇淋券',
-  6: '阳澄湖大闸蟹券',
-  7: '年度体检卡',
-};
-
 const CARD_LOOK: Record<number, Rgb> = {
   1: [0xf0, 0x8c, 0x1e],
   2: [0xd8, 0x2c, 0x2c],
@@ -103,16 +93,6 @@ const CARD_LOOK: Record<number, Rgb> = {
   5: [0x8a, 0x4b, 0x2d],
   6: [0x3a, 0x8f, 0x5c],
   7: [0x7a, 0x7a, 0x8a],
-};
-
-const CARD_NOTES: Record<number, string> = {
-  1: '本卡可在苏宁易购APP及线下门店使用，不记名、不挂失，请妥善保管卡密。',
-  2: '登录京东账户绑定后使用，可购买京东自营及部分第三方商品，不可提现。',
-  3: '杉德卡可在全国合作商户刷卡消费，余额可多次使用。',
-  4: '京东卡可在京东商城购物时抵扣，卡片激活后三年内有效。',
-  5: '凭券至全国哈根达斯门店兑换指定产品，不找零。',
-  6: '凭券预约提货，每年9月至12月发货，请提前三天预约。',
-  7: '凭卡至合作体检机构预约年度体检套餐。',
 };
 
 const CARDS: CardSeed[] = [
@@ -229,11 +209,11 @@ function insertCatalogue(db: Db): void {
         stock,
         unit: '张',
         customTags: '',
-        detail: CARD_NOTES[cardType]!,
+        detail: CARD_KIND_TABLE[cardType]!.detail,
         titleImg: `cardkind-${cardType}`,
         carouselImgs: JSON.stringify([`cardkind-${cardType}`]),
         detailImgs: '[]',
-        cardDetail: CARD_NOTES[cardType]!,
+        cardDetail: CARD_KIND_TABLE[cardType]!.detail,
         sort: i,
       });
     });
@@ -282,8 +262,8 @@ function seedOwnedCards(actor: Actor): void {
     [7, 1, 1280],
   ];
   for (const [cardType, type, yuan] of owned) {
-    const name = type === 2 || cardType === 7 ? CARD_KIND_NAMES[cardType]! : `${CARD_KIND_NAMES[cardType]}${yuan}元`;
-    issueCard(actor.db, actor.userId, now, { cardType, type, cardName: name, money: cents(yuan), detail: CARD_NOTES[cardType]! });
+    const name = type === 2 || cardType === 7 ? CARD_KIND_TABLE[cardType]!.name : `${CARD_KIND_TABLE[cardType]!.name}${yuan}元`;
+    issueCard(actor.db, actor.userId, now, { cardType, type, cardName: name, money: cents(yuan), detail: CARD_KIND_TABLE[cardType]!.detail });
   }
 }
 
