@@ -3,39 +3,10 @@ import { sqlAmount, sqlDateTime, zoneParams } from '../src/db/sqlJson';
 import { pictureUrl } from '../src/domain/commerce/pictures';
 import { formatAmount } from '../src/domain/money';
 import { formatDateTime } from '../src/domain/time';
+import { toRecord as messageRecord, type MessageRow } from '../src/domain/messageBox';
 import { startServer, type TestServer } from './helpers';
 
-// The hot lists are written by SQLite; these are the answers as the JavaScript mapping wrote them before, byte for byte.
-
-type MessageRow = {
-  id: number;
-  type: string;
-  title: string;
-  content: string;
-  money: number | null;
-  status_str: string;
-  pay_type: string;
-  order_no: string;
-  order_id: number | null;
-  is_read: number;
-  created_at: number;
-};
-
-function messageRecord(m: MessageRow) {
-  return {
-    orderId: m.id,
-    type: m.type,
-    title: m.title,
-    money: m.money === null ? '' : formatAmount(m.money),
-    statusStr: m.status_str,
-    addTimeStr: formatDateTime(m.created_at),
-    isRead: m.is_read === 1,
-    ...(m.order_id !== null ? { appUserOrderId: m.order_id } : {}),
-    goodsInfo: m.content,
-    payType: m.pay_type,
-    orderNo: m.order_no,
-  };
-}
+// The hot lists are written by SQLite; these are the answers as the JavaScript mapping writes them, byte for byte.
 
 function expectedMessagePage(s: TestServer, userId: number, pageNo: number, pageSize: number): string {
   const rows = s.db

@@ -1,5 +1,4 @@
-import type { AddressInfo } from 'node:net';
-import { pointsTotals, startServer, type TestServer } from './helpers';
+import { listen, pointsTotals, startServer, type TestServer } from './helpers';
 
 const USERS = ['13800000001', '13800000004', '13800000005', '13800000006'];
 
@@ -8,8 +7,7 @@ describe('parallel transfers', () => {
   let base: string;
   beforeAll(async () => {
     s = await startServer();
-    await s.app.listen({ host: '127.0.0.1', port: 0 });
-    base = `http://127.0.0.1:${(s.app.server.address() as AddressInfo).port}/`;
+    base = await listen(s);
   });
   afterAll(() => s.stop());
 

@@ -1,4 +1,5 @@
 import fs from 'node:fs';
+import type { AddressInfo } from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
 import { buildServer, type Server, type ServerOptions } from '../src';
@@ -93,4 +94,10 @@ export function serverFor(scope: 'each' | 'all', options: { signIn?: boolean } =
       return current.token;
     },
   });
+}
+
+/** A test server listening on a free loopback port, for tests that need real sockets; answers its base address. */
+export async function listen(server: TestServer): Promise<string> {
+  await server.app.listen({ host: '127.0.0.1', port: 0 });
+  return `http://127.0.0.1:${(server.app.server.address() as AddressInfo).port}/`;
 }

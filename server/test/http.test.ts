@@ -1,10 +1,9 @@
 import fs from 'node:fs';
 import http from 'node:http';
-import type { AddressInfo } from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
 import { isLoopbackOrigin } from '../src/app';
-import { DEMO, serverFor, startServer, type TestServer } from './helpers';
+import { DEMO, listen, serverFor, startServer, type TestServer } from './helpers';
 
 describe('faults planned in-process', () => {
   const s = serverFor('each');
@@ -38,8 +37,7 @@ describe('over real HTTP', () => {
     fs.writeFileSync(path.join(webDir, 'index.html'), '<html>kesto web</html>');
     fs.writeFileSync(path.join(webDir, 'app.js'), 'console.log(1)');
     s = await startServer({ devRoutes: true, webDir });
-    await s.app.listen({ host: '127.0.0.1', port: 0 });
-    base = `http://127.0.0.1:${(s.app.server.address() as AddressInfo).port}/`;
+    base = await listen(s);
   });
   afterAll(async () => {
     await s.stop();

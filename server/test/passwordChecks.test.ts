@@ -1,14 +1,12 @@
-import type { AddressInfo } from 'node:net';
 import { hashPassword } from '../src/domain/passwords';
-import { DEMO, startServer, type TestServer } from './helpers';
+import { DEMO, listen, startServer, type TestServer } from './helpers';
 
 describe('password checks', () => {
   let s: TestServer;
   let base: string;
   beforeAll(async () => {
     s = await startServer();
-    await s.app.listen({ host: '127.0.0.1', port: 0 });
-    base = `http://127.0.0.1:${(s.app.server.address() as AddressInfo).port}/`;
+    base = await listen(s);
   });
   afterAll(() => s.stop());
 

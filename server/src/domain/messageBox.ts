@@ -6,7 +6,7 @@ import { type Page, pagedJson, parseId } from '../http/params';
 import { formatAmount } from './money';
 import { formatDateTime } from './time';
 
-type MessageRow = {
+export type MessageRow = {
   id: number;
   type: string;
   title: string;
@@ -49,7 +49,7 @@ const statements = perDb((db) => ({
   removeAll: db.prepare<[number]>('DELETE FROM messages WHERE user_id = ?'),
 }));
 
-function toRecord(m: MessageRow) {
+export function toRecord(m: MessageRow) {
   return {
     orderId: m.id,
     type: m.type,
