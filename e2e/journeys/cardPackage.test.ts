@@ -1,27 +1,26 @@
-import type { Page } from 'playwright-core';
-import { eventually, openMainTab } from '../support/app';
+import { DEMO_PHONE, eventually, openMainTab } from '../support/app';
 import { expectAccessible } from '../support/axe';
 import { closeApp, type AppSession } from '../support/browser';
-import { PAY_PASSWORD, Platform, USER_PASSWORD, openMineRow, signInAs, type Account } from '../support/orders';
+import { Account, USER_PASSWORD, addShopper, openMineRow } from '../support/orders';
+import { ownServer } from '../support/ownServer';
+import { platformCli } from '../support/platformCli';
+import { openSignedInApp } from '../support/signedInApp';
+import { expectToast } from '../support/toast';
 
 const PHONE = '13900000031';
-const DEMO_PHONE = '13800000001';
 
 type OwnedCard = { cardId: number; cardNum: string };
 
-let platform: Platform;
+const server = ownServer();
 let account: Account;
 let session: AppSession | undefined;
 
 beforeAll(async () => {
-  platform = await Platform.start();
-  await platform.cli('user:add', '--phone', PHONE, '--password', USER_PASSWORD, '--pay-password', PAY_PASSWORD, '--points', '1000');
-  await platform.cli('card:grant', '--phone', PHONE, '--type', '5');
-  account = await platform.signIn(PHONE);
+  await addShopper(server.current(), PHONE, '1000');
+  await platformCli(server.current(), 'card:grant', '--phone', PHONE, '--type', '5');
+  account = await Account.signIn(server.current(), PHONE);
   await account.pay(await account.placeOrder(null, [['ecard2050', 2]]));
 });
-
-afterAll(() => platform?.stop());
 
 afterEach(async () => {
   if (!session) return;
@@ -30,16 +29,9 @@ afterEach(async () => {
   session = undefined;
 });
 
-async function toast(page: Page, text: string): Promise<void> {
-  const bubble = page.getByRole('alert').filter({ hasText: text });
-  await bubble.waitFor();
-  await bubble.waitFor({ state: 'detached', timeout: 5000 });
-}
-
 test('the card package goes from kinds to cards to one card, copies bare values and leads to the records', async () => {
-  session = await platform.openApp();
+  session = await openSignedInApp(PHONE, USER_PASSWORD);
   const { page } = session;
-  await signInAs(page, PHONE);
   await openMineRow(page, '卡包礼券');
   await page.getByRole('heading', { name: '卡包礼券' }).waitFor();
   await page.getByText('共2张,总金额100元').waitFor();
@@ -65,7 +57,7 @@ test('the card package goes from kinds to cards to one card, copies bare values 
     ['复制卡密', detail.cardPassword],
   ] as const) {
     await page.getByRole('button', { name: button }).click();
-    await toast(page, '已复制到剪切板');
+    await expectToast(page, '已复制到剪切板', { untilGone: true });
     expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(value);
   }
 
@@ -77,10 +69,9 @@ test('the card package goes from kinds to cards to one card, copies bare values 
 });
 
 test('单卡支付 offers only gift coupons; a pick returns to the pay page with that card', async () => {
-  session = await platform.openApp();
+  session = await openSignedInApp(DEMO_PHONE);
   const { page } = session;
-  await signInAs(page, DEMO_PHONE);
-  const demo = await platform.signIn(DEMO_PHONE);
+  const demo = await Account.signIn(server.current(), DEMO_PHONE);
   await openMainTab(page, '付款');
   await page.getByText('向商家付款').waitFor();
   await page.getByRole('radio', { name: /^单卡支付/ }).click();

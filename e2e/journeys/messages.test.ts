@@ -2,50 +2,47 @@ import type { Page } from 'playwright-core';
 import { eventually } from '../support/app';
 import { expectAccessible } from '../support/axe';
 import { closeApp, type AppSession } from '../support/browser';
-import { PAY_PASSWORD, Platform, USER_PASSWORD, openMineRow, recordRequests, signInAs, type Account } from '../support/orders';
+import { Account, PAY_PASSWORD, USER_PASSWORD, addShopper, openMineRow, recordRequests } from '../support/orders';
+import { ownServer } from '../support/ownServer';
+import { clearFaults, planFault } from '../support/platformApi';
+import { openSignedInApp } from '../support/signedInApp';
+import { expectToast } from '../support/toast';
 
 const PHONE = '13900000041';
 const TRANSFERS = 24;
 
-let platform: Platform;
+const server = ownServer();
 let account: Account;
 let session: AppSession;
 let page: Page;
 
 beforeAll(async () => {
-  platform = await Platform.start();
-  await platform.cli('user:add', '--phone', PHONE, '--password', USER_PASSWORD, '--pay-password', PAY_PASSWORD, '--points', '1000');
-  account = await platform.signIn(PHONE);
+  await addShopper(server.current(), PHONE, '1000');
+  account = await Account.signIn(server.current(), PHONE);
   for (let i = 0; i < TRANSFERS; i += 1) {
     await account.ok('app/integral/transferMoney', { money: '1', payPassword: PAY_PASSWORD, phone: '13800000004', remarks: '' });
   }
   const address = await account.saveAddress();
   await account.pay(await account.placeOrder(address, [['gift1002', 1]]));
-  session = await platform.openApp();
+  session = await openSignedInApp(PHONE, USER_PASSWORD);
   page = session.page;
-  await signInAs(page, PHONE);
 });
 
 afterAll(async () => {
   if (session) await closeApp(session);
-  await platform?.stop();
 });
 
 afterEach(async () => {
-  await platform.clearFaults();
+  await clearFaults(server.current());
   expect(session.errors).toEqual([]);
 });
 
 const details = () => page.getByRole('button', { name: /查看详情$/ });
 
-async function toast(text: string): Promise<void> {
-  const bubble = page.getByRole('alert').filter({ hasText: text });
-  await bubble.waitFor();
-  await bubble.waitFor({ state: 'detached', timeout: 5000 });
-}
+const toast = (text: string): Promise<void> => expectToast(page, text, { untilGone: true });
 
 async function openMessages(): Promise<void> {
-  await page.goto(platform.baseUrl);
+  await page.goto(server.current().baseUrl);
   await openMineRow(page, '消息中心');
   await page.getByRole('heading', { name: '消息中心' }).waitFor();
 }
@@ -101,13 +98,13 @@ test('pages of 20 unread cards load to the end; reading, opening an order and de
 });
 
 test('a failed load offers a retry; a failed delete reads 网络错误 and keeps the card', async () => {
-  await platform.planFault({ path: 'app/message/getMessageListPage', fault: 'status500' });
+  await planFault(server.current(), { path: 'app/message/getMessageListPage', fault: 'status500' });
   await openMessages();
   await page.getByRole('button', { name: '网络请求错误' }).click();
   await eventually(() => details().count(), 20);
 
   const before = (await account.messages()).map((m) => m.orderId);
-  await platform.planFault({ path: 'app/message/delMessage', fault: 'status500' });
+  await planFault(server.current(), { path: 'app/message/delMessage', fault: 'status500' });
   await page.getByRole('button', { name: '删除', exact: true }).first().click();
   await toast('网络错误');
   expect(await details().count()).toBe(20);

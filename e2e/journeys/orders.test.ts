@@ -2,45 +2,36 @@ import type { Locator, Page } from 'playwright-core';
 import { eventually } from '../support/app';
 import { expectAccessible } from '../support/axe';
 import { closeApp, type AppSession } from '../support/browser';
-import {
-  LOGISTICS_NUMBER,
-  PAY_PASSWORD,
-  Platform,
-  USER_PASSWORD,
-  openMineRow,
-  placeOrders,
-  recordRequests,
-  signInAs,
-  type Account,
-  type OrderSet,
-} from '../support/orders';
+import { Account, LOGISTICS_NUMBER, PAY_PASSWORD, USER_PASSWORD, addShopper, openMineRow, placeOrders, recordRequests, type OrderSet } from '../support/orders';
+import { ownServer } from '../support/ownServer';
+import { enterPayPassword } from '../support/payPasswordDialog';
+import { clearFaults, planFault } from '../support/platformApi';
+import { openSignedInApp } from '../support/signedInApp';
+import { expectToast } from '../support/toast';
 
 const PHONE = '13900000021';
 const ACTIONS = ['取消订单', '付款', '提醒发货', '再次购买', '确认收货', '再买一次', '删除订单'];
 
-let platform: Platform;
+const server = ownServer();
 let account: Account;
 let orders: OrderSet;
 let session: AppSession;
 let page: Page;
 
 beforeAll(async () => {
-  platform = await Platform.start();
-  await platform.cli('user:add', '--phone', PHONE, '--password', USER_PASSWORD, '--pay-password', PAY_PASSWORD, '--points', '20000');
-  account = await platform.signIn(PHONE);
-  orders = await placeOrders(platform, account);
-  session = await platform.openApp();
+  await addShopper(server.current(), PHONE, '20000');
+  account = await Account.signIn(server.current(), PHONE);
+  orders = await placeOrders(server.current(), account);
+  session = await openSignedInApp(PHONE, USER_PASSWORD);
   page = session.page;
-  await signInAs(page, PHONE);
 });
 
 afterAll(async () => {
   if (session) await closeApp(session);
-  await platform?.stop();
 });
 
 afterEach(async () => {
-  await platform.clearFaults();
+  await clearFaults(server.current());
   expect(session.errors).toEqual([]);
 });
 
@@ -48,7 +39,7 @@ const tab = (position: number): Locator => page.getByTestId(`order-tab-${positio
 const cardsIn = (scene: Locator): Locator => scene.getByRole('button', { name: /^共\d+件/ });
 
 async function openOrders(): Promise<void> {
-  await page.goto(platform.baseUrl);
+  await page.goto(server.current().baseUrl);
   await openMineRow(page, '订单管理');
   await page.getByRole('heading', { name: '订单管理' }).waitFor();
   await cardsIn(tab(0)).first().waitFor();
@@ -61,21 +52,11 @@ async function showTab(position: number, title: string): Promise<Locator> {
 }
 
 /** A toast seen and gone, so the next one with the same text is a new one. */
-async function toast(text: string): Promise<void> {
-  const bubble = page.getByRole('alert').filter({ hasText: text });
-  await bubble.waitFor();
-  await bubble.waitFor({ state: 'detached', timeout: 5000 });
-}
+const toast = (text: string): Promise<void> => expectToast(page, text, { untilGone: true });
 
 async function actionsIn(scene: Locator): Promise<string[]> {
   const names = await Promise.all(ACTIONS.map(async (name) => ((await scene.getByRole('button', { name, exact: true }).count()) > 0 ? name : '')));
   return names.filter(Boolean);
-}
-
-async function payWith(password: string): Promise<void> {
-  await page.getByRole('heading', { name: '请输入支付密码' }).waitFor();
-  await page.getByRole('textbox', { name: '支付密码' }).fill(password);
-  await page.getByRole('button', { name: '确认', exact: true }).click();
 }
 
 test('the order management opens on 全部; each tab shows only its own orders and buttons', async () => {
@@ -111,12 +92,12 @@ test('付款 asks for the pay password: empty stays, wrong is refused, right pay
   await page.getByRole('button', { name: '确认', exact: true }).click();
   await page.getByRole('heading', { name: '请输入支付密码' }).waitFor();
 
-  await payWith('000000');
+  await enterPayPassword(page, '000000');
   await toast('支付密码错误');
   expect((await Promise.all(orders.unpaid.map((id) => account.order(id)))).map((o) => o.status)).toEqual([1, 1]);
 
   await scene.getByRole('button', { name: '付款', exact: true }).first().click();
-  await payWith(PAY_PASSWORD);
+  await enterPayPassword(page, PAY_PASSWORD);
   await toast('操作成功');
   await eventually(() => cardsIn(scene).count(), 1);
   const statuses = (await Promise.all(orders.unpaid.map((id) => account.order(id)))).map((o) => o.status);
@@ -151,7 +132,7 @@ test('提醒发货 reminds, 再次购买 fills the cart, 确认收货 completes 
 
   const requests = recordRequests(page);
   await toReceive.getByRole('button', { name: '确认收货', exact: true }).click();
-  await payWith(PAY_PASSWORD);
+  await enterPayPassword(page, PAY_PASSWORD);
   await toast('操作成功');
   await toReceive.getByText('暂无数据').waitFor();
   expect((await account.order(orders.shipped)).status).toBe(4);
@@ -208,17 +189,17 @@ test('the detail shows only the lines an order has, copies the tracking number, 
 
 test('a failed tab load offers a retry; a pay answered 4003 reads 余额不足', async () => {
   const unpaid = await account.placeOrder(orders.addressId, [['gift1013', 1]]);
-  await platform.planFault({ path: 'app/order/getToBePaidOrderList', fault: 'status500', times: 1 });
-  await page.goto(platform.baseUrl);
+  await planFault(server.current(), { path: 'app/order/getToBePaidOrderList', fault: 'status500', times: 1 });
+  await page.goto(server.current().baseUrl);
   await openMineRow(page, '订单管理');
   const scene = await showTab(1, '待支付');
   await scene.getByRole('button', { name: '网络请求错误' }).click();
   await cardsIn(scene).first().waitFor();
 
   const shown = await cardsIn(scene).count();
-  await platform.planFault({ path: 'app/order/payOrder', fault: 'errorCode', errorCode: '4003', times: 1 });
+  await planFault(server.current(), { path: 'app/order/payOrder', fault: 'errorCode', errorCode: '4003', times: 1 });
   await scene.getByRole('button', { name: '付款', exact: true }).first().click();
-  await payWith(PAY_PASSWORD);
+  await enterPayPassword(page, PAY_PASSWORD);
   await toast('余额不足');
   expect(await cardsIn(scene).count()).toBe(shown);
   expect((await account.order(unpaid)).status).toBe(1);

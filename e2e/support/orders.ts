@@ -1,98 +1,28 @@
-import { execFile } from 'node:child_process';
-import { join } from 'node:path';
-import { promisify } from 'node:util';
-import { chromium, type Page } from 'playwright-core';
-import { acceptPrivacy, namedFirst, openMainTab, signInWithPassword } from './app';
-import { PHONE_VIEWPORT, type AppSession } from './browser';
-import { REPO_ROOT, startServer, stopServer, type RunningServer } from './server';
-
-const run = promisify(execFile);
+import type { Page } from 'playwright-core';
+import { namedFirst, openMainTab } from './app';
+import { callOperation, operationResult, signIn, type ApiSession, type Envelope, type OperationParams, type SignedInSession } from './platformApi';
+import { addUser, platformCli } from './platformCli';
+import type { RunningServer } from './server';
 
 export const USER_PASSWORD = 'kesto123';
 export const PAY_PASSWORD = '123456';
 export const LOGISTICS_NUMBER = 'SF1234567890';
 
-export type Envelope<T = unknown> = { errorCode: string; errorMessage?: string; result?: T };
-
-/** A fresh server of this test file's own, so its orders, cards and messages start from the seed alone. */
-export class Platform {
-  private constructor(readonly server: RunningServer) {}
-
-  static async start(): Promise<Platform> {
-    return new Platform(await startServer());
-  }
-
-  get baseUrl(): string {
-    return this.server.baseUrl;
-  }
-
-  stop(): Promise<void> {
-    return stopServer(this.server);
-  }
-
-  /** `npm run platform -- …` on this server's data directory. */
-  async cli(...args: string[]): Promise<string> {
-    const { stdout } = await run(join(REPO_ROOT, 'node_modules', '.bin', 'tsx'), [join(REPO_ROOT, 'server', 'src', 'cli.ts'), ...args], {
-      cwd: REPO_ROOT,
-      env: { ...process.env, DATA_DIR: this.server.dataDir },
-    });
-    return stdout;
-  }
-
-  async planFault(plan: { path: string; fault: 'status500' | 'hang' | 'badJson' | 'errorCode'; errorCode?: string; times?: number }): Promise<void> {
-    const answer = await fetch(new URL('__dev/faults', this.baseUrl), {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify(plan),
-    });
-    if (!answer.ok) throw new Error(`fault plan refused: ${answer.status} ${await answer.text()}`);
-  }
-
-  async clearFaults(): Promise<void> {
-    await fetch(new URL('__dev/faults', this.baseUrl), { method: 'DELETE' });
-  }
-
-  async signIn(phone: string, password = USER_PASSWORD): Promise<Account> {
-    const account = new Account(this.baseUrl, '');
-    const answer = await account.ok<{ loginToken: string }>('app/login/loginIn', { password, phone, type: '1' });
-    return new Account(this.baseUrl, answer.loginToken);
-  }
-
-  /** A phone-sized browser on this server, with the clipboard allowed. */
-  async openApp(): Promise<AppSession> {
-    const browser = await chromium.launch({
-      executablePath: process.env.KESTO_CHROMIUM,
-      headless: true,
-      args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
-    });
-    const context = await browser.newContext({ viewport: PHONE_VIEWPORT, locale: 'zh-CN' });
-    await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: this.baseUrl });
-    const page = await context.newPage();
-    const errors: Error[] = [];
-    page.on('pageerror', (error) => errors.push(error));
-    await page.goto(this.baseUrl);
-    return { browser, context, page, errors };
-  }
+/** `user:add` of a journey's own user: password, pay password and points. */
+export async function addShopper(server: RunningServer, phone: string, points: string): Promise<void> {
+  await addUser(server, { phone, password: USER_PASSWORD, payPassword: PAY_PASSWORD, points });
 }
 
 /** One signed-in user talking to the server the way the client does. */
 export class Account {
-  constructor(
-    private readonly baseUrl: string,
-    readonly token: string,
-  ) {}
+  constructor(private readonly session: SignedInSession) {}
 
-  async call<T = unknown>(path: string, params: Record<string, string> = {}): Promise<Envelope<T>> {
-    const url = new URL(path, this.baseUrl);
-    for (const [name, value] of Object.entries(params)) url.searchParams.set(name, value);
-    const answer = await fetch(url, { method: 'POST', headers: { loginToken: this.token } });
-    return (await answer.json()) as Envelope<T>;
+  static async signIn(server: ApiSession, phone: string, password = USER_PASSWORD): Promise<Account> {
+    return new Account(await signIn(server, phone, password));
   }
 
-  async ok<T = unknown>(path: string, params: Record<string, string> = {}): Promise<T> {
-    const answer = await this.call<T>(path, params);
-    if (answer.errorCode !== '0') throw new Error(`${path} answered ${answer.errorCode} ${answer.errorMessage ?? ''}`);
-    return answer.result as T;
+  ok<T = unknown>(path: string, params: OperationParams = {}): Promise<T> {
+    return operationResult<T>(this.session, path, params);
   }
 
   async saveAddress(): Promise<number> {
@@ -118,9 +48,7 @@ export class Account {
     form.set('addressId', addressId === null ? '' : String(addressId));
     form.set('orderIdList[0].ids', ids.join(','));
     form.set('orderIdList[0].remarks', '');
-    const answer = (await (
-      await fetch(new URL('app/cart/submitOrder', this.baseUrl), { method: 'POST', headers: { loginToken: this.token }, body: form })
-    ).json()) as Envelope<number[]>;
+    const answer: Envelope<number[]> = await callOperation<number[]>(this.session, 'app/cart/submitOrder', {}, form);
     if (answer.errorCode !== '0' || !answer.result?.length) throw new Error(`submitOrder answered ${answer.errorCode} ${answer.errorMessage ?? ''}`);
     return answer.result[0]!;
   }
@@ -153,7 +81,7 @@ export class Account {
 export type OrderSet = { unpaid: [number, number]; paid: number; shipped: number; ecards: number; addressId: number };
 
 /** Two unpaid gift orders, one paid, one paid and shipped with two lines, one paid order of two 京东E卡50元. */
-export async function placeOrders(platform: Platform, account: Account): Promise<OrderSet> {
+export async function placeOrders(server: RunningServer, account: Account): Promise<OrderSet> {
   const addressId = await account.saveAddress();
   const first = await account.placeOrder(addressId, [['gift1002', 1]]);
   const second = await account.placeOrder(addressId, [['gift1004', 2]]);
@@ -161,16 +89,10 @@ export async function placeOrders(platform: Platform, account: Account): Promise
   await account.pay(paid);
   const shipped = await account.placeOrder(addressId, [['gift1007', 1], ['gift1011', 3]]);
   await account.pay(shipped);
-  await platform.cli('order:ship', '--id', String(shipped), '--logistics', LOGISTICS_NUMBER);
+  await platformCli(server, 'order:ship', '--id', String(shipped), '--logistics', LOGISTICS_NUMBER);
   const ecards = await account.placeOrder(null, [['ecard2050', 2]]);
   await account.pay(ecards);
   return { unpaid: [first, second], paid, shipped, ecards, addressId };
-}
-
-/** Signs in through the password page, starting on the main page as a guest. */
-export async function signInAs(page: Page, phone: string, password = USER_PASSWORD): Promise<void> {
-  await acceptPrivacy(page);
-  await signInWithPassword(page, phone, password);
 }
 
 /** Opens a row of the personal page; its name carries a count once the counters came in. */

@@ -1,11 +1,12 @@
 import { mdiBriefcase, mdiCakeVariant, mdiCart, mdiCellphone, mdiFirework, mdiIntegratedCircuitChip, mdiPartyPopper, mdiWallet } from '@mdi/js';
 import { Icon } from '../framework/widgets/Icon';
 import { LinearGradient } from 'expo-linear-gradient';
+import type { ReactElement } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import type { GlyphName } from './IconTile';
 import type { Picture } from './Picture';
 
-type Look = { colors: readonly [string, string]; glyph: GlyphName; mark: string };
+export type FaceLook = { colors: readonly [string, string]; glyph: GlyphName; mark: string };
 
 const LETTERING = new Map<Picture, string>();
 
@@ -14,28 +15,46 @@ export function pictureText(picture: Picture): string {
   return LETTERING.get(picture) ?? '';
 }
 
-/** A gift card face: gradient, chip, brand mark, and two soft circles for depth. */
-function cardFace({ colors, glyph, mark }: Look): Picture {
-  const CardFace: Picture = ({ size = 150 }) => {
-    const height = size * 0.62;
-    return (
-      <LinearGradient
-        colors={colors}
-        start={{ x: 0, y: 0 }}
-        end={{ x: 1, y: 1 }}
-        style={[styles.face, { width: size, height, borderRadius: size * 0.07 }]}
-      >
-        <View style={[styles.halo, { width: size * 0.7, height: size * 0.7, right: -size * 0.2, top: -size * 0.3 }]} />
-        <View style={[styles.halo, { width: size * 0.4, height: size * 0.4, left: -size * 0.12, bottom: -size * 0.2 }]} />
-        <Icon path={mdiIntegratedCircuitChip} size={size * 0.16} color="#FFE3A3" />
-        <Icon path={glyph} size={size * 0.2} color="rgba(255,255,255,0.9)" style={styles.glyph} />
-        <Text style={[styles.mark, { fontSize: size * 0.1 }]}>{mark}</Text>
-      </LinearGradient>
-    );
-  };
-  LETTERING.set(CardFace, mark);
-  return CardFace;
+/** What sets one kind of face apart: the badge at the top left, the glyph and mark sizes, and what lies under them. */
+export type FaceTrim = {
+  badge: GlyphName;
+  badgeScale: number;
+  glyphScale: number;
+  markScale: number;
+  Underlay: (props: { size: number }) => ReactElement;
+};
+
+/** A face of a card's proportions: gradient, a soft circle for depth, the trim, the glyph and the mark. */
+export function giftFace({ colors, glyph, mark }: FaceLook, trim: FaceTrim): Picture {
+  const { badge, badgeScale, glyphScale, markScale, Underlay } = trim;
+  const GiftFace: Picture = ({ size = 150 }) => (
+    <LinearGradient
+      colors={colors}
+      start={{ x: 0, y: 0 }}
+      end={{ x: 1, y: 1 }}
+      style={[styles.face, { width: size, height: size * 0.62, borderRadius: size * 0.07 }]}
+    >
+      <View style={[styles.halo, { width: size * 0.7, height: size * 0.7, right: -size * 0.2, top: -size * 0.3 }]} />
+      <Underlay size={size} />
+      <Icon path={badge} size={size * badgeScale} color="#FFE3A3" />
+      <Icon path={glyph} size={size * glyphScale} color="rgba(255,255,255,0.9)" style={styles.glyph} />
+      <Text style={[styles.mark, { fontSize: size * markScale }]}>{mark}</Text>
+    </LinearGradient>
+  );
+  LETTERING.set(GiftFace, mark);
+  return GiftFace;
 }
+
+/** A gift card: a chip, and a second soft circle low at the left. */
+const CARD_TRIM: FaceTrim = {
+  badge: mdiIntegratedCircuitChip,
+  badgeScale: 0.16,
+  glyphScale: 0.2,
+  markScale: 0.1,
+  Underlay: ({ size }) => <View style={[styles.halo, { width: size * 0.4, height: size * 0.4, left: -size * 0.12, bottom: -size * 0.2 }]} />,
+};
+
+const cardFace = (look: FaceLook): Picture => giftFace(look, CARD_TRIM);
 
 /** A gift pack tile: a festive gradient with the occasion's glyph and a ribbon corner. */
 function packTile(colors: readonly [string, string], glyph: GlyphName): Picture {

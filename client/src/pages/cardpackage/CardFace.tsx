@@ -1,9 +1,14 @@
 import type { ReactElement, ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Button, colors } from '../../framework';
+import { __SCREEN_WIDTH__, Button, colors } from '../../framework';
 import { pictureNamed, type CardPictureKey } from './cardPictureOf';
 
 export const CARD_FACE_RATIO = 0.62;
+
+/** A face spans the screen but for a margin at each side. */
+export function cardFaceWidth(): number {
+  return (__SCREEN_WIDTH__ || 360) - 32;
+}
 
 type Props = {
   img: CardPictureKey | undefined;

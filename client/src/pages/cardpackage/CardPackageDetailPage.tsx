@@ -1,9 +1,9 @@
 import { useEffect, type ReactElement } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { __SCREEN_WIDTH__, Button, colors, observer, Provider, TitleBar, useStore } from '../../framework';
+import { Button, colors, observer, Provider, TitleBar, useStore } from '../../framework';
 import { PageRoutes } from '../../platform/PageRoutes';
 import type { PageProps } from '../../platform/routeParams';
-import { CardFace, faceTextColor } from './CardFace';
+import { CardFace, cardFaceWidth, faceTextColor } from './CardFace';
 import { CardPackageDetailStore } from './CardPackageDetailStore';
 import { faceStyles } from './faceStyles';
 
@@ -35,7 +35,7 @@ const CardPackageDetailPageView = observer(function CardPackageDetailPageView({ 
   }, [store, cardId, cardType]);
 
   const detail = store.detailInfo;
-  const width = (__SCREEN_WIDTH__ || 360) - 32;
+  const width = cardFaceWidth();
   const color = faceTextColor(detail?.img);
   const shade = detail?.img ? faceStyles.shade : null;
   return (

@@ -1,9 +1,10 @@
 import { useEffect, type ReactElement } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
-import { __SCREEN_WIDTH__, colors, observer, Provider, TFlatList, TitleBar, useStore } from '../../framework';
+import { Text, View } from 'react-native';
+import { observer, Provider, useStore } from '../../framework';
 import { PageRoutes } from '../../platform/PageRoutes';
 import type { PageProps } from '../../platform/routeParams';
 import { CardFace, faceTextColor } from './CardFace';
+import { CardFaceList } from './CardFaceList';
 import { CardPackageListStore, type CardKindItem } from './CardPackageListStore';
 import { faceStyles } from './faceStyles';
 
@@ -11,21 +12,19 @@ function KindCard({ kind, isFilterGiftCoupon, width }: { kind: CardKindItem; isF
   const summary = `共${kind.count}张,总金额${kind.price}元`;
   const color = faceTextColor(kind.img);
   return (
-    <View style={styles.item}>
-      <CardFace
-        img={kind.img}
-        width={width}
-        accessibilityLabel={`${kind.name} ${summary}`}
-        onPress={() => PageRoutes.goCardPackageExpandPage(kind.cardType, isFilterGiftCoupon)}
-      >
-        <View style={faceStyles.top}>
-          <Text style={[faceStyles.name, { color }, kind.img ? faceStyles.shade : null]} numberOfLines={1}>
-            {`${kind.name} `}
-          </Text>
-          <Text style={[faceStyles.summary, { color }, kind.img ? faceStyles.shade : null]}>{summary}</Text>
-        </View>
-      </CardFace>
-    </View>
+    <CardFace
+      img={kind.img}
+      width={width}
+      accessibilityLabel={`${kind.name} ${summary}`}
+      onPress={() => PageRoutes.goCardPackageExpandPage(kind.cardType, isFilterGiftCoupon)}
+    >
+      <View style={faceStyles.top}>
+        <Text style={[faceStyles.name, { color }, kind.img ? faceStyles.shade : null]} numberOfLines={1}>
+          {`${kind.name} `}
+        </Text>
+        <Text style={[faceStyles.summary, { color }, kind.img ? faceStyles.shade : null]}>{summary}</Text>
+      </View>
+    </CardFace>
   );
 }
 
@@ -37,24 +36,14 @@ const CardPackageListPageView = observer(function CardPackageListPageView({ navi
     void store.doRefreshWithPageParams({ isFilterGiftCoupon });
   }, [store, isFilterGiftCoupon]);
 
-  const width = (__SCREEN_WIDTH__ || 360) - 32;
   return (
-    <View style={styles.page}>
-      <TitleBar title={isFilterGiftCoupon ? '选择礼券' : '卡包礼券'} navigation={navigation} />
-      <TFlatList<CardKindItem>
-        store={store}
-        footerBgColor={colors.white}
-        contentContainerStyle={styles.list}
-        renderItem={({ item }) => <KindCard kind={item} isFilterGiftCoupon={isFilterGiftCoupon} width={width} />}
-      />
-    </View>
+    <CardFaceList<CardKindItem>
+      title={isFilterGiftCoupon ? '选择礼券' : '卡包礼券'}
+      navigation={navigation}
+      store={store}
+      renderCard={(kind, width) => <KindCard kind={kind} isFilterGiftCoupon={isFilterGiftCoupon} width={width} />}
+    />
   );
 });
 
 export const CardPackageListPage = Provider({ store: CardPackageListStore })(CardPackageListPageView);
-
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.white },
-  list: { paddingTop: 8 },
-  item: { alignSelf: 'center', marginTop: 12 },
-});

@@ -1,4 +1,4 @@
-import { devServerForFile } from '../../test/devServer';
+import { signIn, storeTestServer, toasts } from '../order/storeTestSupport';
 import type { CardPackageListStore as ListStoreClass } from './CardPackageListStore';
 import type { CardPackageStore as CardStoreClass } from './CardPackageStore';
 
@@ -6,47 +6,21 @@ jest.mock('../../framework/platform/Toast', () => ({ Toast: { show: jest.fn() } 
 jest.mock('../../framework/platform/Clipboard', () => ({ Clipboard: { setText: jest.fn() } }));
 jest.mock('../../platform/PageRoutes', () => ({ PageRoutes: { goTop: jest.fn(), goCardDetailPage: jest.fn() } }));
 
-type Modules = {
-  CardPackageListStore: typeof ListStoreClass;
-  CardPackageStore: typeof CardStoreClass;
-  CardPackageDetailStore: typeof import('./CardPackageDetailStore').CardPackageDetailStore;
-  pickCard: typeof import('./CardPackagePage').pickCard;
-  cardPictureOf: typeof import('./cardPictureOf').cardPictureOf;
-  ApiService: typeof import('../../platform/ApiService').ApiService;
-  SessionStore: typeof import('../../platform/SessionStore').SessionStore;
-  JsEvent: typeof import('../../framework').JsEvent;
-  EVENT: typeof import('../../platform/EVENT').EVENT;
-  Toast: { show: jest.Mock };
-  Clipboard: { setText: jest.Mock };
-  PageRoutes: { goTop: jest.Mock; goCardDetailPage: jest.Mock };
-};
+const DEMO_PHONE = '13800000001';
 
-let m: Modules;
+const { server, m } = storeTestServer(
+  () => ({
+    CardPackageListStore: (require('./CardPackageListStore') as { CardPackageListStore: typeof ListStoreClass }).CardPackageListStore,
+    CardPackageStore: (require('./CardPackageStore') as { CardPackageStore: typeof CardStoreClass }).CardPackageStore,
+    CardPackageDetailStore: (require('./CardPackageDetailStore') as typeof import('./CardPackageDetailStore')).CardPackageDetailStore,
+    pickCard: (require('./CardPackagePage') as typeof import('./CardPackagePage')).pickCard,
+    cardPictureOf: (require('./cardPictureOf') as typeof import('./cardPictureOf')).cardPictureOf,
+    Clipboard: (require('../../framework/platform/Clipboard') as { Clipboard: { setText: jest.Mock } }).Clipboard,
+  }),
+  DEMO_PHONE,
+);
+
 const disposers: (() => void)[] = [];
-
-const server = devServerForFile(async () => {
-  m = {
-    CardPackageListStore: require('./CardPackageListStore').CardPackageListStore,
-    CardPackageStore: require('./CardPackageStore').CardPackageStore,
-    CardPackageDetailStore: require('./CardPackageDetailStore').CardPackageDetailStore,
-    pickCard: require('./CardPackagePage').pickCard,
-    cardPictureOf: require('./cardPictureOf').cardPictureOf,
-    ApiService: require('../../platform/ApiService').ApiService,
-    SessionStore: require('../../platform/SessionStore').SessionStore,
-    JsEvent: require('../../framework').JsEvent,
-    EVENT: require('../../platform/EVENT').EVENT,
-    Toast: require('../../framework/platform/Toast').Toast,
-    Clipboard: require('../../framework/platform/Clipboard').Clipboard,
-    PageRoutes: require('../../platform/PageRoutes').PageRoutes,
-  };
-  const answer = await m.ApiService.loginWithPassword('kesto123', '13800000001');
-  await m.SessionStore.saveLoginToken(answer.result?.loginToken ?? '');
-});
-
-beforeEach(async () => {
-  jest.clearAllMocks();
-  await server.clearFaults();
-});
 
 afterEach(() => disposers.splice(0).forEach((dispose) => dispose()));
 
@@ -75,13 +49,11 @@ it('lists every kind with its own name, count, total and picture; the selection 
 });
 
 it('shows the empty list in selection mode to a user without gift coupons', async () => {
-  const other = await m.ApiService.loginWithPassword('kesto123', '13800000004');
-  await m.SessionStore.saveLoginToken(other.result?.loginToken ?? '');
+  await signIn(m, '13800000004');
   try {
     expect((await kinds(true)).isEmpty).toBe(true);
   } finally {
-    const demo = await m.ApiService.loginWithPassword('kesto123', '13800000001');
-    await m.SessionStore.saveLoginToken(demo.result?.loginToken ?? '');
+    await signIn(m, DEMO_PHONE);
   }
 });
 
@@ -139,7 +111,7 @@ describe('the card detail', () => {
     await store.copy(store.detailInfo!.cardNum);
     await store.copy(store.detailInfo!.cardPassword);
     expect(m.Clipboard.setText.mock.calls).toEqual([[store.detailInfo!.cardNum], [store.detailInfo!.cardPassword]]);
-    expect(m.Toast.show.mock.calls).toEqual([['已复制到剪切板'], ['复制失败']]);
+    expect(toasts(m)).toEqual(['已复制到剪切板', '复制失败']);
   });
 
   it('stays empty when the detail fails', async () => {

@@ -1,10 +1,11 @@
 import { useEffect, type ReactElement } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
-import { __SCREEN_WIDTH__, colors, JsEvent, observer, Provider, TFlatList, TitleBar, useStore } from '../../framework';
+import { Text, View } from 'react-native';
+import { JsEvent, observer, Provider, useStore } from '../../framework';
 import { EVENT } from '../../platform/EVENT';
 import { PageRoutes } from '../../platform/PageRoutes';
 import type { PageProps } from '../../platform/routeParams';
 import { CardFace, faceTextColor } from './CardFace';
+import { CardFaceList } from './CardFaceList';
 import { CardPackageStore, type CardItem } from './CardPackageStore';
 import { faceStyles } from './faceStyles';
 
@@ -21,19 +22,17 @@ function OwnedCardView({ card, onPress, width }: { card: CardItem; onPress: () =
   const color = faceTextColor(card.img);
   const shade = card.img ? faceStyles.shade : null;
   return (
-    <View style={styles.item}>
-      <CardFace img={card.img} width={width} accessibilityLabel={`${card.name} ${card.no} ${card.price}`} onPress={onPress}>
-        <View style={faceStyles.top}>
-          <Text style={[faceStyles.name, { color }, shade]} numberOfLines={1}>
-            {`${card.name} `}
-          </Text>
-        </View>
-        <View style={faceStyles.bottomRow}>
-          <Text style={[faceStyles.number, { color }, shade]}>{`${card.no} `}</Text>
-          <Text style={[faceStyles.amount, { color }, shade]}>{card.price}</Text>
-        </View>
-      </CardFace>
-    </View>
+    <CardFace img={card.img} width={width} accessibilityLabel={`${card.name} ${card.no} ${card.price}`} onPress={onPress}>
+      <View style={faceStyles.top}>
+        <Text style={[faceStyles.name, { color }, shade]} numberOfLines={1}>
+          {`${card.name} `}
+        </Text>
+      </View>
+      <View style={faceStyles.bottomRow}>
+        <Text style={[faceStyles.number, { color }, shade]}>{`${card.no} `}</Text>
+        <Text style={[faceStyles.amount, { color }, shade]}>{card.price}</Text>
+      </View>
+    </CardFace>
   );
 }
 
@@ -45,26 +44,16 @@ const CardPackagePageView = observer(function CardPackagePageView({ navigation, 
     void store.doRefreshWithPageParams({ cardType });
   }, [store, cardType]);
 
-  const width = (__SCREEN_WIDTH__ || 360) - 32;
   return (
-    <View style={styles.page}>
-      <TitleBar title={isFilterGiftCoupon ? '礼券' : '卡券'} navigation={navigation} />
-      <TFlatList<CardItem>
-        store={store}
-        footerBgColor={colors.white}
-        contentContainerStyle={styles.list}
-        renderItem={({ item }) => (
-          <OwnedCardView card={item} width={width} onPress={() => pickCard(item, cardType, isFilterGiftCoupon === true)} />
-        )}
-      />
-    </View>
+    <CardFaceList<CardItem>
+      title={isFilterGiftCoupon ? '礼券' : '卡券'}
+      navigation={navigation}
+      store={store}
+      renderCard={(card, width) => (
+        <OwnedCardView card={card} width={width} onPress={() => pickCard(card, cardType, isFilterGiftCoupon === true)} />
+      )}
+    />
   );
 });
 
 export const CardPackagePage = Provider({ store: CardPackageStore })(CardPackagePageView);
-
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.white },
-  list: { paddingTop: 8 },
-  item: { alignSelf: 'center', marginTop: 12 },
-});

@@ -1,45 +1,26 @@
-import { devServerForFile } from '../../test/devServer';
+import { storeTestServer, toasts } from '../order/storeTestSupport';
 import type { MessageListStore as StoreClass } from './MessageListStore';
 
 jest.mock('../../framework/platform/Toast', () => ({ Toast: { show: jest.fn() } }));
 jest.mock('../../platform/PageRoutes', () => ({ PageRoutes: { goOrderDetail: jest.fn(), goThirdMessageDetail: jest.fn() } }));
 
-type Modules = {
-  MessageListStore: typeof StoreClass;
-  openMessage: typeof import('./MessageItem').openMessage;
-  ApiService: typeof import('../../platform/ApiService').ApiService;
-  SessionStore: typeof import('../../platform/SessionStore').SessionStore;
-  Toast: { show: jest.Mock };
-  PageRoutes: { goOrderDetail: jest.Mock; goThirdMessageDetail: jest.Mock };
-};
-
-let m: Modules;
 let store: StoreClass;
 
-const server = devServerForFile(async () => {
-  m = {
-    MessageListStore: require('./MessageListStore').MessageListStore,
-    openMessage: require('./MessageItem').openMessage,
-    ApiService: require('../../platform/ApiService').ApiService,
-    SessionStore: require('../../platform/SessionStore').SessionStore,
-    Toast: require('../../framework/platform/Toast').Toast,
-    PageRoutes: require('../../platform/PageRoutes').PageRoutes,
-  };
-  const answer = await m.ApiService.loginWithPassword('kesto123', '13800000001');
-  await m.SessionStore.saveLoginToken(answer.result?.loginToken ?? '');
-});
+const { server, m } = storeTestServer(
+  () => ({
+    MessageListStore: (require('./MessageListStore') as { MessageListStore: typeof StoreClass }).MessageListStore,
+    openMessage: (require('./MessageItem') as typeof import('./MessageItem')).openMessage,
+  }),
+  '13800000001',
+);
 
 beforeEach(async () => {
-  jest.clearAllMocks();
-  jest.restoreAllMocks();
-  await server.clearFaults();
   store = new m.MessageListStore();
   await store.refresh();
 });
 
 afterEach(() => store.dispose());
 
-const toasts = (): string[] => m.Toast.show.mock.calls.map((call) => call[0] as string);
 const serverIds = async (): Promise<unknown[]> => ((await m.ApiService.getMessageList(1, 100)).result?.list ?? []).map((x) => x.orderId);
 
 it('pages by 20 to the end without repeats, then asks no more', async () => {
@@ -60,7 +41,7 @@ it('deletes the message of the id asked for, even after the list shifted under i
   const [first, , third, , fifth] = store.data.map((x) => x.orderId);
   // Both taps were drawn before either answer: the second index is stale once the first is gone.
   await Promise.all([store.deleteMessageById(third!, 2), store.deleteMessageById(fifth!, 4)]);
-  expect(toasts()).toEqual(['删除成功', '删除成功']);
+  expect(toasts(m)).toEqual(['删除成功', '删除成功']);
   const left = store.data.map((x) => x.orderId);
   expect(left).not.toContain(third);
   expect(left).not.toContain(fifth);
@@ -78,7 +59,7 @@ it.each([
   const id = store.data[0]!.orderId;
   await server.planFault({ path: 'app/message/delMessage', ...fault });
   await store.deleteMessageById(id, 0);
-  expect(toasts()).toEqual(['网络错误']);
+  expect(toasts(m)).toEqual(['网络错误']);
   expect(store.data[0]!.orderId).toBe(id);
 });
 
@@ -91,7 +72,7 @@ it('marks a message read at once, even when the server cannot be reached, and op
   expect(m.PageRoutes.goThirdMessageDetail).toHaveBeenCalledWith(expect.objectContaining({ orderId: store.data[plain]!.orderId }));
   m.openMessage(store.data[withOrder]!, withOrder, store);
   expect(m.PageRoutes.goOrderDetail).toHaveBeenCalledWith(store.data[withOrder]!.appUserOrderId);
-  expect(toasts()).toEqual([]);
+  expect(toasts(m)).toEqual([]);
 });
 
 it('clears everything: 清空成功, then the empty list; another code shows nothing, no answer 网络错误', async () => {
@@ -99,9 +80,9 @@ it('clears everything: 清空成功, then the empty list; another code shows not
   await store.clearAllMessage();
   await server.planFault({ path: 'app/message/delAllMessage', fault: 'status500' });
   await store.clearAllMessage();
-  expect(toasts()).toEqual(['网络错误']);
+  expect(toasts(m)).toEqual(['网络错误']);
   await store.clearAllMessage();
-  expect(toasts()).toEqual(['网络错误', '清空成功']);
+  expect(toasts(m)).toEqual(['网络错误', '清空成功']);
   await new Promise((done) => setTimeout(done, 500));
   expect(store.isEmpty).toBe(true);
 });

@@ -1,38 +1,22 @@
-import { devServerForFile } from '../../test/devServer';
 import type { Order } from '../../platform/records';
 import type { OrderDetailStore as StoreClass } from './OrderDetailStore';
+import { storeTestServer } from './storeTestSupport';
 
 jest.mock('../../framework/platform/Toast', () => ({ Toast: { show: jest.fn() } }));
 jest.mock('../../framework/platform/Clipboard', () => ({ Clipboard: { setText: jest.fn() } }));
 
-type Modules = {
-  OrderDetailStore: typeof StoreClass;
-  ApiService: typeof import('../../platform/ApiService').ApiService;
-  SessionStore: typeof import('../../platform/SessionStore').SessionStore;
-  Toast: { show: jest.Mock };
-  Clipboard: { setText: jest.Mock };
-};
-
-let m: Modules;
 let orders: Order[];
 
-const server = devServerForFile(async () => {
-  m = {
-    OrderDetailStore: require('./OrderDetailStore').OrderDetailStore,
-    ApiService: require('../../platform/ApiService').ApiService,
-    SessionStore: require('../../platform/SessionStore').SessionStore,
-    Toast: require('../../framework/platform/Toast').Toast,
-    Clipboard: require('../../framework/platform/Clipboard').Clipboard,
-  };
-  const answer = await m.ApiService.loginWithPassword('kesto123', '13800000001');
-  await m.SessionStore.saveLoginToken(answer.result?.loginToken ?? '');
-  orders = (await m.ApiService.getOrderList()).result ?? [];
-});
+const { server, m } = storeTestServer(
+  () => ({
+    OrderDetailStore: (require('./OrderDetailStore') as { OrderDetailStore: typeof StoreClass }).OrderDetailStore,
+    Clipboard: (require('../../framework/platform/Clipboard') as { Clipboard: { setText: jest.Mock } }).Clipboard,
+  }),
+  '13800000001',
+);
 
-beforeEach(async () => {
-  jest.clearAllMocks();
-  jest.restoreAllMocks();
-  await server.clearFaults();
+beforeAll(async () => {
+  orders = (await m.ApiService.getOrderList()).result ?? [];
 });
 
 const isECardOrder = (o: Order) => o.orderDetailList.every((l) => l.productId.startsWith('ecard'));

@@ -1,45 +1,22 @@
-import { devServerForFile } from '../../test/devServer';
-import type { OrderListStore as OrderListStoreClass } from './OrderListStore';
+import { storeTestServer, toasts } from './storeTestSupport';
 import type { OrderItem } from './OrderItem';
+import type { OrderListStore as OrderListStoreClass } from './OrderListStore';
 
 jest.mock('../../framework/platform/Toast', () => ({ Toast: { show: jest.fn() } }));
 jest.mock('../../platform/PageRoutes', () => ({ PageRoutes: { goBuyCarPage: jest.fn() } }));
 
-type Modules = {
-  OrderListStore: typeof OrderListStoreClass;
-  ApiService: typeof import('../../platform/ApiService').ApiService;
-  SessionStore: typeof import('../../platform/SessionStore').SessionStore;
-  Toast: { show: jest.Mock };
-  PageRoutes: { goBuyCarPage: jest.Mock };
-};
-
-let m: Modules;
 const stores: OrderListStoreClass[] = [];
 
-const server = devServerForFile(async () => {
-  m = {
-    OrderListStore: (require('./OrderListStore') as typeof import('./OrderListStore')).OrderListStore,
-    ApiService: (require('../../platform/ApiService') as typeof import('../../platform/ApiService')).ApiService,
-    SessionStore: (require('../../platform/SessionStore') as typeof import('../../platform/SessionStore')).SessionStore,
-    Toast: (require('../../framework/platform/Toast') as typeof import('../../framework/platform/Toast')).Toast as unknown as Modules['Toast'],
-    PageRoutes: (require('../../platform/PageRoutes') as typeof import('../../platform/PageRoutes')).PageRoutes as unknown as Modules['PageRoutes'],
-  };
-  const answer = await m.ApiService.loginWithPassword('kesto123', '13800000001');
-  await m.SessionStore.saveLoginToken(answer.result?.loginToken ?? '');
-});
+const { server, m } = storeTestServer(
+  () => ({ OrderListStore: (require('./OrderListStore') as typeof import('./OrderListStore')).OrderListStore }),
+  '13800000001',
+);
 
-beforeEach(async () => {
-  jest.clearAllMocks();
-  jest.restoreAllMocks();
-  m.PageRoutes.goBuyCarPage.mockReset();
-  await server.clearFaults();
-});
+beforeEach(() => m.PageRoutes.goBuyCarPage.mockReset());
 
 afterEach(() => {
   stores.splice(0).forEach((store) => store.dispose());
 });
-
-const toasts = (): string[] => m.Toast.show.mock.calls.map((call) => call[0] as string);
 
 async function loaded(position: string): Promise<OrderListStoreClass> {
   const store = new m.OrderListStore();
@@ -106,7 +83,7 @@ describe('the pay dialog', () => {
     await store.payAction('000000');
     expect(pay).not.toHaveBeenCalled();
     expect(confirm).toHaveBeenCalledWith(store.data[0]!.id, '000000');
-    expect(toasts()).toEqual(['支付密码错误']);
+    expect(toasts(m)).toEqual(['支付密码错误']);
   });
 
   const failures: [string, Record<string, unknown>, string, string][] = [
@@ -126,7 +103,7 @@ describe('the pay dialog', () => {
     await store.payAction('123456');
     store.openPayModal(1, 3);
     await store.payAction('123456');
-    expect(toasts()).toEqual([payText, confirmText]);
+    expect(toasts(m)).toEqual([payText, confirmText]);
     expect(reload).not.toHaveBeenCalled();
   });
 
@@ -135,7 +112,7 @@ describe('the pay dialog', () => {
     const before = store.data.length;
     store.openPayModal(store.data[0]!.id, 1);
     await store.payAction('123456');
-    expect(toasts()).toEqual(['操作成功']);
+    expect(toasts(m)).toEqual(['操作成功']);
     await new Promise((done) => setTimeout(done, 400));
     expect(store.data.length).toBe(before - 1);
   });
@@ -152,7 +129,7 @@ describe('the quiet actions', () => {
     await store[action](1);
     await server.planFault({ path, fault: 'errorCode', errorCode: '4002' });
     await store[action](1);
-    expect(toasts()).toEqual(shown);
+    expect(toasts(m)).toEqual(shown);
   });
 });
 
@@ -181,7 +158,7 @@ describe('buying again', () => {
     m.PageRoutes.goBuyCarPage.mockImplementation(() => expect(add).toHaveBeenCalledTimes(5));
     await store.doAddShopCar(order(['a', 'b', 'c', 'd', 'e']));
     expect(add.mock.calls).toEqual([['a', '1'], ['b', '1'], ['c', '1'], ['d', '1'], ['e', '1']]);
-    expect(toasts()).toEqual(['添加到购物车成功', '库存不足', '添加到购物车成功']);
+    expect(toasts(m)).toEqual(['添加到购物车成功', '库存不足', '添加到购物车成功']);
     expect(m.PageRoutes.goBuyCarPage).toHaveBeenCalledTimes(1);
   });
 
@@ -190,7 +167,7 @@ describe('buying again', () => {
     stores.push(store);
     jest.spyOn(m.ApiService, 'addProductToCard').mockResolvedValue({ errorCode: '4002' } as never);
     await store.doAddShopCar(order(['a', 'b']));
-    expect(toasts()).toEqual(['库存不足', '库存不足']);
+    expect(toasts(m)).toEqual(['库存不足', '库存不足']);
     expect(m.PageRoutes.goBuyCarPage).not.toHaveBeenCalled();
   });
 });

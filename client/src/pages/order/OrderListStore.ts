@@ -1,9 +1,10 @@
 import { actionBound, makeObservable, observable } from 'mobx';
 import { ListStore, Toast, type FetchResult } from '../../framework';
 import { ApiService } from '../../platform/ApiService';
+import { NETWORK_ERROR } from '../../platform/answerText';
 import { PageRoutes } from '../../platform/PageRoutes';
 import type { Envelope, Id, Order } from '../../platform/records';
-import { answerText, NETWORK_ERROR } from './answerText';
+import { submitRequest } from '../../platform/submitRequest';
 import { toOrderItem, type OrderItem } from './OrderItem';
 
 export const TAB_ARRAY_TITLE = ['全部', '待支付', '待发货', '待收货', '已完成', '已取消'] as const;
@@ -71,56 +72,25 @@ export class OrderListStore extends ListStore<OrderItem> {
     this.payPwdModalIsVisible = false;
   }
 
-  payAction = async (payPassword: string): Promise<void> => {
-    if (this.orderStatus === TO_BE_RECEIVED) return this.doConfirmOrder(payPassword);
-    try {
-      const answer = await ApiService.payOrder(String(this.orderId), payPassword);
-      if (answer?.errorCode === '0') {
+  // An order to receive is confirmed with the pay password, never paid again.
+  payAction = (payPassword: string): Promise<void> => {
+    const confirming = this.orderStatus === TO_BE_RECEIVED;
+    return submitRequest({
+      send: () => (confirming ? ApiService.confirmOrder(this.orderId, payPassword) : ApiService.payOrder(String(this.orderId), payPassword)),
+      accept: () => {
         Toast.show('操作成功');
         this.reload();
-        return;
-      }
-      Toast.show(answerText(PAY_ORDER_ERRORS, answer));
-    } catch {
-      Toast.show(NETWORK_ERROR);
-    }
+      },
+      refusals: confirming ? CONFIRM_ORDER_ERRORS : PAY_ORDER_ERRORS,
+      // The list has no busy state to show.
+      setBusy: () => undefined,
+    });
   };
 
-  doConfirmOrder = async (payPassword: string): Promise<void> => {
-    try {
-      const answer = await ApiService.confirmOrder(this.orderId, payPassword);
-      if (answer?.errorCode === '0') {
-        Toast.show('操作成功');
-        this.reload();
-        return;
-      }
-      Toast.show(answerText(CONFIRM_ORDER_ERRORS, answer));
-    } catch {
-      Toast.show(NETWORK_ERROR);
-    }
-  };
+  cancelOrder = (orderId: Id): Promise<void> => this.changeOrder(() => ApiService.closeOrder(orderId), NETWORK_ERROR);
 
-  cancelOrder = async (orderId: Id): Promise<void> => {
-    try {
-      const answer = await ApiService.closeOrder(orderId);
-      if (answer?.errorCode !== '0') return;
-      Toast.show('操作成功');
-      this.reload();
-    } catch {
-      Toast.show(NETWORK_ERROR);
-    }
-  };
-
-  delOrder = async (orderId: Id): Promise<void> => {
-    try {
-      const answer = await ApiService.delOrder(orderId);
-      if (answer?.errorCode !== '0') return;
-      Toast.show('操作成功');
-      this.reload();
-    } catch {
-      // Deleting reports nothing when it fails.
-    }
-  };
+  // Deleting reports nothing when it fails.
+  delOrder = (orderId: Id): Promise<void> => this.changeOrder(() => ApiService.delOrder(orderId));
 
   orderRemind = async (orderId: Id): Promise<void> => {
     try {
@@ -149,6 +119,18 @@ export class OrderListStore extends ListStore<OrderItem> {
     }
     if (added) PageRoutes.goBuyCarPage();
   };
+
+  // A refusal is not told; a missing answer is, when there is a text for it.
+  private async changeOrder(send: () => Promise<Envelope>, unanswered?: string): Promise<void> {
+    try {
+      const answer = await send();
+      if (answer?.errorCode !== '0') return;
+      Toast.show('操作成功');
+      this.reload();
+    } catch {
+      if (unanswered) Toast.show(unanswered);
+    }
+  }
 
   private reload(): void {
     void this.doRefreshWithPageParams({ position: this.position });
