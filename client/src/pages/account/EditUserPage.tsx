@@ -1,14 +1,16 @@
 import { mdiChevronRight } from '@mdi/js';
 import { observer } from 'mobx-react-lite';
 import { useEffect, type ReactElement } from 'react';
-import { ActivityIndicator, Keyboard, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { ActivityIndicator, Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { colors, ImagePicker, Provider, TitleBar, useStore, WarpKeyboardAvoidingView, type ImageSource } from '../../framework';
+import { BusyButton } from '../../framework/widgets/BusyButton';
 import { Icon } from '../../framework/widgets/Icon';
+import { PlainTextInput } from '../../framework/widgets/PlainTextInput';
 import type { PageProps } from '../../platform/routeParams';
 import { UserAvatar } from '../main/shared/UserAvatar';
 import { AvatarSourceSheet } from './AvatarSourceSheet';
 import { EditUserStore, REMARK_MAX_LENGTH } from './EditUserStore';
-import { SubmitButton } from './SubmitButton';
+import { settingRowStyles } from './settingRowStyles';
 
 const AvatarRow = observer(function AvatarRow(): ReactElement {
   const store = useStore<EditUserStore>('store');
@@ -59,7 +61,7 @@ const ProfileForm = observer(function ProfileForm(): ReactElement {
         <ShownRow name="公司全称" value={store.companyName} muted />
         <View style={[styles.row, styles.rowLine]}>
           <Text style={styles.name}>电子邮箱</Text>
-          <TextInput
+          <PlainTextInput
             accessibilityLabel="电子邮箱"
             style={[styles.input, styles.email]}
             value={store.emailValue}
@@ -75,7 +77,7 @@ const ProfileForm = observer(function ProfileForm(): ReactElement {
       </View>
       <View style={[styles.card, styles.remarkCard]}>
         <Text style={styles.name}>备注</Text>
-        <TextInput
+        <PlainTextInput
           accessibilityLabel="备注"
           style={[styles.input, styles.remark]}
           value={store.remarkValue}
@@ -91,7 +93,7 @@ const ProfileForm = observer(function ProfileForm(): ReactElement {
         />
       </View>
       <View style={styles.submit}>
-        <SubmitButton text="提交" enabledLook busy={store.isSaving} onPress={store.updateUserInfo} />
+        <BusyButton text="提交" accent busy={store.isSaving} onPress={store.updateUserInfo} style={styles.submitButton} />
       </View>
     </>
   );
@@ -115,20 +117,16 @@ function EditUserPageView({ navigation }: PageProps<'EditUserPage'>): ReactEleme
 export const EditUserPage = Provider({ store: EditUserStore })(EditUserPageView);
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.background },
-  content: { paddingTop: 12, paddingBottom: 40 },
-  card: { backgroundColor: colors.white },
-  row: { flexDirection: 'row', alignItems: 'center', minHeight: 54, paddingHorizontal: 16, backgroundColor: colors.white },
+  ...settingRowStyles,
   rowLine: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: colors.line },
-  rowPressed: { backgroundColor: '#F7F7F7' },
   avatarRow: { minHeight: 76 },
   avatar: { marginLeft: 'auto', marginRight: 6, width: 52, height: 52, justifyContent: 'center' },
-  name: { fontSize: 15, color: colors.textDark },
   value: { flex: 1, marginLeft: 16, textAlign: 'right', fontSize: 15, color: colors.textDark },
   muted: { color: colors.textMedium },
-  input: { fontSize: 15, color: colors.textDark, padding: 0, outlineWidth: 0, outlineColor: 'transparent' },
+  input: { fontSize: 15 },
   email: { flex: 1, marginLeft: 16, paddingVertical: 10, textAlign: 'right', minWidth: 0 },
   remarkCard: { marginTop: 12, paddingHorizontal: 16, paddingTop: 16, paddingBottom: 12 },
   remark: { marginTop: 10, minHeight: 110, lineHeight: 22 },
   submit: { paddingHorizontal: 16 },
+  submitButton: { marginTop: 36 },
 });

@@ -4,6 +4,7 @@ import { ApiService } from '../../platform/ApiService';
 import { PageRoutes } from '../../platform/PageRoutes';
 import type { UploadEnvelope, UserInfo } from '../../platform/records';
 import { SessionStore } from '../../platform/SessionStore';
+import { submitRequest } from '../../platform/submitRequest';
 
 export const REMARK_MAX_LENGTH = 200;
 
@@ -108,22 +109,17 @@ export class EditUserStore {
   async updateUserInfo(): Promise<void> {
     if (this.isSaving) return;
     const { emailValue, avatarUrl, remarkValue, userNameValue } = this;
-    this.setSaving(true);
-    try {
-      const answer = await ApiService.updateUserInfo(emailValue, avatarUrl, remarkValue, userNameValue);
-      if (answer?.errorCode === '0') {
+    // A refusal (a malformed e-mail, say) must not pass for a save: the page stays with what was typed.
+    await submitRequest({
+      send: () => ApiService.updateUserInfo(emailValue, avatarUrl, remarkValue, userNameValue),
+      accept: async () => {
         // The record in memory is updated at once; a storage fault must not hide a save the server made.
         await SessionStore.updateUserInfo(emailValue, remarkValue, userNameValue, avatarUrl).catch(() => undefined);
         Toast.show('修改用户信息成功');
         PageRoutes.goBack();
-        return;
-      }
-      // A refusal (a malformed e-mail, say) must not pass for a save: the page stays with what was typed.
-      Toast.show(answer?.errorMessage || '网络错误');
-    } catch {
-      Toast.show('网络错误');
-    } finally {
-      this.setSaving(false);
-    }
+      },
+      refusals: {},
+      setBusy: this.setSaving,
+    });
   }
 }

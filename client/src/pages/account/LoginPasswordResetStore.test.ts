@@ -62,7 +62,7 @@ it('no answer shows nothing and frees the button', async () => {
   const store = storeWith(rightCode);
   await store.doForgetUpdateAction(PHONE);
   expect(toasts(p)).toEqual([]);
-  expect(store.isChecking).toBe(false);
+  expect(store.isSending).toBe(false);
 });
 
 it('taps while the check is open are ignored; the right code opens the new password with the token', async () => {

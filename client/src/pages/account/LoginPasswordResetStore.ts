@@ -1,8 +1,7 @@
-import { makeAutoObservable } from 'mobx';
-import { Toast } from '../../framework';
 import { ApiService } from '../../platform/ApiService';
 import { PageRoutes } from '../../platform/PageRoutes';
-import { tipFor } from './tipFor';
+import { submitRequest } from '../../platform/submitRequest';
+import { CodeEntryStore } from './CodeEntryStore';
 
 export const CHECK_FORGET_CODE_ERRORS: Readonly<Record<string, string>> = {
   '4001': '手机格式不正确',
@@ -12,42 +11,20 @@ export const CHECK_FORGET_CODE_ERRORS: Readonly<Record<string, string>> = {
 };
 
 /** The SMS code that proves the account's phone before a new login password is set. */
-export class LoginPasswordResetStore {
-  readonly CODE_LENGTH = 6;
-  code = '';
-  isChecking = false;
-
-  constructor() {
-    makeAutoObservable(this, { CODE_LENGTH: false }, { autoBind: true });
-  }
-
-  get isEnableSaveButton(): boolean {
-    return this.code.length === this.CODE_LENGTH;
-  }
-
-  changeCodeText(text: string): void {
-    this.code = text;
-  }
-
-  setChecking(value: boolean): void {
-    this.isChecking = value;
-  }
-
+export class LoginPasswordResetStore extends CodeEntryStore {
   // Whatever is entered is sent, six characters or not: the server judges the code.
-  async doForgetUpdateAction(phone: string): Promise<void> {
-    if (this.isChecking) return;
-    this.setChecking(true);
-    try {
-      const answer = await ApiService.checkForgetCode(this.code, phone);
-      if (answer?.errorCode === '0' && answer.result) {
-        PageRoutes.goChangeNewPwdPage(answer.result.forGotToken, phone);
-        return;
-      }
-      Toast.show(tipFor(CHECK_FORGET_CODE_ERRORS, answer));
-    } catch {
+  doForgetUpdateAction = async (phone: string): Promise<void> => {
+    if (this.isSending) return;
+    await submitRequest({
+      send: () => ApiService.checkForgetCode(this.code, phone),
+      accept: ({ result }) => {
+        if (!result) return false;
+        PageRoutes.goChangeNewPwdPage(result.forGotToken, phone);
+      },
+      refusals: CHECK_FORGET_CODE_ERRORS,
+      setBusy: this.setSending,
       // No answer: nothing to say that the user could act on.
-    } finally {
-      this.setChecking(false);
-    }
-  }
+      unanswered: '',
+    });
+  };
 }

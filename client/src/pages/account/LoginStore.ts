@@ -3,7 +3,8 @@ import { Toast } from '../../framework';
 import { ApiService } from '../../platform/ApiService';
 import { PageRoutes } from '../../platform/PageRoutes';
 import { SessionStore } from '../../platform/SessionStore';
-import { SERVER_MESSAGE, tipFor, type Answer } from './tipFor';
+import { answerText, SERVER_MESSAGE, type Answer } from '../../platform/answerText';
+import { requestForgetCode } from './requestForgetCode';
 
 // Codes of a failed sign-in; a frozen account ("4007") gets the server's own wording.
 export const loginErrorCodeMap: Readonly<Record<string, string>> = {
@@ -16,13 +17,6 @@ export const loginErrorCodeMap: Readonly<Record<string, string>> = {
   '4007': SERVER_MESSAGE,
 };
 
-export const forgetErrorCodeMap: Readonly<Record<string, string>> = {
-  '4001': '手机格式不正确',
-  '4002': '手机账号不存在',
-  '4003': '发送失败',
-  '4007': SERVER_MESSAGE,
-};
-
 export class LoginStore {
   phoneNumber = '';
   password = '';
@@ -31,10 +25,9 @@ export class LoginStore {
   isLoggingIn = false;
   isRequestingForgetCode = false;
   readonly loginErrorCodeMap = loginErrorCodeMap;
-  readonly forgetErrorCodeMap = forgetErrorCodeMap;
 
   constructor() {
-    makeAutoObservable(this, { loginErrorCodeMap: false, forgetErrorCodeMap: false }, { autoBind: true });
+    makeAutoObservable(this, { loginErrorCodeMap: false }, { autoBind: true });
   }
 
   changePhoneNumber(text: string): void {
@@ -94,7 +87,7 @@ export class LoginStore {
   }
 
   loginErrorTip(answer?: Answer): void {
-    Toast.show(tipFor(loginErrorCodeMap, answer));
+    Toast.show(answerText(loginErrorCodeMap, answer));
   }
 
   async getForgetCodeAction(): Promise<void> {
@@ -104,18 +97,6 @@ export class LoginStore {
       return;
     }
     if (this.isRequestingForgetCode) return;
-    this.setRequestingForgetCode(true);
-    try {
-      const answer = await ApiService.getForgetCode(phone);
-      if (answer?.errorCode === '0') {
-        PageRoutes.goForgetPwdPage(phone);
-        return;
-      }
-      Toast.show(tipFor(forgetErrorCodeMap, answer));
-    } catch {
-      Toast.show('网络错误');
-    } finally {
-      this.setRequestingForgetCode(false);
-    }
+    await requestForgetCode(phone, this.setRequestingForgetCode);
   }
 }

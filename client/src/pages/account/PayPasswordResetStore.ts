@@ -1,8 +1,7 @@
-import { makeAutoObservable } from 'mobx';
-import { Toast } from '../../framework';
 import { ApiService } from '../../platform/ApiService';
 import { PageRoutes } from '../../platform/PageRoutes';
-import { tipFor } from './tipFor';
+import { submitRequest } from '../../platform/submitRequest';
+import { CodeEntryStore } from './CodeEntryStore';
 
 export const CHECK_PAY_PWD_CODE_ERRORS: Readonly<Record<string, string>> = {
   '4001': '验证码已超时，请重新获取',
@@ -10,42 +9,20 @@ export const CHECK_PAY_PWD_CODE_ERRORS: Readonly<Record<string, string>> = {
 };
 
 /** The SMS code that yields the token for changing the pay password. */
-export class PayPasswordResetStore {
-  readonly CODE_LENGTH = 6;
-  code = '';
-  isChecking = false;
-
-  constructor() {
-    makeAutoObservable(this, { CODE_LENGTH: false }, { autoBind: true });
-  }
-
-  get isEnableSaveButton(): boolean {
-    return this.code.length === this.CODE_LENGTH;
-  }
-
-  changeCodeText(text: string): void {
-    this.code = text;
-  }
-
-  setChecking(value: boolean): void {
-    this.isChecking = value;
-  }
-
+export class PayPasswordResetStore extends CodeEntryStore {
   // Only the code goes: the server knows the account from the session.
-  async checkPayPwdCode(): Promise<void> {
-    if (this.isChecking) return;
-    this.setChecking(true);
-    try {
-      const answer = await ApiService.checkPayPwdCode(this.code);
-      if (answer?.errorCode === '0' && answer.result) {
-        PageRoutes.goPayPwdInputPage(answer.result.changePayPwdToken);
-        return;
-      }
-      Toast.show(tipFor(CHECK_PAY_PWD_CODE_ERRORS, answer));
-    } catch {
+  checkPayPwdCode = async (): Promise<void> => {
+    if (this.isSending) return;
+    await submitRequest({
+      send: () => ApiService.checkPayPwdCode(this.code),
+      accept: ({ result }) => {
+        if (!result) return false;
+        PageRoutes.goPayPwdInputPage(result.changePayPwdToken);
+      },
+      refusals: CHECK_PAY_PWD_CODE_ERRORS,
+      setBusy: this.setSending,
       // No answer: nothing to say that the user could act on.
-    } finally {
-      this.setChecking(false);
-    }
-  }
+      unanswered: '',
+    });
+  };
 }

@@ -118,6 +118,6 @@ describe('a reset', () => {
     const store = resetStore('123456');
     await store.checkPayPwdCode();
     expect(toasts(p)).toEqual(text);
-    expect(store.isChecking).toBe(false);
+    expect(store.isSending).toBe(false);
   });
 });

@@ -32,8 +32,8 @@ const PhoneLoginForm = observer(function PhoneLoginForm(): ReactElement {
             pageParams={{ phone: store.phoneNumber, type: 'login' }}
             bgColor={colors.brand}
             textColor={colors.white}
-            disableBgColor="#CCCCCC"
-            disableTextColor={colors.white}
+            disableBgColor={colors.mutedFill}
+            disableTextColor={colors.mutedText}
             style={styles.countdown}
           />
         }

@@ -1,9 +1,9 @@
-import { makeAutoObservable } from 'mobx';
 import { Toast } from '../../framework';
 import { ApiService } from '../../platform/ApiService';
 import { PageRoutes } from '../../platform/PageRoutes';
+import { submitRequest } from '../../platform/submitRequest';
+import { PasswordPairStore } from './PasswordPairStore';
 import { passwordProblem } from './passwordProblem';
-import { tipFor } from './tipFor';
 
 export const CHANGE_PWD_ERRORS: Readonly<Record<string, string>> = {
   '4001': '手机格式不正确',
@@ -13,33 +13,8 @@ export const CHANGE_PWD_ERRORS: Readonly<Record<string, string>> = {
 };
 
 /** A new login password set with the reset token; `originPhone` holds the password, `newPhone` its confirmation. */
-export class ResetLoginPwdStore {
-  originPhone = '';
-  newPhone = '';
-  isSubmitting = false;
-  readonly ERROR_MAP = CHANGE_PWD_ERRORS;
-
-  constructor() {
-    makeAutoObservable(this, { ERROR_MAP: false }, { autoBind: true });
-  }
-
-  get isEnableSubmit(): boolean {
-    return this.originPhone.length > 0 && this.newPhone.length > 0;
-  }
-
-  changeOriginPhoneCode(text: string): void {
-    this.originPhone = text;
-  }
-
-  changeNewPhoneCode(text: string): void {
-    this.newPhone = text;
-  }
-
-  setSubmitting(value: boolean): void {
-    this.isSubmitting = value;
-  }
-
-  async doConfirmAction(token: string, phone: string): Promise<void> {
+export class ResetLoginPwdStore extends PasswordPairStore {
+  doConfirmAction = async (token: string, phone: string): Promise<void> => {
     if (this.isSubmitting) return;
     // The rule is checked on the confirmation; only then are the two fields compared.
     const confirmation = this.newPhone;
@@ -56,19 +31,14 @@ export class ResetLoginPwdStore {
       Toast.show('两次密码输入不一致');
       return;
     }
-    this.setSubmitting(true);
-    try {
-      const answer = await ApiService.changePwd(token, confirmation, phone);
-      if (answer?.errorCode === '0') {
+    await submitRequest({
+      send: () => ApiService.changePwd(token, confirmation, phone),
+      accept: () => {
         Toast.show('密码修改成功');
         PageRoutes.goBackToLogin();
-        return;
-      }
-      Toast.show(tipFor(this.ERROR_MAP, answer));
-    } catch {
-      Toast.show('网络错误');
-    } finally {
-      this.setSubmitting(false);
-    }
-  }
+      },
+      refusals: CHANGE_PWD_ERRORS,
+      setBusy: this.setSubmitting,
+    });
+  };
 }

@@ -1,26 +1,21 @@
 import { observer } from 'mobx-react-lite';
 import type { ReactElement } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, Text } from 'react-native';
 import { colors, Provider, useStore } from '../../framework';
+import { BusyButton } from '../../framework/widgets/BusyButton';
 import type { PageProps } from '../../platform/routeParams';
 import { AccountFormPage } from './AccountFormPage';
-import { PasswordRow } from './PasswordRow';
+import { PasswordPairFields } from './PasswordPairFields';
 import { ResetOriginPwdStore } from './ResetOriginPwdStore';
-import { SubmitButton } from './SubmitButton';
+
+const OLD_PASSWORD = { label: '原密码', placeholder: '输入原登录密码' };
+const NEW_PASSWORD = { label: '新密码', placeholder: '包含数字和字母不少于8位的字符' };
 
 const ResetOriginPwdForm = observer(function ResetOriginPwdForm(): ReactElement {
   const store = useStore<ResetOriginPwdStore>('store');
   return (
     <>
-      <View style={styles.fields}>
-        <PasswordRow label="原密码" value={store.originPhone} onChangeText={store.changeOriginPhoneCode} placeholder="输入原登录密码" />
-        <PasswordRow
-          label="新密码"
-          value={store.newPhone}
-          onChangeText={store.changeNewPhoneCode}
-          placeholder="包含数字和字母不少于8位的字符"
-        />
-      </View>
+      <PasswordPairFields first={OLD_PASSWORD} second={NEW_PASSWORD} />
       <Pressable
         accessibilityRole="link"
         accessibilityLabel="忘记密码"
@@ -32,7 +27,13 @@ const ResetOriginPwdForm = observer(function ResetOriginPwdForm(): ReactElement 
         {store.isRequestingForgetCode ? <ActivityIndicator size="small" color={colors.brand} style={styles.spinner} /> : null}
         <Text style={styles.linkText}>忘记密码</Text>
       </Pressable>
-      <SubmitButton text="确定" enabledLook={store.isEnableSubmit} busy={store.isSubmitting} onPress={store.doConfirmAction} />
+      <BusyButton
+        text="确定"
+        accent={store.isEnableSubmit}
+        busy={store.isSubmitting}
+        onPress={store.doConfirmAction}
+        style={styles.submit}
+      />
     </>
   );
 });
@@ -48,8 +49,8 @@ function ResetOriginPwdPageView({ navigation }: PageProps<'ResetOriginPwdPage'>)
 export const ResetOriginPwdPage = Provider({ store: ResetOriginPwdStore })(ResetOriginPwdPageView);
 
 const styles = StyleSheet.create({
-  fields: { marginTop: 12 },
   link: { flexDirection: 'row', alignItems: 'center', alignSelf: 'flex-end', marginTop: 14, paddingVertical: 4 },
   spinner: { marginRight: 6 },
   linkText: { fontSize: 14, color: colors.brand },
+  submit: { marginTop: 36 },
 });

@@ -26,7 +26,8 @@ const GUEST = ['意见反馈', '版本说明', '用户协议', '隐私政策'];
 function entryNames(): string[] {
   return screen
     .getAllByRole('button')
-    .map((button) => button.props.accessibilityLabel as string)
+    // A row is named by its title, then its description.
+    .map((button) => (button.props.accessibilityLabel as string).split(' ')[0])
     .filter((label) => label !== '退出当前账号' && SIGNED_IN.includes(label));
 }
 
@@ -38,7 +39,7 @@ beforeEach(async () => {
 it('a guest sees the four general entries and no sign-out', async () => {
   await render(<SettingPage {...pageProps} />);
   expect(entryNames()).toEqual(GUEST);
-  expect(screen.getByText('V1.0.0')).toBeTruthy();
+  expect(screen.getByRole('button', { name: '版本说明 V1.0.0' })).toBeTruthy();
   expect(screen.queryByRole('button', { name: '退出当前账号' })).toBeNull();
 });
 
@@ -57,7 +58,7 @@ it.each([
 ])('"支付设置" with pay password $payPassword opens $route', async ({ payPassword, route, args }) => {
   await SessionStore.saveLoginUserInfo({ phone: '13800000001', isHavePassword: true, isHavePayPassword: payPassword });
   await render(<SettingPage {...pageProps} />);
-  await fireEvent.press(screen.getByRole('button', { name: '支付设置' }));
+  await fireEvent.press(screen.getByRole('button', { name: /^支付设置( |$)/ }));
   expect(routes[route]).toHaveBeenCalledWith(...args);
 });
 
@@ -79,7 +80,7 @@ it('"支付设置" decides at the tap, while its description stays as the page o
   await render(<SettingPage {...pageProps} />);
   await SessionStore.saveLoginUserInfo({ phone: '13800000001', isHavePassword: true, isHavePayPassword: true });
 
-  await fireEvent.press(screen.getByRole('button', { name: '支付设置' }));
+  await fireEvent.press(screen.getByRole('button', { name: /^支付设置( |$)/ }));
 
   expect(routes.goPayPwdResetPage).toHaveBeenCalledWith('13800000001');
   expect(routes.goPayPwdInputPage).not.toHaveBeenCalled();

@@ -1,17 +1,19 @@
 import { mdiChevronRight } from '@mdi/js';
 import { Icon } from '../../framework/widgets/Icon';
+import { accessibleName } from '../../framework/widgets/accessibleName';
 import { observer } from 'mobx-react-lite';
 import type { ReactElement } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { colors, Provider, TitleBar, useStore } from '../../framework';
 import type { PageProps } from '../../platform/routeParams';
 import { SettingStore, type SettingEntry } from './SettingStore';
+import { settingRowStyles } from './settingRowStyles';
 
 function SettingRow({ entry, last }: { entry: SettingEntry; last: boolean }): ReactElement {
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={entry.name}
+      accessibilityLabel={accessibleName([entry.name, entry.desc])}
       onPress={entry.onPress}
       style={({ pressed }) => [styles.row, !last && styles.rowLine, pressed && styles.rowPressed]}
     >
@@ -31,7 +33,7 @@ const QuitButton = observer(function QuitButton(): ReactElement | null {
     <Pressable
       accessibilityRole="button"
       accessibilityLabel="退出当前账号"
-      accessibilityState={{ busy: store.isQuitting }}
+      aria-busy={store.isQuitting}
       onPress={store.doQuitLogin}
       style={({ pressed }) => [styles.quit, pressed && styles.rowPressed]}
     >
@@ -64,13 +66,8 @@ function SettingPageView({ navigation }: PageProps<'SettingPage'>): ReactElement
 export const SettingPage = Provider({ store: SettingStore })(SettingPageView);
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.background },
-  content: { paddingTop: 12, paddingBottom: 40 },
-  card: { backgroundColor: colors.white },
-  row: { flexDirection: 'row', alignItems: 'center', minHeight: 54, paddingHorizontal: 16, backgroundColor: colors.white },
+  ...settingRowStyles,
   rowLine: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: colors.line },
-  rowPressed: { backgroundColor: '#F7F7F7' },
-  name: { fontSize: 15, color: colors.textDark },
   desc: { flex: 1, textAlign: 'right', fontSize: 14, color: colors.textLight, marginHorizontal: 8 },
   quit: {
     marginTop: 24,

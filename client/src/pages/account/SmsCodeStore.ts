@@ -1,5 +1,6 @@
 import { CountdownStore, Toast } from '../../framework';
 import { ApiService } from '../../platform/ApiService';
+import { answerText } from '../../platform/answerText';
 import type { Envelope } from '../../platform/records';
 
 export type SmsCodePurpose = 'login' | 'forget' | 'payReset';
@@ -38,7 +39,7 @@ export class SmsCodeStore extends CountdownStore {
         Toast.show('发送成功');
         return { result: true };
       }
-      if (answer) Toast.show(answer.errorMessage || '网络错误');
+      if (answer) Toast.show(answerText({}, answer));
       return undefined;
     } catch {
       Toast.show('网络错误');

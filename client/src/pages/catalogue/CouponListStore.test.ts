@@ -1,49 +1,17 @@
 /** @jest-environment node */
-import { devServerForFile } from '../../test/devServer';
+import { cartAdditions, disposedAfterEach, itFailsIntoErrorView, signedInCatalogue, toasts as shown } from './catalogueTestSupport';
 import type { CardSection } from './catalogueItems';
 import type { CouponListStore as CouponListStoreClass } from './CouponListStore';
 
 jest.mock('../../framework/platform/Toast', () => ({ Toast: { show: jest.fn() } }));
 
-type Modules = {
-  CouponListStore: typeof CouponListStoreClass;
-  ApiService: typeof import('../../platform/ApiService').ApiService;
-  SessionStore: typeof import('../../platform/SessionStore').SessionStore;
-  JsEvent: typeof import('../../framework').JsEvent;
-  Toast: { show: jest.Mock };
-};
-
-let m: Modules;
-const stores: CouponListStoreClass[] = [];
-
-const server = devServerForFile(() => {
-  m = {
-    CouponListStore: (require('./CouponListStore') as typeof import('./CouponListStore')).CouponListStore,
-    ApiService: (require('../../platform/ApiService') as typeof import('../../platform/ApiService')).ApiService,
-    SessionStore: (require('../../platform/SessionStore') as typeof import('../../platform/SessionStore')).SessionStore,
-    JsEvent: (require('../../framework') as typeof import('../../framework')).JsEvent,
-    Toast: (require('../../framework/platform/Toast') as typeof import('../../framework/platform/Toast')).Toast as unknown as Modules['Toast'],
-  };
-});
-
-beforeAll(async () => {
-  const answer = await m.ApiService.loginWithPassword('kesto123', '13800000001');
-  await m.SessionStore.saveLoginToken(answer.result?.loginToken ?? '');
-});
-
-beforeEach(async () => {
-  jest.clearAllMocks();
-  await server.clearFaults();
-});
-
-afterEach(() => {
-  jest.restoreAllMocks();
-  for (const store of stores.splice(0)) store.dispose();
-});
+const { server, m } = signedInCatalogue(() => ({
+  CouponListStore: (require('./CouponListStore') as typeof import('./CouponListStore')).CouponListStore,
+}));
+const kept = disposedAfterEach();
 
 async function loaded(position: number): Promise<CouponListStoreClass> {
-  const store = new m.CouponListStore();
-  stores.push(store);
+  const store = kept(new m.CouponListStore());
   await store.doRefreshWithPageParams({ position });
   return store;
 }
@@ -69,15 +37,7 @@ describe('loading', () => {
     expect(store.data).toHaveLength(2);
   });
 
-  it.each([
-    ['a server error', { fault: 'status500' as const }],
-    ['another code', { fault: 'errorCode' as const, errorCode: '5000', errorMessage: '系统繁忙' }],
-  ])('%s fails the load into the error view without a toast', async (_, fault) => {
-    await server.planFault({ path: 'app/home/getECardList', ...fault });
-    const store = await loaded(1);
-    expect(store.isShowError).toBe(true);
-    expect(m.Toast.show).not.toHaveBeenCalled();
-  });
+  itFailsIntoErrorView(server, m, 'app/home/getECardList', () => loaded(1));
 
   it('an answer without groups is the empty view', async () => {
     jest.spyOn(m.ApiService, 'getEntityCardList').mockResolvedValueOnce({ errorCode: '0', errorMessage: '', result: [] });
@@ -87,15 +47,7 @@ describe('loading', () => {
 });
 
 describe('adding one piece to the cart', () => {
-  let added: jest.Mock;
-  let stopListening: () => void;
-
-  beforeEach(() => {
-    added = jest.fn();
-    stopListening = m.JsEvent.addListener('coupon_add_car', added);
-  });
-
-  afterEach(() => stopListening());
+  const cart = cartAdditions(m);
 
   it.each([
     { situation: 'in stock', id: 'card3100', fault: undefined, toasts: ['成功添加到购物车'], counted: 1 },
@@ -107,8 +59,8 @@ describe('adding one piece to the cart', () => {
     const send = jest.spyOn(m.ApiService, 'addProductToCard');
     await new m.CouponListStore().addToBuyCar(id);
     expect(send).toHaveBeenCalledWith(id, 1);
-    expect(m.Toast.show.mock.calls.map((c) => c[0])).toEqual(toasts);
-    expect(added).toHaveBeenCalledTimes(counted);
+    expect(shown(m)).toEqual(toasts);
+    expect(cart.added).toHaveBeenCalledTimes(counted);
   });
 
   it('two quick taps send two requests and count twice', async () => {
@@ -116,6 +68,6 @@ describe('adding one piece to the cart', () => {
     const send = jest.spyOn(m.ApiService, 'addProductToCard');
     await Promise.all([store.addToBuyCar('ecard2050'), store.addToBuyCar('ecard2050')]);
     expect(send).toHaveBeenCalledTimes(2);
-    expect(added).toHaveBeenCalledTimes(2);
+    expect(cart.added).toHaveBeenCalledTimes(2);
   });
 });

@@ -1,49 +1,21 @@
 /** @jest-environment node */
-import { devServerForFile } from '../../test/devServer';
 import type { ProductDetail } from '../../platform/records';
+import { signedInCatalogue, toasts } from './catalogueTestSupport';
 import type { GiftDetailStore as GiftDetailStoreClass } from './GiftDetailStore';
 
 jest.mock('../../framework/platform/Toast', () => ({ Toast: { show: jest.fn() } }));
 jest.mock('../../platform/PageRoutes', () => ({ PageRoutes: { goBuyCarPage: jest.fn() } }));
 
-type Modules = {
-  GiftDetailStore: typeof GiftDetailStoreClass;
-  typedQuantity: (text: string) => number;
-  ApiService: typeof import('../../platform/ApiService').ApiService;
-  SessionStore: typeof import('../../platform/SessionStore').SessionStore;
-  Toast: { show: jest.Mock };
-  PageRoutes: { goBuyCarPage: jest.Mock };
-};
-
-let m: Modules;
-
-const server = devServerForFile(() => {
+const { server, m } = signedInCatalogue(() => {
   const own = require('./GiftDetailStore') as typeof import('./GiftDetailStore');
-  m = {
+  return {
     GiftDetailStore: own.GiftDetailStore,
     typedQuantity: own.typedQuantity,
-    ApiService: (require('../../platform/ApiService') as typeof import('../../platform/ApiService')).ApiService,
-    SessionStore: (require('../../platform/SessionStore') as typeof import('../../platform/SessionStore')).SessionStore,
-    Toast: (require('../../framework/platform/Toast') as typeof import('../../framework/platform/Toast')).Toast as unknown as Modules['Toast'],
-    PageRoutes: (require('../../platform/PageRoutes') as typeof import('../../platform/PageRoutes')).PageRoutes as unknown as Modules['PageRoutes'],
+    PageRoutes: (require('../../platform/PageRoutes') as typeof import('../../platform/PageRoutes')).PageRoutes as unknown as {
+      goBuyCarPage: jest.Mock;
+    },
   };
 });
-
-beforeAll(async () => {
-  const answer = await m.ApiService.loginWithPassword('kesto123', '13800000001');
-  await m.SessionStore.saveLoginToken(answer.result?.loginToken ?? '');
-});
-
-beforeEach(async () => {
-  jest.clearAllMocks();
-  await server.clearFaults();
-});
-
-afterEach(() => jest.restoreAllMocks());
-
-function toasts(): string[] {
-  return m.Toast.show.mock.calls.map((call) => call[0] as string);
-}
 
 function storeWith(detail: Partial<ProductDetail>): GiftDetailStoreClass {
   const store = new m.GiftDetailStore();
@@ -75,7 +47,7 @@ describe('loading', () => {
     await store.getInitData('gift1016');
     expect(store.detailInfo).toBeNull();
     expect(store.isLoading).toBe(false);
-    expect(toasts()).toEqual(expected);
+    expect(toasts(m)).toEqual(expected);
   });
 });
 
@@ -98,7 +70,7 @@ describe('quantity', () => {
     for (const up of steps) store.doCountUpdateAction(up);
     expect(store.detailInfo?.count).toBe(count);
     expect(store.totalPrice).toBe(total);
-    expect(toasts()).toEqual(expected);
+    expect(toasts(m)).toEqual(expected);
   });
 
   it.each([
@@ -116,7 +88,7 @@ describe('quantity', () => {
     store.doSetCountAction(typed);
     expect(store.detailInfo?.count).toBe(count);
     expect(store.totalPrice).toBe(count * 2);
-    expect(toasts()).toEqual(expected);
+    expect(toasts(m)).toEqual(expected);
   });
 
   it('without stock the quantity stays at one piece: plus and a typed number are refused', () => {
@@ -124,7 +96,7 @@ describe('quantity', () => {
     store.doCountUpdateAction(true);
     store.doSetCountAction('3');
     expect(store.detailInfo?.count).toBe(1);
-    expect(toasts()).toEqual(['超过库存数量', '超过库存数量']);
+    expect(toasts(m)).toEqual(['超过库存数量', '超过库存数量']);
   });
 });
 
@@ -135,7 +107,7 @@ describe('adding to the cart', () => {
     await store.getInitData('gift1016');
     store.doSetCountAction('2');
     await store.addToBuyCar();
-    expect(toasts()).toEqual(['成功添加到购物车']);
+    expect(toasts(m)).toEqual(['成功添加到购物车']);
     expect(m.PageRoutes.goBuyCarPage).toHaveBeenCalledTimes(1);
     expect(await cartLineOf('gift1016')).toBe(before + 2);
   });
@@ -149,7 +121,7 @@ describe('adding to the cart', () => {
     await store.getInitData(id);
     if (fault) await server.planFault({ path: 'app/cart/addProduct', ...fault });
     await store.addToBuyCar();
-    expect(toasts()).toEqual(expected);
+    expect(toasts(m)).toEqual(expected);
     expect(m.PageRoutes.goBuyCarPage).not.toHaveBeenCalled();
   });
 });

@@ -1,56 +1,23 @@
 /** @jest-environment node */
-import { devServerForFile } from '../../test/devServer';
 import type { GiftListStore as GiftListStoreClass } from './GiftListStore';
 import type { GiftItem, GiftSection } from './catalogueItems';
+import { cartAdditions, disposedAfterEach, itFailsIntoErrorView, signedInCatalogue, toasts } from './catalogueTestSupport';
 
 jest.mock('../../framework/platform/Toast', () => ({ Toast: { show: jest.fn() } }));
 
-type Modules = {
-  GiftListStore: typeof GiftListStoreClass;
-  ApiService: typeof import('../../platform/ApiService').ApiService;
-  SessionStore: typeof import('../../platform/SessionStore').SessionStore;
-  JsEvent: typeof import('../../framework').JsEvent;
-  Toast: { show: jest.Mock };
-};
-
-let m: Modules;
-const stores: GiftListStoreClass[] = [];
-
-const server = devServerForFile(() => {
-  m = {
-    GiftListStore: (require('./GiftListStore') as typeof import('./GiftListStore')).GiftListStore,
-    ApiService: (require('../../platform/ApiService') as typeof import('../../platform/ApiService')).ApiService,
-    SessionStore: (require('../../platform/SessionStore') as typeof import('../../platform/SessionStore')).SessionStore,
-    JsEvent: (require('../../framework') as typeof import('../../framework')).JsEvent,
-    Toast: (require('../../framework/platform/Toast') as typeof import('../../framework/platform/Toast')).Toast as unknown as Modules['Toast'],
-  };
-});
-
-beforeAll(async () => {
-  const answer = await m.ApiService.loginWithPassword('kesto123', '13800000001');
-  await m.SessionStore.saveLoginToken(answer.result?.loginToken ?? '');
-});
-
-beforeEach(async () => {
-  jest.clearAllMocks();
-  await server.clearFaults();
-});
-
-afterEach(() => {
-  jest.restoreAllMocks();
-  for (const store of stores.splice(0)) store.dispose();
-});
+const { server, m } = signedInCatalogue(() => ({
+  GiftListStore: (require('./GiftListStore') as typeof import('./GiftListStore')).GiftListStore,
+}));
+const kept = disposedAfterEach();
 
 function storeOnTab(position: number): GiftListStoreClass {
-  const store = new m.GiftListStore();
-  stores.push(store);
+  const store = kept(new m.GiftListStore());
   void store.doRefreshWithPageParams({ position });
   return store;
 }
 
 async function loaded(position: number): Promise<GiftListStoreClass> {
-  const store = new m.GiftListStore();
-  stores.push(store);
+  const store = kept(new m.GiftListStore());
   await store.doRefreshWithPageParams({ position });
   return store;
 }
@@ -116,15 +83,7 @@ describe('loading', () => {
     expect(store.data).toHaveLength(8);
   });
 
-  it.each([
-    ['a server error', { fault: 'status500' as const }],
-    ['another code', { fault: 'errorCode' as const, errorCode: '5000', errorMessage: '系统繁忙' }],
-  ])('%s fails the load into the error view without a toast', async (_, fault) => {
-    await server.planFault({ path: 'app/home/getBirthdayGiftPackPage', ...fault });
-    const store = await loaded(2);
-    expect(store.isShowError).toBe(true);
-    expect(m.Toast.show).not.toHaveBeenCalled();
-  });
+  itFailsIntoErrorView(server, m, 'app/home/getBirthdayGiftPackPage', () => loaded(2));
 
   it('every tab fetches on its own', async () => {
     const all = [0, 1, 2, 3, 4].map(storeOnTab);
@@ -134,15 +93,7 @@ describe('loading', () => {
 });
 
 describe('adding one piece to the cart', () => {
-  let added: jest.Mock;
-  let stopListening: () => void;
-
-  beforeEach(() => {
-    added = jest.fn();
-    stopListening = m.JsEvent.addListener('coupon_add_car', added);
-  });
-
-  afterEach(() => stopListening());
+  const cart = cartAdditions(m);
 
   it.each([
     { situation: 'in stock', id: 'gift1001', fault: undefined, toast: '成功添加到购物车', counted: 1 },
@@ -154,8 +105,8 @@ describe('adding one piece to the cart', () => {
     const send = jest.spyOn(m.ApiService, 'addProductToCard');
     await new m.GiftListStore().addToBuyCar(id);
     expect(send).toHaveBeenCalledWith(id, 1);
-    expect(m.Toast.show.mock.calls.map((c) => c[0])).toEqual(toast ? [toast] : []);
-    expect(added).toHaveBeenCalledTimes(counted);
-    expect(added.mock.calls.every((call) => call.length === 0 || call[0] === undefined)).toBe(true);
+    expect(toasts(m)).toEqual(toast ? [toast] : []);
+    expect(cart.added).toHaveBeenCalledTimes(counted);
+    expect(cart.added.mock.calls.every((call) => call.length === 0 || call[0] === undefined)).toBe(true);
   });
 });

@@ -1,12 +1,13 @@
 import { observer } from 'mobx-react-lite';
 import type { ReactElement } from 'react';
-import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { colors, PayPasswordDialog, Provider, TitleBar, useStore, WarpKeyboardAvoidingView } from '../../framework';
+import { BusyButton } from '../../framework/widgets/BusyButton';
+import { PlainTextInput } from '../../framework/widgets/PlainTextInput';
 import { PageRoutes } from '../../platform/PageRoutes';
 import type { PageProps } from '../../platform/routeParams';
 import { SessionStore } from '../../platform/SessionStore';
 import { RecipientBlock } from './RecipientBlock';
-import { TransferButton } from './TransferButton';
 import { REMARK_MAX_LENGTH, TransferConfirmStore } from './TransferConfirmStore';
 
 const AmountForm = observer(function AmountForm({ phone }: { phone: string }): ReactElement {
@@ -15,30 +16,28 @@ const AmountForm = observer(function AmountForm({ phone }: { phone: string }): R
   return (
     <View style={styles.form}>
       <Text style={styles.caption}>转账积分</Text>
-      <TextInput
+      <PlainTextInput
         accessibilityLabel="转账积分"
         style={styles.amount}
         value={store.pointInfo}
         onChangeText={store.changePoint}
         placeholder={usable === undefined || usable === null ? '' : String(usable)}
-        placeholderTextColor={colors.placeholder}
         keyboardType="numeric"
         autoFocus
       />
       <View style={styles.separator} />
-      <TextInput
+      <PlainTextInput
         accessibilityLabel="添加备注(50字以内)"
         style={styles.remark}
         value={store.remark}
         onChangeText={store.changeRemark}
         placeholder="添加备注(50字以内)"
-        placeholderTextColor={colors.placeholder}
         multiline
         maxLength={REMARK_MAX_LENGTH}
         textAlignVertical="top"
       />
       <View style={styles.action}>
-        <TransferButton text="确认转账" enabled={store.enableButton} busy={store.isSubmitting} onPress={store.openModal} />
+        <BusyButton text="确认转账" accent={store.enableButton} busy={store.isSubmitting} onPress={store.openModal} />
       </View>
       <PayPasswordDialog
         modalIsOpen={store.modalIsOpen}
@@ -78,20 +77,12 @@ const styles = StyleSheet.create({
     height: 64,
     fontSize: 36,
     fontWeight: '600',
-    color: colors.textDark,
-    padding: 0,
-    outlineWidth: 0,
-    outlineColor: 'transparent',
   },
   separator: { height: StyleSheet.hairlineWidth, backgroundColor: colors.line, marginVertical: 8 },
   remark: {
     minHeight: 72,
     fontSize: 15,
     lineHeight: 22,
-    color: colors.textDark,
-    padding: 0,
-    outlineWidth: 0,
-    outlineColor: 'transparent',
   },
   action: { marginTop: 28 },
 });

@@ -1,9 +1,10 @@
 import { observer } from 'mobx-react-lite';
 import type { ReactElement } from 'react';
-import { StyleSheet, Text, TextInput, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { colors, Provider, TitleBar, useStore, WarpKeyboardAvoidingView } from '../../framework';
+import { BusyButton } from '../../framework/widgets/BusyButton';
+import { PlainTextInput } from '../../framework/widgets/PlainTextInput';
 import type { PageProps } from '../../platform/routeParams';
-import { TransferButton } from './TransferButton';
 import { TransferPhoneStore } from './TransferPhoneStore';
 
 const RecipientForm = observer(function RecipientForm(): ReactElement {
@@ -12,20 +13,19 @@ const RecipientForm = observer(function RecipientForm(): ReactElement {
     <View>
       <View style={styles.row}>
         <Text style={styles.label}>对方账户</Text>
-        <TextInput
+        <PlainTextInput
           accessibilityLabel="对方账户"
           style={styles.input}
           value={store.phoneNumber}
           onChangeText={store.changePhone}
           placeholder="输入手机号码"
-          placeholderTextColor={colors.placeholder}
           keyboardType="numeric"
           maxLength={11}
         />
       </View>
       <Text style={styles.note}>仅限已有Vendra福利账号的用户</Text>
       <View style={styles.action}>
-        <TransferButton text="下一步" enabled={store.isEnableBtn} busy={store.isChecking} onPress={store.doCheckPhone} />
+        <BusyButton text="下一步" accent={store.isEnableBtn} busy={store.isChecking} onPress={store.doCheckPhone} />
       </View>
     </View>
   );
@@ -53,7 +53,7 @@ const styles = StyleSheet.create({
     backgroundColor: colors.white,
   },
   label: { width: 84, fontSize: 16, color: colors.textDark },
-  input: { flex: 1, height: 56, fontSize: 16, color: colors.textDark, padding: 0, outlineWidth: 0, outlineColor: 'transparent' },
+  input: { flex: 1, height: 56, fontSize: 16 },
   note: { marginTop: 14, textAlign: 'center', fontSize: 13, color: colors.textMedium },
   action: { marginTop: 36, marginHorizontal: 24 },
 });

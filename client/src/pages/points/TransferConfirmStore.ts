@@ -3,8 +3,9 @@ import { Toast } from '../../framework';
 import { ApiService } from '../../platform/ApiService';
 import { PageRoutes } from '../../platform/PageRoutes';
 import { SessionStore } from '../../platform/SessionStore';
+import { submitRequest } from '../../platform/submitRequest';
 import { filterPoint } from './filterPoint';
-import { TRANSFER_ERRORS, tipFor } from './transferTips';
+import { TRANSFER_ERRORS } from './transferTips';
 
 export const REMARK_MAX_LENGTH = 50;
 
@@ -52,20 +53,15 @@ export class TransferConfirmStore {
 
   async doSubmitAction(phone: string, payPassword: string): Promise<void> {
     if (this.isSubmitting) return;
-    this.setSubmitting(true);
-    try {
-      const answer = await ApiService.transferMoney(this.pointInfo, payPassword, phone, this.remark);
-      if (answer?.errorCode === '0') {
+    await submitRequest({
+      send: () => ApiService.transferMoney(this.pointInfo, payPassword, phone, this.remark),
+      accept: () => {
         Toast.show('转账成功');
         PageRoutes.goTop();
         PageRoutes.goTransferRecordPage();
-        return;
-      }
-      Toast.show(tipFor(TRANSFER_ERRORS, answer));
-    } catch {
-      Toast.show('网络错误');
-    } finally {
-      this.setSubmitting(false);
-    }
+      },
+      refusals: TRANSFER_ERRORS,
+      setBusy: this.setSubmitting,
+    });
   }
 }

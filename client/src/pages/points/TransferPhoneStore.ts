@@ -1,8 +1,8 @@
 import { makeAutoObservable } from 'mobx';
-import { Toast } from '../../framework';
 import { ApiService } from '../../platform/ApiService';
 import { PageRoutes } from '../../platform/PageRoutes';
-import { CHECK_PHONE_ERRORS, tipFor } from './transferTips';
+import { submitRequest } from '../../platform/submitRequest';
+import { CHECK_PHONE_ERRORS } from './transferTips';
 
 export class TransferPhoneStore {
   phoneNumber = '';
@@ -27,18 +27,14 @@ export class TransferPhoneStore {
 
   async doCheckPhone(): Promise<void> {
     if (this.isChecking) return;
-    this.setChecking(true);
-    try {
-      const answer = await ApiService.checkAppUser(this.phoneNumber);
-      if (answer?.errorCode === '0' && answer.result) {
-        PageRoutes.goTransferConfirmPage(answer.result);
-        return;
-      }
-      Toast.show(tipFor(CHECK_PHONE_ERRORS, answer));
-    } catch {
-      Toast.show('网络错误');
-    } finally {
-      this.setChecking(false);
-    }
+    await submitRequest({
+      send: () => ApiService.checkAppUser(this.phoneNumber),
+      accept: ({ result }) => {
+        if (!result) return false;
+        PageRoutes.goTransferConfirmPage(result);
+      },
+      refusals: CHECK_PHONE_ERRORS,
+      setBusy: this.setChecking,
+    });
   }
 }

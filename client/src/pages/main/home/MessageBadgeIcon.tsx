@@ -1,7 +1,8 @@
 import { useState, type ReactElement } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable } from 'react-native';
 import { homeImages } from '../../../images/homeImages';
-import { colors, useStickyAppEvent } from '../../../framework';
+import { useStickyAppEvent } from '../../../framework';
+import { BadgeIcon } from '../../../framework/widgets/BadgeIcon';
 import { EVENT } from '../../../platform/EVENT';
 import { PageRoutes } from '../../../platform/PageRoutes';
 import type { UserInfo } from '../../../platform/records';
@@ -24,34 +25,9 @@ export function MessageBadgeIcon(): ReactElement {
       accessibilityRole="button"
       accessibilityLabel={count !== 0 ? `消息 ${badgeText(count)}` : '消息'}
       hitSlop={10}
-      style={styles.entry}
       onPress={() => PageRoutes.goMessageListPage()}
     >
-      <Bell size={24} />
-      {count !== 0 && (
-        <View style={styles.badge} testID="message-badge">
-          <Text style={styles.badgeText}>{badgeText(count)}</Text>
-        </View>
-      )}
+      <BadgeIcon icon={<Bell size={24} />} badge={count !== 0 ? badgeText(count) : undefined} testID="message-badge" />
     </Pressable>
   );
 }
-
-const styles = StyleSheet.create({
-  entry: { padding: 4 },
-  badge: {
-    position: 'absolute',
-    top: -2,
-    right: -6,
-    minWidth: 18,
-    height: 18,
-    paddingHorizontal: 4,
-    borderRadius: 9,
-    backgroundColor: colors.brand,
-    borderWidth: 1,
-    borderColor: colors.white,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  badgeText: { color: colors.white, fontSize: 11, fontWeight: '700' },
-});

@@ -1,0 +1,12 @@
+import type { ReactElement } from 'react';
+import { StyleSheet, TextInput, type TextInputProps } from 'react-native';
+import { colors } from '../theme';
+
+/** A text input without a frame of its own: no padding, no focus outline on the web, the theme's hint grey. */
+export function PlainTextInput({ style, placeholderTextColor = colors.placeholder, ...rest }: TextInputProps): ReactElement {
+  return <TextInput style={[styles.input, style]} placeholderTextColor={placeholderTextColor} {...rest} />;
+}
+
+const styles = StyleSheet.create({
+  input: { color: colors.textDark, padding: 0, outlineWidth: 0, outlineColor: 'transparent' },
+});

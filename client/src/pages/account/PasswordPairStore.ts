@@ -1,0 +1,36 @@
+import { actionBound, computed, makeObservable, observable } from 'mobx';
+
+/** Two password fields sent together one request at a time; `originPhone` holds the first, `newPhone` the second. */
+export class PasswordPairStore {
+  originPhone = '';
+  newPhone = '';
+  isSubmitting = false;
+
+  constructor() {
+    makeObservable(this, {
+      originPhone: observable,
+      newPhone: observable,
+      isSubmitting: observable,
+      isEnableSubmit: computed,
+      changeOriginPhoneCode: actionBound,
+      changeNewPhoneCode: actionBound,
+      setSubmitting: actionBound,
+    });
+  }
+
+  get isEnableSubmit(): boolean {
+    return this.originPhone.length > 0 && this.newPhone.length > 0;
+  }
+
+  changeOriginPhoneCode(text: string): void {
+    this.originPhone = text;
+  }
+
+  changeNewPhoneCode(text: string): void {
+    this.newPhone = text;
+  }
+
+  setSubmitting(value: boolean): void {
+    this.isSubmitting = value;
+  }
+}
