@@ -75,3 +75,10 @@ export { Radio, RadioGroup, type RadioProps, type RadioGroupProps } from './widg
 export { DialogModal, type DialogModalProps } from './widgets/DialogModal';
 export { accessibleName, type NamePart } from './widgets/accessibleName';
 export { lazyPage, type LazyPage } from './router/lazyPage';
+export { copyWithToast } from './util/copyWithToast';
+export { TickBox, type TickBoxProps, type TickMarks } from './widgets/TickBox';
+export { BottomBar, BOTTOM_BAR_HEIGHT, type BottomBarProps } from './widgets/BottomBar';
+export { BottomBarButton, type BottomBarButtonProps } from './widgets/BottomBarButton';
+export { BusyButton, type BusyButtonProps } from './widgets/BusyButton';
+export { BadgeIcon } from './widgets/BadgeIcon';
+export { PlainTextInput } from './widgets/PlainTextInput';

@@ -1,45 +1,21 @@
 /** @jest-environment node */
 import { when } from 'mobx';
-import { devServerForFile } from '../../test/devServer';
+import { storeTestServer, toasts } from '../../test/storeTestSupport';
 import type * as CartModule from './AssistantCartStore';
 
 jest.mock('../../framework/platform/Toast', () => ({ Toast: { show: jest.fn() } }));
 jest.mock('../../platform/PageRoutes', () => ({ PageRoutes: { goAssistantConfirmOrderPage: jest.fn() } }));
 
-type Modules = {
-  cart: typeof CartModule;
-  ApiService: typeof import('../../platform/ApiService').ApiService;
-  SessionStore: typeof import('../../platform/SessionStore').SessionStore;
-  DataManager: typeof import('../../framework').DataManager;
-  ListStatus: typeof import('../../framework').ListStatus;
-  Toast: { show: jest.Mock };
-  PageRoutes: { goAssistantConfirmOrderPage: jest.Mock };
-};
-
 const KEY = 'key@tobo@goodsIds';
 const A = '100013128888'; // 59.9
 const B = '100020417536'; // 39.9
 
-let m: Modules;
 let store: CartModule.AssistantCartStore;
 
-const server = devServerForFile(() => {
+const { server, m } = storeTestServer(() => {
   const framework = require('../../framework') as typeof import('../../framework');
-  m = {
-    cart: require('./AssistantCartStore') as typeof CartModule,
-    ApiService: (require('../../platform/ApiService') as typeof import('../../platform/ApiService')).ApiService,
-    SessionStore: (require('../../platform/SessionStore') as typeof import('../../platform/SessionStore')).SessionStore,
-    DataManager: framework.DataManager,
-    ListStatus: framework.ListStatus,
-    Toast: (require('../../framework/platform/Toast') as { Toast: { show: jest.Mock } }).Toast,
-    PageRoutes: (require('../../platform/PageRoutes') as { PageRoutes: Modules['PageRoutes'] }).PageRoutes,
-  };
-});
-
-beforeAll(async () => {
-  const answer = await m.ApiService.loginWithPassword('kesto123', '13800000001');
-  await m.SessionStore.saveLoginToken(answer.result?.loginToken ?? '');
-});
+  return { cart: require('./AssistantCartStore') as typeof CartModule, DataManager: framework.DataManager, ListStatus: framework.ListStatus };
+}, '13800000001');
 
 async function openCart(goodsIds = `${A},${B}`): Promise<void> {
   await m.DataManager.put(KEY, goodsIds);
@@ -47,14 +23,8 @@ async function openCart(goodsIds = `${A},${B}`): Promise<void> {
   await when(() => !store.isInitial && !store.isFetching);
 }
 
-beforeEach(async () => {
-  jest.clearAllMocks();
-  await server.clearFaults();
-});
-
 afterEach(() => store?.dispose());
 
-const toasts = () => m.Toast.show.mock.calls.map((call) => call[0] as string);
 const section = () => store.data[0];
 const record = (goodsId: string) => section().data.find((r) => r.goods_id === goodsId)!;
 
@@ -108,9 +78,8 @@ it('"结算" with nothing ticked says "请选择商品" and asks nothing', async
   await openCart();
   const settle = jest.spyOn(m.ApiService, 'settleAccounts');
   await store.submitAction();
-  expect(toasts()).toEqual(['请选择商品']);
+  expect(toasts(m)).toEqual(['请选择商品']);
   expect(settle).not.toHaveBeenCalled();
-  settle.mockRestore();
 });
 
 it('ticking B then A settles B under index 0 and A under index 1, then opens the confirmation and starts afresh', async () => {
@@ -125,26 +94,19 @@ it('ticking B then A settles B under index 0 and A under index 1, then opens the
   expect(orderResult).toMatchObject({ goodsCount: 3, priceSum: 159.7, merchantName: '京东' });
   expect(orderResult.goodsList.map((g: { goodsName: string }) => g.goodsName)).toEqual([record(B).goods_name, record(A).goods_name]);
   expect([store.selectedIdSet.size, store.selectedIdItem.size, store.totalMoney, store.isAllSelectedFlag]).toEqual([0, 0, 0, false]);
-  settle.mockRestore();
 });
 
-it('a refused settlement toasts the server\'s message, keeps the ticks and clears "全选"', async () => {
+it.each([
+  ['a refusal', { fault: 'errorCode', errorCode: '4001', errorMessage: '商品不存在或已下架' }, '商品不存在或已下架', false],
+  ['no answer', { fault: 'status500' }, '操作失败', true],
+] as const)('a settlement met by %s toasts %p and keeps the ticks; "全选" stays ticked: %p', async (_case, fault, text, allTicked) => {
   await openCart();
   store.allSelected();
-  await server.planFault({ path: 'app/toboPay/settleAccounts', fault: 'errorCode', errorCode: '4001', errorMessage: '商品不存在或已下架' });
+  await server.planFault({ path: 'app/toboPay/settleAccounts', ...fault });
   await store.submitAction();
-  expect(toasts()).toEqual(['商品不存在或已下架']);
-  expect([store.isAllSelectedFlag, store.selectedIdSet.size, store.totalMoney]).toEqual([false, 2, '99.80']);
+  expect(toasts(m)).toEqual([text]);
+  expect([store.isAllSelectedFlag, store.selectedIdSet.size, store.totalMoney]).toEqual([allTicked, 2, '99.80']);
   expect(m.PageRoutes.goAssistantConfirmOrderPage).not.toHaveBeenCalled();
-});
-
-it('a settlement without an answer says "操作失败" and changes nothing', async () => {
-  await openCart();
-  store.allSelected();
-  await server.planFault({ path: 'app/toboPay/settleAccounts', fault: 'status500' });
-  await store.submitAction();
-  expect(toasts()).toEqual(['操作失败']);
-  expect([store.isAllSelectedFlag, store.selectedIdSet.size, store.totalMoney]).toEqual([true, 2, '99.80']);
 });
 
 it('a pull-down refresh clears the selection, the ticks and the total along with the old records', async () => {
@@ -155,7 +117,7 @@ it('a pull-down refresh clears the selection, the ticks and the total along with
   expect(section().data.map((r) => [r.isSelected, r.goods_count])).toEqual([[false, 1], [false, 1]]);
   expect([store.selectedIdSet.size, store.selectedIdItem.size, store.titleListArray.length, store.isAllSelectedFlag, store.totalMoney]).toEqual([0, 0, 0, false, 0]);
   await store.submitAction();
-  expect(toasts()).toEqual(['请选择商品']);
+  expect(toasts(m)).toEqual(['请选择商品']);
 });
 
 it.each([

@@ -1,6 +1,7 @@
 import Decimal from 'decimal.js';
 import { action, computed, makeObservable, observable, observableShallow, runInAction } from 'mobx';
 import { checkNumFromStr, ComputeUtil, DataManager, ListStore, Toast, type FetchResult } from '../../framework';
+import { answerText } from '../../platform/answerText';
 import { ApiService, type FormFields } from '../../platform/ApiService';
 import { PageRoutes } from '../../platform/PageRoutes';
 import type { Amount, Id, ToboGoods } from '../../platform/records';
@@ -133,7 +134,7 @@ export class AssistantCartStore extends ListStore<CartSection> {
       void this.refresh();
       PageRoutes.goAssistantConfirmOrderPage(answer.result);
     } else {
-      Toast.show(answer?.errorMessage || '操作失败');
+      Toast.show(answerText({}, answer, '操作失败'));
     }
     runInAction(() => {
       this.isAllSelectedFlag = false;

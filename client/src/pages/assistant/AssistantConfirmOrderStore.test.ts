@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import { devServerForFile } from '../../test/devServer';
+import { signIn, storeTestServer, toasts } from '../../test/storeTestSupport';
 import type * as ConfirmModule from './AssistantConfirmOrderStore';
 import type { ToboSettlement } from '../../platform/records';
 
@@ -8,39 +8,11 @@ jest.mock('../../platform/PageRoutes', () => ({
   PageRoutes: { goAddressManagerPage: jest.fn(), goPayPwdInputPage: jest.fn(), goDialogueback: jest.fn() },
 }));
 
-type Modules = {
-  confirm: typeof ConfirmModule;
-  ApiService: typeof import('../../platform/ApiService').ApiService;
-  SessionStore: typeof import('../../platform/SessionStore').SessionStore;
-  JsEvent: typeof import('../../framework').JsEvent;
-  EVENT: typeof import('../../platform/EVENT').EVENT;
-  Toast: { show: jest.Mock };
-  PageRoutes: { goAddressManagerPage: jest.Mock; goPayPwdInputPage: jest.Mock; goDialogueback: jest.Mock };
-};
-
-let m: Modules;
 let store: ConfirmModule.AssistantConfirmOrderStore;
 let refreshes: jest.Mock;
 let stopListening: () => void;
 
-const server = devServerForFile(() => {
-  const framework = require('../../framework') as typeof import('../../framework');
-  m = {
-    confirm: require('./AssistantConfirmOrderStore') as typeof ConfirmModule,
-    ApiService: (require('../../platform/ApiService') as typeof import('../../platform/ApiService')).ApiService,
-    SessionStore: (require('../../platform/SessionStore') as typeof import('../../platform/SessionStore')).SessionStore,
-    JsEvent: framework.JsEvent,
-    EVENT: (require('../../platform/EVENT') as typeof import('../../platform/EVENT')).EVENT,
-    Toast: (require('../../framework/platform/Toast') as { Toast: { show: jest.Mock } }).Toast,
-    PageRoutes: (require('../../platform/PageRoutes') as { PageRoutes: Modules['PageRoutes'] }).PageRoutes,
-  };
-});
-
-async function signIn(phone: string): Promise<void> {
-  const answer = await m.ApiService.loginWithPassword('kesto123', phone);
-  await m.SessionStore.saveLoginToken(answer.result?.loginToken ?? '');
-  await m.SessionStore.saveLoginUserInfo((await m.ApiService.getUserInfo()).result ?? {});
-}
+const { server, m } = storeTestServer(() => ({ confirm: require('./AssistantConfirmOrderStore') as typeof ConfirmModule }));
 
 async function settle(): Promise<ToboSettlement> {
   const answer = await m.ApiService.settleAccounts({ 'goodsList[0].count': 1, 'goodsList[0].goodsId': '100020417536' });
@@ -49,15 +21,13 @@ async function settle(): Promise<ToboSettlement> {
 }
 
 async function openConfirmation(phone = '13800000001'): Promise<ToboSettlement> {
-  await signIn(phone);
+  await signIn(m, phone);
   const orderResult = await settle();
   store = new m.confirm.AssistantConfirmOrderStore({ route: { key: 'confirm', name: 'AssistantConfirmOrderPage', params: { orderResult } } });
   return orderResult;
 }
 
-beforeEach(async () => {
-  jest.clearAllMocks();
-  await server.clearFaults();
+beforeEach(() => {
   refreshes = jest.fn();
   stopListening = m.JsEvent.addListener(m.EVENT.REFRESH_DIALOG_PAGE, refreshes);
 });
@@ -67,7 +37,6 @@ afterEach(() => {
   store?.dispose();
 });
 
-const toasts = () => m.Toast.show.mock.calls.map((call) => call[0] as string);
 const wait = (ms: number) => new Promise((done) => setTimeout(done, ms));
 
 it('shows the default address, and a refused reload leaves it', async () => {
@@ -79,7 +48,7 @@ it('shows the default address, and a refused reload leaves it', async () => {
   await server.planFault({ path: 'app/address/getDefaultAddress', fault: 'errorCode', errorCode: '4001', errorMessage: '暂无默认地址' });
   await store.getOrderLocation();
   expect(store.orderLocation).toBe(shown);
-  expect(toasts()).toEqual([]);
+  expect(toasts(m)).toEqual([]);
 });
 
 it.each([
@@ -89,7 +58,7 @@ it.each([
   const order = await openConfirmation(phone);
   if (withAddress) await store.getOrderLocation();
   store.confirmOrder(order.key);
-  expect(toasts()).toEqual([toast]);
+  expect(toasts(m)).toEqual([toast]);
   expect(m.PageRoutes[route]).toHaveBeenCalledWith(...args);
   expect(store.payPwdModalIsVisible).toBe(false);
 });
@@ -104,14 +73,13 @@ it('a paid order says "支付成功", and 10 ms later returns to the conversatio
   const pay = jest.spyOn(m.ApiService, 'payment');
   await store.doPayOrder('123456');
   expect(pay).toHaveBeenCalledWith(store.addressId, order.key, '123456', '放门口');
-  expect(toasts()).toEqual(['支付成功']);
+  expect(toasts(m)).toEqual(['支付成功']);
   expect(m.PageRoutes.goDialogueback).not.toHaveBeenCalled();
   await wait(m.confirm.RETURN_DELAY_MS + 20);
   expect(m.PageRoutes.goDialogueback).toHaveBeenCalledTimes(1);
   expect(refreshes).toHaveBeenCalledWith(true);
   const conversation = (await m.ApiService.getToboMsgDataList()).result ?? [];
   expect(conversation[conversation.length - 1]).toMatchObject({ msgType: 2, consignee: '张晓明', amount: order.priceSum });
-  pay.mockRestore();
 });
 
 it.each([
@@ -125,7 +93,7 @@ it.each([
   if (fault) await server.planFault({ path: 'app/toboPay/payment', fault, errorCode: '4003', errorMessage: '余额不足' });
   await store.doPayOrder(fault ? '123456' : '654321');
   await wait(m.confirm.RETURN_DELAY_MS + 20);
-  expect(toasts()).toEqual([toast]);
+  expect(toasts(m)).toEqual([toast]);
   expect(m.PageRoutes.goDialogueback).toHaveBeenCalledTimes(back ? 1 : 0);
   expect(refreshes).toHaveBeenCalledTimes(back ? 1 : 0);
 });
@@ -139,5 +107,4 @@ it('no remark is sent as an empty text; an empty password sends nothing', async 
   expect(pay).not.toHaveBeenCalled();
   await store.doPayOrder('123456');
   expect(pay).toHaveBeenCalledWith(store.addressId, order.key, '123456', '');
-  pay.mockRestore();
 });

@@ -1,13 +1,14 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 import { JsEvent, Toast } from '../../framework';
+import { answerText } from '../../platform/answerText';
 import { ApiService } from '../../platform/ApiService';
 import { EVENT } from '../../platform/EVENT';
 import { PageRoutes } from '../../platform/PageRoutes';
 import type { Address, ToboSettlement } from '../../platform/records';
 import type { PageProps } from '../../platform/routeParams';
-import { SessionStore } from '../../platform/SessionStore';
+import { defaultAddress } from '../order/defaultAddress';
+import { readyToPay } from '../order/readyToPay';
 
-export const REMARK_MAX_LENGTH = 200;
 export const RETURN_DELAY_MS = 10;
 
 // A settlement of the assistant cart, paid with points to the user's current default address.
@@ -32,17 +33,12 @@ export class AssistantConfirmOrderStore {
   }
 
   async getOrderLocation(): Promise<void> {
-    try {
-      const answer = await ApiService.getDefaultAddress();
-      if (answer?.errorCode !== '0' || !answer.result) return;
-      const address = answer.result;
-      runInAction(() => {
-        this.orderLocation = address;
-        this.addressId = String(address.id);
-      });
-    } catch {
-      // The address shown stays.
-    }
+    const address = await defaultAddress();
+    if (!address) return;
+    runInAction(() => {
+      this.orderLocation = address;
+      this.addressId = String(address.id);
+    });
   }
 
   changeRemark(text: string): void {
@@ -50,16 +46,7 @@ export class AssistantConfirmOrderStore {
   }
 
   confirmOrder(key: string): void {
-    if (this.addressId === '') {
-      Toast.show('请选择默认地址');
-      PageRoutes.goAddressManagerPage(false);
-      return;
-    }
-    if (SessionStore.accountInfo.isHavePayPassword !== true) {
-      Toast.show('请先设置支付密码');
-      PageRoutes.goPayPwdInputPage('');
-      return;
-    }
+    if (!readyToPay(this.addressId !== '')) return;
     this.key = key;
     this.payPwdModalIsVisible = true;
   }
@@ -81,7 +68,7 @@ export class AssistantConfirmOrderStore {
           JsEvent.emit(EVENT.REFRESH_DIALOG_PAGE, true);
         }, RETURN_DELAY_MS);
       } else {
-        Toast.show(answer?.errorMessage || '支付失败');
+        Toast.show(answerText({}, answer, '支付失败'));
       }
     } catch {
       // The payment may have gone through: the conversation shows what the server holds.

@@ -1,43 +1,20 @@
 /** @jest-environment node */
-import { devServerForFile } from '../../test/devServer';
+import { storeTestServer, toasts } from '../../test/storeTestSupport';
 import type * as DialogueModule from './DialogueStore';
 
 jest.mock('../../framework/platform/Toast', () => ({ Toast: { show: jest.fn() } }));
 
-type Modules = {
-  dialogue: typeof DialogueModule;
-  ApiService: typeof import('../../platform/ApiService').ApiService;
-  SessionStore: typeof import('../../platform/SessionStore').SessionStore;
-  Toast: { show: jest.Mock };
-};
-
-let m: Modules;
 let store: DialogueModule.DialogueStore;
 
-const server = devServerForFile(() => {
-  m = {
-    dialogue: require('./DialogueStore') as typeof DialogueModule,
-    ApiService: (require('../../platform/ApiService') as typeof import('../../platform/ApiService')).ApiService,
-    SessionStore: (require('../../platform/SessionStore') as typeof import('../../platform/SessionStore')).SessionStore,
-    Toast: (require('../../framework/platform/Toast') as { Toast: { show: jest.Mock } }).Toast,
-  };
-});
-
-beforeAll(async () => {
-  const answer = await m.ApiService.loginWithPassword('kesto123', '13800000001');
-  await m.SessionStore.saveLoginToken(answer.result?.loginToken ?? '');
-});
+const { server, m } = storeTestServer(() => ({ dialogue: require('./DialogueStore') as typeof DialogueModule }), '13800000001');
 
 beforeEach(async () => {
-  jest.clearAllMocks();
-  await server.clearFaults();
   store = new m.dialogue.DialogueStore();
   await store.getMyDataList();
 });
 
 afterEach(() => store.dispose());
 
-const toasts = () => m.Toast.show.mock.calls.map((call) => call[0] as string);
 const CART_LINK = 'https://p.m.jd.com/cart/cart.action?sku=100013128888&sku=100020417536&from=app';
 
 it.each([
@@ -67,7 +44,7 @@ it('loads the whole conversation in the server order', async () => {
 it('a cart link with "¥" for "&" appends its shopping list at the end', async () => {
   const before = store.resByUrlData.length;
   await store.sendurl(m.dialogue.toToboLink(CART_LINK));
-  expect(toasts()).toEqual([]);
+  expect(toasts(m)).toEqual([]);
   expect(store.resByUrlData).toHaveLength(before + 1);
   expect(store.resByUrlData[before]).toMatchObject({ msgType: 1, goodsCount: 2, amount: 99.8, goodsIds: '100013128888,100020417536' });
 });
@@ -77,9 +54,8 @@ it.each([['text without a link'], ['']])('%p is refused with "暂无搜索结果
   const before = store.resByUrlData.slice();
   await store.sendurl(text);
   expect(sent).toHaveBeenCalledWith(text);
-  expect(toasts()).toEqual(['暂无搜索结果']);
+  expect(toasts(m)).toEqual(['暂无搜索结果']);
   expect(store.resByUrlData).toEqual(before);
-  sent.mockRestore();
 });
 
 it.each([
@@ -89,7 +65,7 @@ it.each([
   const before = store.resByUrlData.slice();
   await server.planFault({ path, fault: 'status500' });
   await act();
-  expect(toasts()).toEqual([]);
+  expect(toasts(m)).toEqual([]);
   expect(store.resByUrlData).toEqual(before);
 });
 
@@ -98,7 +74,7 @@ it('a refused reload keeps the messages', async () => {
   await server.planFault({ path: 'app/goods/getToboMsgDataList', fault: 'errorCode', errorCode: '5000', errorMessage: '系统繁忙' });
   await store.getMyDataList();
   expect(store.resByUrlData).toEqual(before);
-  expect(toasts()).toEqual([]);
+  expect(toasts(m)).toEqual([]);
 });
 
 it.each([
@@ -110,5 +86,5 @@ it.each([
   expect(message).toBeDefined();
   if (fault) await server.planFault({ path: 'app/toboPay/confirmMsg', fault });
   expect(await store.confirmclick(message!.id)).toBe(taken);
-  expect(toasts()).toEqual(shown);
+  expect(toasts(m)).toEqual(shown);
 });

@@ -1,7 +1,7 @@
 import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 import { ApiService } from '../../platform/ApiService';
 import type { CardDetail, Id } from '../../platform/records';
-import { copyWithToast } from '../order/copyWithToast';
+import { copyWithToast } from '../../framework/util/copyWithToast';
 import { cardPictureOf, type CardPictureKey } from './cardPictureOf';
 
 export type CardDetailInfo = CardDetail & { img: CardPictureKey | undefined };

@@ -1,4 +1,4 @@
-import { signIn, storeTestServer, toasts } from '../order/storeTestSupport';
+import { signIn, storeTestServer, toasts } from '../../test/storeTestSupport';
 import type { CardPackageListStore as ListStoreClass } from './CardPackageListStore';
 import type { CardPackageStore as CardStoreClass } from './CardPackageStore';
 

@@ -1,4 +1,4 @@
-import { storeTestServer, toasts } from '../order/storeTestSupport';
+import { storeTestServer, toasts } from '../../test/storeTestSupport';
 import type { MessageListStore as StoreClass } from './MessageListStore';
 
 jest.mock('../../framework/platform/Toast', () => ({ Toast: { show: jest.fn() } }));

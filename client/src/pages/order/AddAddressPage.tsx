@@ -1,6 +1,7 @@
-import { useEffect, type ReactElement, type ReactNode } from 'react';
-import { Pressable, ScrollView, StyleSheet, Switch, Text, TextInput, View, type SwitchProps, type TextInputProps } from 'react-native';
+import { useEffect, type ReactElement } from 'react';
+import { Pressable, ScrollView, StyleSheet, Switch, Text, View, type SwitchProps, type TextInputProps } from 'react-native';
 import { colors, observer, Provider, TitleBar, useAppEvent, useStore, WarpKeyboardAvoidingView } from '../../framework';
+import { PlainTextInput } from '../../framework/widgets/PlainTextInput';
 import { mallImages } from '../../images/mallImages';
 import { EVENT } from '../../platform/EVENT';
 import { PageRoutes } from '../../platform/PageRoutes';
@@ -11,17 +12,13 @@ const REGION_SEPARATOR = '    ';
 // The browser's switch draws its own colour for the thumb when on; the phone's keeps `thumbColor`.
 const whiteThumbWhenOn = { activeThumbColor: colors.white } as Partial<SwitchProps>;
 
-function FormRow({ label, children }: { label: string; children: ReactNode }): ReactElement {
+function FormField({ label, ...input }: TextInputProps & { label: string }): ReactElement {
   return (
     <View style={styles.row}>
       <Text style={styles.label}>{label}</Text>
-      {children}
+      <PlainTextInput accessibilityLabel={label} style={styles.input} {...input} />
     </View>
   );
-}
-
-function FormInput(props: TextInputProps & { accessibilityLabel: string }): ReactElement {
-  return <TextInput style={styles.input} placeholderTextColor={colors.textLight} {...props} />;
 }
 
 const AddressForm = observer(function AddressForm(): ReactElement {
@@ -31,25 +28,15 @@ const AddressForm = observer(function AddressForm(): ReactElement {
   return (
     <ScrollView style={styles.form} keyboardShouldPersistTaps="handled">
       <View style={styles.block}>
-        <FormRow label="收件人名">
-          <FormInput
-            accessibilityLabel="收件人名"
-            value={store.receiverName}
-            onChangeText={store.changeReceiverName}
-            maxLength={10}
-            placeholder="请输入收货人姓名"
-          />
-        </FormRow>
-        <FormRow label="联系方式">
-          <FormInput
-            accessibilityLabel="联系方式"
-            value={store.receiverPhone}
-            onChangeText={store.changeReceiverPhone}
-            maxLength={11}
-            keyboardType="numeric"
-            placeholder="请输入收货人手机号码"
-          />
-        </FormRow>
+        <FormField label="收件人名" placeholder="请输入收货人姓名" maxLength={10} value={store.receiverName} onChangeText={store.changeReceiverName} />
+        <FormField
+          label="联系方式"
+          placeholder="请输入收货人手机号码"
+          maxLength={11}
+          keyboardType="numeric"
+          value={store.receiverPhone}
+          onChangeText={store.changeReceiverPhone}
+        />
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={`所在地区 ${region}`}
@@ -62,15 +49,7 @@ const AddressForm = observer(function AddressForm(): ReactElement {
           </Text>
           <Arrow size={20} />
         </Pressable>
-        <FormRow label="详细地址">
-          <FormInput
-            accessibilityLabel="详细地址"
-            value={store.detailLocation}
-            onChangeText={store.changeDetailLocation}
-            maxLength={100}
-            placeholder="街道、楼牌号等"
-          />
-        </FormRow>
+        <FormField label="详细地址" placeholder="街道、楼牌号等" maxLength={100} value={store.detailLocation} onChangeText={store.changeDetailLocation} />
       </View>
       <View style={[styles.block, styles.defaultBlock]}>
         <View style={styles.defaultTexts}>
@@ -131,7 +110,7 @@ const styles = StyleSheet.create({
     borderBottomColor: colors.line,
   },
   label: { width: 80, fontSize: 15, color: colors.textDark },
-  input: { flex: 1, height: 52, fontSize: 15, color: colors.textDark, padding: 0, outlineWidth: 0, outlineColor: 'transparent' },
+  input: { flex: 1, height: 52, fontSize: 15 },
   region: { flex: 1, fontSize: 15, color: colors.textDark },
   placeholder: { color: colors.textLight },
   defaultBlock: { flexDirection: 'row', alignItems: 'center', paddingVertical: 12, paddingRight: 12 },

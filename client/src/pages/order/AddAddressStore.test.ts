@@ -1,34 +1,18 @@
 /** @jest-environment node */
-import { devServerForFile } from '../../test/devServer';
+import { storeTestServer, toasts } from '../../test/storeTestSupport';
 import type { Address } from '../../platform/records';
 import type { AddAddressStore as AddAddressStoreClass } from './AddAddressStore';
 
 jest.mock('../../framework/platform/Toast', () => ({ Toast: { show: jest.fn() } }));
 jest.mock('../../platform/PageRoutes', () => ({ PageRoutes: { goBack: jest.fn() } }));
 
-type Modules = {
-  AddAddressStore: typeof AddAddressStoreClass;
-  SelectedRegion: typeof import('./SelectedRegion').SelectedRegion;
-  ApiService: typeof import('../../platform/ApiService').ApiService;
-  SessionStore: typeof import('../../platform/SessionStore').SessionStore;
-  JsEvent: typeof import('../../framework/stores/JsEvent').JsEvent;
-  Toast: { show: jest.Mock };
-  PageRoutes: { goBack: jest.Mock };
-};
-
-let m: Modules;
-
-const server = devServerForFile(() => {
-  m = {
+const { server, m } = storeTestServer(
+  () => ({
     AddAddressStore: (require('./AddAddressStore') as typeof import('./AddAddressStore')).AddAddressStore,
     SelectedRegion: (require('./SelectedRegion') as typeof import('./SelectedRegion')).SelectedRegion,
-    ApiService: (require('../../platform/ApiService') as typeof import('../../platform/ApiService')).ApiService,
-    SessionStore: (require('../../platform/SessionStore') as typeof import('../../platform/SessionStore')).SessionStore,
-    JsEvent: (require('../../framework/stores/JsEvent') as typeof import('../../framework/stores/JsEvent')).JsEvent,
-    Toast: (require('../../framework/platform/Toast') as typeof import('../../framework/platform/Toast')).Toast as unknown as Modules['Toast'],
-    PageRoutes: (require('../../platform/PageRoutes') as typeof import('../../platform/PageRoutes')).PageRoutes as unknown as Modules['PageRoutes'],
-  };
-});
+  }),
+  '13800000006',
+);
 
 type Level = readonly [name: string, id: number];
 type Pick = { province: Level; city: Level; district: Level };
@@ -37,10 +21,6 @@ const SUZHOU: Pick = { province: ['江苏省', 320000], city: ['苏州市', 3205
 
 let refreshes = 0;
 let stopListening: () => void;
-
-function toasts(): string[] {
-  return m.Toast.show.mock.calls.map((call) => call[0] as string);
-}
 
 function pickOnRegionPages(region: Pick): void {
   m.SelectedRegion.saveProvince(...region.province);
@@ -65,18 +45,14 @@ async function addresses(): Promise<Address[]> {
   return (await m.ApiService.getAddressList()).result ?? [];
 }
 
-beforeAll(async () => {
-  const answer = await m.ApiService.loginWithPassword('kesto123', '13800000006');
-  await m.SessionStore.saveLoginToken(answer.result?.loginToken ?? '');
+beforeAll(() => {
   stopListening = m.JsEvent.addListener('location_list_refresh', () => (refreshes += 1));
 });
 
 afterAll(() => stopListening());
 
 beforeEach(async () => {
-  jest.clearAllMocks();
   refreshes = 0;
-  await server.clearFaults();
   for (const address of await addresses()) await m.ApiService.deleteAddress(address.id);
 });
 
@@ -87,7 +63,7 @@ describe('create', () => {
 
     await store.saveCurrentAddress(false);
 
-    expect(toasts()).toEqual(['新增地址保存成功']);
+    expect(toasts(m)).toEqual(['新增地址保存成功']);
     expect(refreshes).toBe(1);
     expect(m.PageRoutes.goBack).toHaveBeenCalledTimes(1);
     expect(await addresses()).toEqual([
@@ -102,7 +78,7 @@ describe('create', () => {
 
     await store.saveCurrentAddress(false);
 
-    expect(toasts()).toEqual(['保存失败']);
+    expect(toasts(m)).toEqual(['保存失败']);
     expect(m.PageRoutes.goBack).not.toHaveBeenCalled();
     expect(await addresses()).toEqual([]);
   });
@@ -128,7 +104,7 @@ describe('create', () => {
 
     await store.saveCurrentAddress(false);
 
-    expect(toasts()).toEqual([text]);
+    expect(toasts(m)).toEqual([text]);
     expect(m.PageRoutes.goBack).not.toHaveBeenCalled();
     expect(store.receiverPhone).toBe(phone);
   });
@@ -136,7 +112,7 @@ describe('create', () => {
   it('without an answer shows nothing and keeps the form', async () => {
     await server.planFault({ path: 'app/address/saveAddress', fault: 'status500' });
     await filledForm(HANGZHOU).saveCurrentAddress(false);
-    expect(toasts()).toEqual([]);
+    expect(toasts(m)).toEqual([]);
     expect(refreshes).toBe(0);
     expect(m.PageRoutes.goBack).not.toHaveBeenCalled();
   });
@@ -163,7 +139,7 @@ describe('edit', () => {
     store.changeSwitch();
     await store.saveCurrentAddress(true);
 
-    expect(toasts()).toEqual(['新增地址保存成功']);
+    expect(toasts(m)).toEqual(['新增地址保存成功']);
     expect(await addresses()).toEqual([expect.objectContaining({ id: item.id, name: '周宁宁', isDefault: true, districtName: '西湖区' })]);
   });
 
@@ -173,7 +149,7 @@ describe('edit', () => {
     await store.getAddressDetailById(item.id, item.provinceName, item.cityName, item.districtName);
     store.changeReceiverName('');
     await store.saveCurrentAddress(true);
-    expect(toasts()).toEqual(['修改失败']);
+    expect(toasts(m)).toEqual(['修改失败']);
   });
 
   it('a failed detail load leaves the form empty', async () => {
@@ -183,6 +159,6 @@ describe('edit', () => {
     await store.getAddressDetailById(item.id, item.provinceName, item.cityName, item.districtName);
     expect(store).toMatchObject({ receiverName: '', receiverPhone: '', detailLocation: '', switchIsOpen: true, updateAddressItemId: '' });
     expect(store.receiverLocationInfo).toEqual([]);
-    expect(toasts()).toEqual([]);
+    expect(toasts(m)).toEqual([]);
   });
 });

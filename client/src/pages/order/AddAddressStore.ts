@@ -1,6 +1,7 @@
 import { action, actionBound, makeObservable, observable } from 'mobx';
 import { Toast } from '../../framework/platform/Toast';
 import { JsEvent } from '../../framework/stores/JsEvent';
+import { answerText } from '../../platform/answerText';
 import { ApiService } from '../../platform/ApiService';
 import { EVENT } from '../../platform/EVENT';
 import { PageRoutes } from '../../platform/PageRoutes';
@@ -10,11 +11,8 @@ import { SelectedRegion } from './SelectedRegion';
 export type RegionChoice = { name: string; id: Id };
 type FormRegion = { province: RegionChoice; city: RegionChoice; district: RegionChoice };
 
-function saveFailureText(code: string | undefined, updateMode: boolean, message: string | undefined): string {
-  if (code === '4001') return '手机号格式不正确';
-  if (code === '4002') return updateMode ? '修改失败' : '保存失败';
-  return message || '网络错误';
-}
+const SAVE_ERRORS: Record<string, string> = { '4001': '手机号格式不正确', '4002': '保存失败' };
+const UPDATE_ERRORS: Record<string, string> = { ...SAVE_ERRORS, '4002': '修改失败' };
 
 export class AddAddressStore {
   receiverName = '';
@@ -110,7 +108,7 @@ export class AddAddressStore {
         JsEvent.emit(EVENT.LOCATION_LIST_REFRESH);
         PageRoutes.goBack();
       } else {
-        Toast.show(saveFailureText(answer?.errorCode, updateMode, answer?.errorMessage));
+        Toast.show(answerText(updateMode ? UPDATE_ERRORS : SAVE_ERRORS, answer));
       }
     } catch {
       // Without an answer the form stays as it is, to be saved again.

@@ -1,13 +1,11 @@
 import { useEffect, type ReactElement } from 'react';
-import { StyleSheet, View } from 'react-native';
-import { colors, JsEvent, Provider, TFlatList, TitleBar, useStore } from '../../framework';
+import { JsEvent, Provider, useStore } from '../../framework';
 import { EVENT } from '../../platform/EVENT';
 import { PageRoutes } from '../../platform/PageRoutes';
 import type { Region } from '../../platform/records';
 import type { PageProps } from '../../platform/routeParams';
 import { CityListStore } from './CityListStore';
-import { RegionRow } from './RegionRow';
-import { regionEmptyView } from './RegionEmptyView';
+import { RegionList } from './RegionList';
 import { SelectedRegion } from './SelectedRegion';
 
 function AddressCityView({ navigation, route }: PageProps<'AddressCityPage'>): ReactElement {
@@ -29,22 +27,7 @@ function AddressCityView({ navigation, route }: PageProps<'AddressCityPage'>): R
     PageRoutes.goBackFromProvince();
   };
 
-  return (
-    <View style={styles.page}>
-      <TitleBar title={isDistrict ? '选择地区' : '选择城市'} navigation={navigation} />
-      <TFlatList<Region>
-        store={store}
-        keyExtractor={(region) => String(region.id)}
-        emptyView={regionEmptyView}
-        footerBgColor={colors.background}
-        renderItem={({ item }) => <RegionRow region={item} onPress={() => pick(item)} />}
-      />
-    </View>
-  );
+  return <RegionList title={isDistrict ? '选择地区' : '选择城市'} navigation={navigation} onPick={pick} />;
 }
 
 export const AddressCityPage = Provider({ store: CityListStore })(AddressCityView);
-
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.background },
-});

@@ -1,33 +1,17 @@
 /** @jest-environment node */
 import { when } from 'mobx';
-import { devServerForFile } from '../../test/devServer';
+import { storeTestServer, toasts } from '../../test/storeTestSupport';
 import type { Address } from '../../platform/records';
 import type { AddressListStore as AddressListStoreClass } from './AddressListStore';
 
 jest.mock('../../framework/platform/Toast', () => ({ Toast: { show: jest.fn() } }));
 
-type Modules = {
-  AddressListStore: typeof AddressListStoreClass;
-  ApiService: typeof import('../../platform/ApiService').ApiService;
-  SessionStore: typeof import('../../platform/SessionStore').SessionStore;
-  Toast: { show: jest.Mock };
-};
-
-let m: Modules;
 let store: AddressListStoreClass;
 
-const server = devServerForFile(() => {
-  m = {
-    AddressListStore: (require('./AddressListStore') as typeof import('./AddressListStore')).AddressListStore,
-    ApiService: (require('../../platform/ApiService') as typeof import('../../platform/ApiService')).ApiService,
-    SessionStore: (require('../../platform/SessionStore') as typeof import('../../platform/SessionStore')).SessionStore,
-    Toast: (require('../../framework/platform/Toast') as typeof import('../../framework/platform/Toast')).Toast as unknown as Modules['Toast'],
-  };
-});
-
-function toasts(): string[] {
-  return m.Toast.show.mock.calls.map((call) => call[0] as string);
-}
+const { server, m } = storeTestServer(
+  () => ({ AddressListStore: (require('./AddressListStore') as typeof import('./AddressListStore')).AddressListStore }),
+  '13800000005',
+);
 
 async function loaded(): Promise<AddressListStoreClass> {
   store = new m.AddressListStore();
@@ -41,14 +25,7 @@ function named(name: string): Address {
   return found;
 }
 
-beforeAll(async () => {
-  const answer = await m.ApiService.loginWithPassword('kesto123', '13800000005');
-  await m.SessionStore.saveLoginToken(answer.result?.loginToken ?? '');
-});
-
 beforeEach(async () => {
-  jest.clearAllMocks();
-  await server.clearFaults();
   for (const address of (await m.ApiService.getAddressList()).result ?? []) await m.ApiService.deleteAddress(address.id);
   for (const [name, isDefault] of [['甲', true], ['乙', false], ['丙', false]] as const) {
     const saved = await m.ApiService.saveAddress('文三路1号', 330100, 330106, isDefault, name, '13900002222', 330000);
@@ -56,10 +33,7 @@ beforeEach(async () => {
   }
 });
 
-afterEach(() => {
-  store?.dispose();
-  jest.restoreAllMocks();
-});
+afterEach(() => store?.dispose());
 
 it('lists the addresses, the default first; a failed load shows the error state', async () => {
   await loaded();
@@ -89,7 +63,7 @@ it.each(['app/address/getAddressDetail', 'app/address/updateAddress'])('a failur
   await server.planFault({ path, fault: 'status500' });
   await store.setDefaultAddress(named('丙'));
   expect(named('甲').isDefault).toBe(true);
-  expect(toasts()).toEqual([]);
+  expect(toasts(m)).toEqual([]);
 });
 
 it('removes the deleted address by its id, even when a reload moved the rows', async () => {
@@ -101,7 +75,7 @@ it('removes the deleted address by its id, even when a reload moved the rows', a
 
   await store.deleteAddressById(target.id);
 
-  expect(toasts()).toEqual(['删除成功']);
+  expect(toasts(m)).toEqual(['删除成功']);
   expect(store.data.map((address) => address.name)).toEqual(['丙']);
 });
 
@@ -121,7 +95,7 @@ it.each([
   await loaded();
   await server.planFault({ path: 'app/address/delAddress', ...fault });
   await store.deleteAddressById(named('乙').id);
-  expect(toasts()).toEqual(text);
+  expect(toasts(m)).toEqual(text);
   expect(store.data).toHaveLength(3);
 });
 

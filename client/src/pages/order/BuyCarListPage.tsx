@@ -1,13 +1,14 @@
 import type { ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { colors, observer, Provider, TFlatList, TitleBar, useStore } from '../../framework';
+import { BOTTOM_BAR_HEIGHT } from '../../framework/widgets/BottomBar';
 import type { PageProps } from '../../platform/routeParams';
-import { CART_BOTTOM_BAR_HEIGHT, CartBottomBar } from './CartBottomBar';
+import { CartBottomBar } from './CartBottomBar';
 import { CartLineRow } from './CartLineRow';
 import { CartSectionHeader } from './CartSectionHeader';
 import { BuyCarListStore, type CartRow, type CartSection } from './BuyCarListStore';
 
-const listFooter = <View style={{ height: CART_BOTTOM_BAR_HEIGHT + 24 }} />;
+const listFooter = <View style={{ height: BOTTOM_BAR_HEIGHT + 24 }} />;
 
 const BuyCarListView = observer(function BuyCarListView({ navigation }: PageProps<'BuyCarListPage'>): ReactElement {
   const store = useStore<BuyCarListStore>('store');

@@ -1,31 +1,12 @@
 /** @jest-environment node */
 import { runInAction, when } from 'mobx';
-import { devServerForFile } from '../../test/devServer';
+import { signIn, storeTestServer, toasts } from '../../test/storeTestSupport';
 import type { BuyCarListStore as BuyCarListStoreClass, CartRow } from './BuyCarListStore';
 
 jest.mock('../../framework/platform/Toast', () => ({ Toast: { show: jest.fn() } }));
 jest.mock('../../platform/PageRoutes', () => ({ PageRoutes: { goOrderSubmitPage: jest.fn() } }));
 
-type Modules = {
-  BuyCarListStore: typeof BuyCarListStoreClass;
-  ApiService: typeof import('../../platform/ApiService').ApiService;
-  SessionStore: typeof import('../../platform/SessionStore').SessionStore;
-  Toast: { show: jest.Mock };
-  PageRoutes: { goOrderSubmitPage: jest.Mock };
-};
-
-let m: Modules;
 let store: BuyCarListStoreClass;
-
-const server = devServerForFile(() => {
-  m = {
-    BuyCarListStore: (require('./BuyCarListStore') as typeof import('./BuyCarListStore')).BuyCarListStore,
-    ApiService: (require('../../platform/ApiService') as typeof import('../../platform/ApiService')).ApiService,
-    SessionStore: (require('../../platform/SessionStore') as typeof import('../../platform/SessionStore')).SessionStore,
-    Toast: (require('../../framework/platform/Toast') as typeof import('../../framework/platform/Toast')).Toast as unknown as Modules['Toast'],
-    PageRoutes: (require('../../platform/PageRoutes') as typeof import('../../platform/PageRoutes')).PageRoutes as unknown as Modules['PageRoutes'],
-  };
-});
 
 // 陈伟 starts with an empty cart; each test fills it afresh.
 const SHOPPER = '13800000005';
@@ -33,10 +14,10 @@ const COUPLET = 'gift1017'; // 39.9, unlimited, Vendra福利自营
 const BIRD_NEST = 'gift1016'; // 888, stock 5, Vendra福利自营
 const JERKY = 'gift1011'; // 88, unlimited, 良品铺子旗舰店
 
-async function signIn(phone: string): Promise<void> {
-  const answer = await m.ApiService.loginWithPassword('kesto123', phone);
-  await m.SessionStore.saveLoginToken(answer.result?.loginToken ?? '');
-}
+const { server, m } = storeTestServer(
+  () => ({ BuyCarListStore: (require('./BuyCarListStore') as typeof import('./BuyCarListStore')).BuyCarListStore }),
+  SHOPPER,
+);
 
 async function fillCart(lines: [string, number][]): Promise<void> {
   const cart = await m.ApiService.getShopBuyCarList();
@@ -69,26 +50,15 @@ function line(name: string): CartRow {
   return found;
 }
 
-function toasts(): string[] {
-  return m.Toast.show.mock.calls.map((call) => call[0] as string);
-}
-
-beforeAll(() => signIn(SHOPPER));
-
 beforeEach(async () => {
-  jest.clearAllMocks();
-  await server.clearFaults();
   await fillCart([[COUPLET, 1], [BIRD_NEST, 2], [JERKY, 1]]);
 });
 
-afterEach(() => {
-  store?.dispose();
-  jest.restoreAllMocks();
-});
+afterEach(() => store?.dispose());
 
 describe('loading', () => {
   it('groups the lines by supplier, shows them unticked, and lowers a count to the stock', async () => {
-    await signIn('13800000001');
+    await signIn(m, '13800000001');
     try {
       await loadedStore();
       const rows = store.data.flatMap((section) => section.data);
@@ -100,7 +70,7 @@ describe('loading', () => {
       }
       expect(rows.some((row) => row.productNumbers === 0 && row.count === 0)).toBe(true);
     } finally {
-      await signIn(SHOPPER);
+      await signIn(m, SHOPPER);
     }
   });
 
@@ -207,7 +177,7 @@ describe('quantities', () => {
     await store.doCountUpdateAction(line('福字对联套装'), false);
     await store.doCountUpdateAction(line('燕窝滋补礼盒'), true);
     expect(update).not.toHaveBeenCalled();
-    expect(toasts()).toEqual(['超过库存数量']);
+    expect(toasts(m)).toEqual(['超过库存数量']);
   });
 
   it('two quick taps show the quantity the server holds, and the total follows', async () => {
@@ -233,7 +203,7 @@ describe('quantities', () => {
     await loadedStore();
     const nest = line('燕窝滋补礼盒');
     await store.doSetCountAction(nest, typed);
-    expect(toasts()).toEqual(expected);
+    expect(toasts(m)).toEqual(expected);
     expect(nest.count).toBe(sent);
     expect(await serverCount('燕窝滋补礼盒')).toBe(sent);
   });
@@ -249,7 +219,7 @@ describe('quantities', () => {
     await store.doCountUpdateAction(couplet, true);
     await store.doSetCountAction(couplet, '3');
     expect(couplet.count).toBe(1);
-    expect(toasts()).toEqual([...expected, ...expected]);
+    expect(toasts(m)).toEqual([...expected, ...expected]);
   });
 });
 
@@ -262,7 +232,7 @@ describe('delete and settle', () => {
     store.switchDeleteMode();
     await settled();
     await store.submitAction();
-    expect(toasts()).toEqual(['请选择商品', '请选择商品']);
+    expect(toasts(m)).toEqual(['请选择商品', '请选择商品']);
     expect(remove).not.toHaveBeenCalled();
     expect(settle).not.toHaveBeenCalled();
   });
@@ -275,7 +245,7 @@ describe('delete and settle', () => {
     const remove = jest.spyOn(m.ApiService, 'deleteBuyCarProduct');
     await store.submitAction();
     expect(remove).toHaveBeenCalledWith(order.map((row) => row.id).join(','));
-    expect(toasts()).toEqual(['操作成功']);
+    expect(toasts(m)).toEqual(['操作成功']);
     await when(() => store.data.length === 0, { timeout: 5000 });
     expect(store.selectedIdSet.size).toBe(0);
   });
@@ -305,7 +275,7 @@ describe('delete and settle', () => {
     store.allSelected();
     await server.planFault({ path, ...fault });
     await store.submitAction();
-    expect(toasts()).toEqual([text]);
+    expect(toasts(m)).toEqual([text]);
     expect(store.selectedIdSet.size).toBe(3);
     expect(store.isAllSelectedFlag).toBe(false);
     expect(store.totalMoney).toBe(1903.9);
@@ -317,7 +287,7 @@ describe('delete and settle', () => {
     store.allSelected();
     await server.planFault({ path: 'app/cart/settlement', fault: 'status500' });
     await store.submitAction();
-    expect(toasts()).toEqual(['操作失败']);
+    expect(toasts(m)).toEqual(['操作失败']);
     expect(store.isAllSelectedFlag).toBe(true);
     expect(store.selectedIdSet.size).toBe(3);
   });

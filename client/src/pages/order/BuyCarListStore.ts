@@ -2,6 +2,7 @@ import { action, actionBound, computed, makeObservable, observable, observableSh
 import { ListStore, type FetchResult } from '../../framework/list/ListStore';
 import { Toast } from '../../framework/platform/Toast';
 import { ComputeUtil } from '../../framework/util/ComputeUtil';
+import { answerText } from '../../platform/answerText';
 import { ApiService } from '../../platform/ApiService';
 import { PageRoutes } from '../../platform/PageRoutes';
 import type { CartGroup, CartLine, Envelope, Id, SettlementDraft } from '../../platform/records';
@@ -163,7 +164,7 @@ export class BuyCarListStore extends ListStore<CartSection> {
       void this.refresh();
       if (!deleting && answer.result) PageRoutes.goOrderSubmitPage(answer.result as SettlementDraft);
     } else {
-      showRefusal(answer, deleting ? '操作失败' : '结算失败');
+      Toast.show(answerText({}, answer, deleting ? '操作失败' : '结算失败'));
     }
     this.clearAllSelected();
   };

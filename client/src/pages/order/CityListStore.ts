@@ -1,6 +1,7 @@
 import { ListStore, type FetchResult } from '../../framework/list/ListStore';
 import { ApiService } from '../../platform/ApiService';
 import type { Id, Region } from '../../platform/records';
+import { regionResults } from './regionResults';
 
 // Cities of a province or districts of a city, by the parent's id; started by its page.
 export class CityListStore extends ListStore<Region> {
@@ -8,14 +9,9 @@ export class CityListStore extends ListStore<Region> {
     super({ disableAutoFetchData: true });
   }
 
-  override async fetchData(isLoadMore: boolean, pageParams?: Record<string, unknown>): Promise<FetchResult<Region>> {
+  override fetchData(isLoadMore: boolean, pageParams?: Record<string, unknown>): Promise<FetchResult<Region>> {
     const id = pageParams?.id as Id | undefined;
-    if (isLoadMore || id === undefined) return { results: [] };
-    try {
-      const answer = await ApiService.getCityByProId(id);
-      return { results: answer?.errorCode === '0' && Array.isArray(answer.result) ? answer.result : [] };
-    } catch {
-      return { results: [] };
-    }
+    if (isLoadMore || id === undefined) return Promise.resolve({ results: [] });
+    return regionResults(() => ApiService.getCityByProId(id));
   }
 }

@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import { devServerForFile } from '../../test/devServer';
+import { storeTestServer, toasts } from '../../test/storeTestSupport';
 import type { Address, SettlementDraft } from '../../platform/records';
 import type * as ConfirmOrderModule from './ConfirmOrderStore';
 
@@ -14,36 +14,7 @@ jest.mock('../../platform/PageRoutes', () => ({
   },
 }));
 
-type Routes = Record<'goTop' | 'goOrderManagerList' | 'goFreshOrderManagerList' | 'goAddressManagerPage' | 'goPayPwdInputPage', jest.Mock>;
-type Modules = {
-  own: typeof ConfirmOrderModule;
-  ApiService: typeof import('../../platform/ApiService').ApiService;
-  SessionStore: typeof import('../../platform/SessionStore').SessionStore;
-  Toast: { show: jest.Mock };
-  PageRoutes: Routes;
-};
-
-let m: Modules;
-
-const server = devServerForFile(() => {
-  m = {
-    own: require('./ConfirmOrderStore') as typeof ConfirmOrderModule,
-    ApiService: (require('../../platform/ApiService') as typeof import('../../platform/ApiService')).ApiService,
-    SessionStore: (require('../../platform/SessionStore') as typeof import('../../platform/SessionStore')).SessionStore,
-    Toast: (require('../../framework/platform/Toast') as typeof import('../../framework/platform/Toast')).Toast as unknown as Modules['Toast'],
-    PageRoutes: (require('../../platform/PageRoutes') as typeof import('../../platform/PageRoutes')).PageRoutes as unknown as Routes,
-  };
-});
-
-function toasts(): string[] {
-  return m.Toast.show.mock.calls.map((call) => call[0] as string);
-}
-
-async function signIn(phone: string): Promise<void> {
-  const answer = await m.ApiService.loginWithPassword('kesto123', phone);
-  await m.SessionStore.saveLoginToken(answer.result?.loginToken ?? '');
-  await m.SessionStore.saveLoginUserInfo((await m.ApiService.getUserInfo()).result ?? {});
-}
+const { server, m } = storeTestServer(() => ({ own: require('./ConfirmOrderStore') as typeof ConfirmOrderModule }), '13800000005');
 
 async function cartIds(): Promise<number[]> {
   return ((await m.ApiService.getShopBuyCarList()).result ?? []).flatMap((g) => g.shopCartList.map((l) => Number(l.id)));
@@ -70,15 +41,9 @@ async function balance(): Promise<number> {
 let home: Address;
 
 beforeAll(async () => {
-  await signIn('13800000005');
   const saved = await m.ApiService.saveAddress('文一西路969号', 330100, 330106, false, '陈伟', '13800000005', 330000);
   expect(saved.errorCode).toBe('0');
   home = ((await m.ApiService.getAddressList()).result ?? [])[0];
-});
-
-beforeEach(async () => {
-  jest.clearAllMocks();
-  await server.clearFaults();
 });
 
 describe('the draft', () => {
@@ -156,7 +121,7 @@ describe('submitting', () => {
   it('without an address asks for one and opens the list to pick, sending nothing', async () => {
     const submit = jest.spyOn(m.ApiService, 'submitBuyCarOrder');
     await storeFor(await draftOf([['gift1017', 1]])).confirmOrder();
-    expect(toasts()).toEqual(['请选择默认地址']);
+    expect(toasts(m)).toEqual(['请选择默认地址']);
     expect(m.PageRoutes.goAddressManagerPage).toHaveBeenCalledWith(false);
     expect(submit).not.toHaveBeenCalled();
   });
@@ -171,7 +136,7 @@ describe('submitting', () => {
     } finally {
       record.isHavePayPassword = true;
     }
-    expect(toasts()).toEqual(['请先设置支付密码']);
+    expect(toasts(m)).toEqual(['请先设置支付密码']);
     expect(m.PageRoutes.goPayPwdInputPage).toHaveBeenCalledWith('');
     expect(submit).not.toHaveBeenCalled();
   });
@@ -185,7 +150,7 @@ describe('submitting', () => {
     store.changeOrderLocation(home);
     await server.planFault({ path: 'app/cart/submitOrder', ...fault });
     await store.confirmOrder();
-    expect(toasts()).toEqual(text);
+    expect(toasts(m)).toEqual(text);
     expect(store.payPwdModalIsVisible).toBe(false);
   });
 
@@ -195,24 +160,24 @@ describe('submitting', () => {
     const before = await balance();
 
     await store.confirmOrder();
-    expect(toasts()).toEqual(['订单提交成功']);
+    expect(toasts(m)).toEqual(['订单提交成功']);
     expect(store.payPwdModalIsVisible).toBe(true);
     const [id] = store.orderIdArrayStr.split(',');
 
     await store.doPayOrder('000000');
-    expect(toasts()).toEqual(['订单提交成功', '支付密码错误']);
+    expect(toasts(m)).toEqual(['订单提交成功', '支付密码错误']);
     expect((await m.ApiService.getOrderDetail(id)).result?.status).toBe(1);
     expect(await balance()).toBe(before);
     expect(m.PageRoutes.goFreshOrderManagerList).not.toHaveBeenCalled();
 
     await store.doPayOrder('123456');
-    expect(toasts()).toEqual(['订单提交成功', '支付密码错误', '支付成功']);
+    expect(toasts(m)).toEqual(['订单提交成功', '支付密码错误', '支付成功']);
     expect(m.PageRoutes.goFreshOrderManagerList).toHaveBeenCalledTimes(1);
     expect((await m.ApiService.getOrderDetail(id)).result?.status).toBe(4);
     expect(await balance()).toBe(before - 100);
 
     await store.doPayOrder('123456');
-    expect(toasts()[3]).toMatch(/已支付/);
+    expect(toasts(m)[3]).toMatch(/已支付/);
     expect(await balance()).toBe(before - 100);
   });
 
@@ -249,7 +214,7 @@ describe('paying', () => {
     const store = await submitted();
     await server.planFault({ path: 'app/order/payOrder', fault: 'errorCode', errorCode: code, errorMessage: message });
     await store.doPayOrder('123456');
-    expect(toasts()).toEqual([text]);
+    expect(toasts(m)).toEqual([text]);
     expect(m.PageRoutes.goFreshOrderManagerList).not.toHaveBeenCalled();
   });
 
@@ -257,7 +222,7 @@ describe('paying', () => {
     const store = await submitted();
     await server.planFault({ path: 'app/order/payOrder', fault: 'status500' });
     await store.doPayOrder('123456');
-    expect(toasts()).toEqual(['网络错误']);
+    expect(toasts(m)).toEqual(['网络错误']);
     expect(m.PageRoutes.goFreshOrderManagerList).toHaveBeenCalledTimes(1);
   });
 

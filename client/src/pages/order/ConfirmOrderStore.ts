@@ -1,9 +1,11 @@
 import { action, actionBound, makeObservable, observable, observableRef } from 'mobx';
 import { Toast } from '../../framework/platform/Toast';
+import { answerText } from '../../platform/answerText';
 import { ApiService, type FormFields } from '../../platform/ApiService';
 import { PageRoutes } from '../../platform/PageRoutes';
 import type { Address, DraftLine, Envelope, Id, SettlementDraft } from '../../platform/records';
-import { SessionStore } from '../../platform/SessionStore';
+import { defaultAddress } from './defaultAddress';
+import { readyToPay } from './readyToPay';
 import { showRefusal } from './showRefusal';
 
 export type OrderInfo = { ids: string; remark: string };
@@ -68,12 +70,8 @@ export class ConfirmOrderStore {
   }
 
   getOrderLocation = async (): Promise<void> => {
-    try {
-      const answer = await ApiService.getDefaultAddress();
-      if (answer?.errorCode === '0' && answer.result) this.takeDefaultAddress(answer.result);
-    } catch {
-      // The address block keeps what it shows.
-    }
+    const address = await defaultAddress();
+    if (address) this.takeDefaultAddress(address);
   };
 
   changeOrderLocation(address: Address): void {
@@ -88,16 +86,7 @@ export class ConfirmOrderStore {
   }
 
   confirmOrder = async (): Promise<void> => {
-    if (this.addressId === '' && !this.isAllE_card) {
-      Toast.show('请选择默认地址');
-      PageRoutes.goAddressManagerPage(false);
-      return;
-    }
-    if (!SessionStore.accountInfo.isHavePayPassword) {
-      Toast.show('请先设置支付密码');
-      PageRoutes.goPayPwdInputPage('');
-      return;
-    }
+    if (!readyToPay(this.addressId !== '' || this.isAllE_card)) return;
     let answer: Envelope<Id[]> | undefined;
     try {
       answer = await ApiService.submitBuyCarOrder(this.addressId, orderFormFields(this.sendOrderInfoArray));
@@ -145,8 +134,7 @@ export class ConfirmOrderStore {
       PageRoutes.goFreshOrderManagerList();
       return;
     }
-    const code = answer?.errorCode ?? '';
-    Toast.show(PAY_ERRORS[code] ?? (answer?.errorMessage || '网络错误'));
+    Toast.show(answerText(PAY_ERRORS, answer));
   };
 
   private takeDefaultAddress(address: Address): void {

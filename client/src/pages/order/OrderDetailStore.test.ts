@@ -1,6 +1,6 @@
 import type { Order } from '../../platform/records';
 import type { OrderDetailStore as StoreClass } from './OrderDetailStore';
-import { storeTestServer } from './storeTestSupport';
+import { storeTestServer } from '../../test/storeTestSupport';
 
 jest.mock('../../framework/platform/Toast', () => ({ Toast: { show: jest.fn() } }));
 jest.mock('../../framework/platform/Clipboard', () => ({ Clipboard: { setText: jest.fn() } }));

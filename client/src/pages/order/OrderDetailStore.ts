@@ -1,7 +1,7 @@
 import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 import { ApiService } from '../../platform/ApiService';
 import type { Id, OrderAddress, OrderDetail } from '../../platform/records';
-import { copyWithToast } from './copyWithToast';
+import { copyWithToast } from '../../framework/util/copyWithToast';
 
 export class OrderDetailStore {
   orderInfo: OrderDetail | undefined = undefined;

@@ -1,4 +1,4 @@
-import { storeTestServer, toasts } from './storeTestSupport';
+import { storeTestServer, toasts } from '../../test/storeTestSupport';
 import type { OrderItem } from './OrderItem';
 import type { OrderListStore as OrderListStoreClass } from './OrderListStore';
 

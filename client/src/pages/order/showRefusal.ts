@@ -1,8 +1,7 @@
 import { Toast } from '../../framework/platform/Toast';
-import type { Envelope } from '../../platform/records';
+import type { Answer } from '../../platform/answerText';
 
-// A refusal the action has no text of its own for shows the server's explanation, else the fallback.
-export function showRefusal(answer: Envelope | undefined, fallback?: string): void {
-  const text = answer?.errorMessage || fallback;
-  if (text) Toast.show(text);
+// A refusal the action has no text of its own for shows the server's explanation, if it gives one.
+export function showRefusal(answer: Answer): void {
+  if (answer?.errorMessage) Toast.show(answer.errorMessage);
 }

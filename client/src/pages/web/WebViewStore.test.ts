@@ -1,51 +1,28 @@
 /** @jest-environment node */
-import { devServerForFile } from '../../test/devServer';
+import { signIn, storeTestServer, toasts } from '../../test/storeTestSupport';
 import type { WebViewStore as WebViewStoreClass } from './WebViewStore';
 
 jest.mock('../../framework/platform/Toast', () => ({ Toast: { show: jest.fn() } }));
 jest.mock('../../platform/PageRoutes', () => ({ PageRoutes: { goTopWithRefreshUser: jest.fn() } }));
 
-type Modules = {
-  WebViewStore: typeof WebViewStoreClass;
-  RETURN_AFTER_PAYMENT_MS: number;
-  ApiService: typeof import('../../platform/ApiService').ApiService;
-  SessionStore: typeof import('../../platform/SessionStore').SessionStore;
-  settings: typeof import('../../platform/settings').settings;
-  JsEvent: typeof import('../../framework').JsEvent;
-  EVENT: typeof import('../../platform/EVENT').EVENT;
-  Toast: { show: jest.Mock };
-  PageRoutes: { goTopWithRefreshUser: jest.Mock };
-};
-
-let m: Modules;
 let store: WebViewStoreClass;
 let posted: string[];
 let token: string;
 
-const server = devServerForFile(() => {
+const { server, m } = storeTestServer(() => {
   const web = require('./WebViewStore') as typeof import('./WebViewStore');
-  m = {
+  return {
     WebViewStore: web.WebViewStore,
     RETURN_AFTER_PAYMENT_MS: web.RETURN_AFTER_PAYMENT_MS,
-    ApiService: (require('../../platform/ApiService') as typeof import('../../platform/ApiService')).ApiService,
-    SessionStore: (require('../../platform/SessionStore') as typeof import('../../platform/SessionStore')).SessionStore,
     settings: (require('../../platform/settings') as typeof import('../../platform/settings')).settings,
-    JsEvent: (require('../../framework') as typeof import('../../framework')).JsEvent,
-    EVENT: (require('../../platform/EVENT') as typeof import('../../platform/EVENT')).EVENT,
-    Toast: (require('../../framework/platform/Toast') as { Toast: { show: jest.Mock } }).Toast,
-    PageRoutes: (require('../../platform/PageRoutes') as { PageRoutes: Modules['PageRoutes'] }).PageRoutes,
   };
 });
 
 beforeAll(async () => {
-  const answer = await m.ApiService.loginWithPassword('kesto123', '13800000001');
-  token = answer.result?.loginToken ?? '';
-  await m.SessionStore.saveLoginToken(token);
+  token = await signIn(m, '13800000001');
 });
 
 beforeEach(async () => {
-  jest.clearAllMocks();
-  await server.clearFaults();
   store = new m.WebViewStore();
   await store.setUrl();
   posted = [];
@@ -57,7 +34,6 @@ afterEach(() => {
   jest.useRealTimers();
 });
 
-const toasts = () => m.Toast.show.mock.calls.map((call) => call[0] as string);
 const bridge = (query: string) => `${m.settings.mockInterceptUrl}${query}`;
 
 /** The unpaid payment records the shopping page offers this user. */
@@ -97,7 +73,7 @@ it.each([
 ])('a points check with %s toasts %p and posts %j', async (_case, money, password, toast, answers) => {
   store.onShouldStartLoad(bridge(`?action=common&money=${money}`));
   await store.submitPassword(password);
-  expect(toasts()).toEqual([toast]);
+  expect(toasts(m)).toEqual([toast]);
   expect(posted.map((text) => JSON.parse(text))).toEqual(answers);
   if (answers.length > 0) expect(Object.keys(JSON.parse(posted[0]))).toEqual(['action', 'pwd']);
 });
@@ -106,7 +82,7 @@ it('a points check without an answer says "网络错误" and tells the page noth
   await server.planFault({ path: 'app/payment/checkIntegral', fault: 'status500' });
   store.onShouldStartLoad(bridge('?action=common&money=10'));
   await store.submitPassword('123456');
-  expect(toasts()).toEqual(['网络错误']);
+  expect(toasts(m)).toEqual(['网络错误']);
   expect(posted).toEqual([]);
 });
 
@@ -117,7 +93,6 @@ it('cancelling the dialog sends and posts nothing', () => {
   expect(store.modalIsOpen).toBe(false);
   expect(check).not.toHaveBeenCalled();
   expect(posted).toEqual([]);
-  check.mockRestore();
 });
 
 it.each([
@@ -126,7 +101,7 @@ it.each([
 ])('paying %s toasts %p and posts nothing', async (_case, recordId, password, toast) => {
   store.onShouldStartLoad(bridge(`?action=dingding&money=1&recordId=${await recordId()}`));
   await store.submitPassword(password);
-  expect(toasts()).toEqual([toast]);
+  expect(toasts(m)).toEqual([toast]);
   expect(posted).toEqual([]);
 });
 
@@ -134,7 +109,7 @@ it('a payment without an answer says "网络错误"', async () => {
   await server.planFault({ path: 'app/payment/payMoney', fault: 'status500' });
   store.onShouldStartLoad(bridge(`?action=dingding&money=1&recordId=${(await unpaidRecordIds())[0]}`));
   await store.submitPassword('123456');
-  expect(toasts()).toEqual(['网络错误']);
+  expect(toasts(m)).toEqual(['网络错误']);
   expect(posted).toEqual([]);
 });
 
@@ -143,7 +118,7 @@ it('a paid record posts only the action, returns to the main page after five sec
   const [recordId] = await unpaidRecordIds();
   store.onShouldStartLoad(bridge(`?action=dingding&money=1&recordId=${recordId}`));
   await store.submitPassword('123456');
-  expect(toasts()).toEqual(['叮叮订单支付成功']);
+  expect(toasts(m)).toEqual(['叮叮订单支付成功']);
   expect(posted).toEqual(['{"action":"dingding"}']);
   jest.advanceTimersByTime(m.RETURN_AFTER_PAYMENT_MS - 100);
   expect(m.PageRoutes.goTopWithRefreshUser).not.toHaveBeenCalled();
@@ -152,7 +127,7 @@ it('a paid record posts only the action, returns to the main page after five sec
 
   store.onShouldStartLoad(bridge(`?action=dingding&money=1&recordId=${recordId}`));
   await store.submitPassword('123456');
-  expect(toasts()).toEqual(['叮叮订单支付成功', '订单已支付']);
+  expect(toasts(m)).toEqual(['叮叮订单支付成功', '订单已支付']);
 });
 
 it('leaving before the return cancels it and reloads the user instead', async () => {

@@ -1,5 +1,6 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 import { getUrlParams, JsEvent, Toast, type WebViewHandle } from '../../framework';
+import { answerText } from '../../platform/answerText';
 import { ApiService } from '../../platform/ApiService';
 import { EVENT } from '../../platform/EVENT';
 import { PageRoutes } from '../../platform/PageRoutes';
@@ -11,6 +12,8 @@ export const RETURN_AFTER_PAYMENT_MS = 5000;
 export type BridgeAction = 'common' | 'dingding';
 
 export type PayParamsInfo = { action?: BridgeAction; money?: string; recordId?: string; pwd?: string };
+
+const CHECK_INTEGRAL_ERRORS: Record<string, string> = { '4001': '支付密码错误' };
 
 const PAY_RECORD_ERRORS: Record<string, string> = {
   '4001': '订单不存在',
@@ -110,10 +113,8 @@ export class WebViewStore {
         this.answerPage({ action: 'common', pwd: password });
       } else if (answer?.errorCode === '0') {
         Toast.show('积分不足');
-      } else if (answer?.errorCode === '4001') {
-        Toast.show('支付密码错误');
       } else {
-        Toast.show(answer?.errorMessage || '积分不足');
+        Toast.show(answerText(CHECK_INTEGRAL_ERRORS, answer, '积分不足'));
       }
     } catch {
       Toast.show('网络错误');
@@ -129,7 +130,7 @@ export class WebViewStore {
         this.scheduleReturn();
         return;
       }
-      const text = PAY_RECORD_ERRORS[answer?.errorCode ?? ''] ?? answer?.errorMessage;
+      const text = answerText(PAY_RECORD_ERRORS, answer, '');
       if (text) Toast.show(text);
     } catch {
       Toast.show('网络错误');

@@ -1,4 +1,5 @@
-import { Clipboard, Toast } from '../../framework';
+import { Clipboard } from '../platform/Clipboard';
+import { Toast } from '../platform/Toast';
 
 /** A browser may refuse the write; the user is told only what happened. */
 export async function copyWithToast(text: string, doneText: string): Promise<boolean> {
