@@ -1,6 +1,16 @@
 import type { ReactElement } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { Button, Provider, QuantityStepper, TitleBar, colors, observer, useStore } from '../../framework';
+import {
+  BOTTOM_BAR_HEIGHT,
+  BottomBar,
+  BottomBarButton,
+  Provider,
+  QuantityStepper,
+  TitleBar,
+  colors,
+  observer,
+  useStore,
+} from '../../framework';
 import { catalogueImages } from '../../images/catalogueImages';
 import { PageRoutes } from '../../platform/PageRoutes';
 import type { PageProps } from '../../platform/routeParams';
@@ -8,8 +18,6 @@ import { DetailCarousel } from './DetailCarousel';
 import { DetailPictures } from './DetailPictures';
 import { GiftDetailStore } from './GiftDetailStore';
 import { ServiceTags } from './ServiceTags';
-
-const BOTTOM_BAR_HEIGHT = 56;
 
 const ProductBlocks = observer(function ProductBlocks(): ReactElement | null {
   const store = useStore<GiftDetailStore>('store');
@@ -50,18 +58,16 @@ const Description = observer(function Description(): ReactElement {
   );
 });
 
-const BottomBar = observer(function BottomBar(): ReactElement | null {
+const AddToCartBar = observer(function AddToCartBar(): ReactElement | null {
   const store = useStore<GiftDetailStore>('store');
   if (!store.detailInfo) return null;
   return (
-    <View style={styles.bottom}>
+    <BottomBar>
       <View style={styles.total}>
         <Text style={styles.totalText}>{`￥${store.totalPrice}`}</Text>
       </View>
-      <Button accessibilityLabel="加入购物车" style={styles.add} onPress={() => void store.addToBuyCar()}>
-        <Text style={styles.addText}>加入购物车</Text>
-      </Button>
-    </View>
+      <BottomBarButton label="加入购物车" onPress={() => void store.addToBuyCar()} />
+    </BottomBar>
   );
 });
 
@@ -81,7 +87,7 @@ function GiftDetailView({ route, navigation }: PageProps<'GiftDetailPage'>): Rea
         <ProductBlocks />
         <Description />
       </ScrollView>
-      <BottomBar />
+      <AddToCartBar />
     </View>
   );
 }
@@ -100,19 +106,6 @@ const styles = StyleSheet.create({
   separator: { height: StyleSheet.hairlineWidth, backgroundColor: colors.line },
   heading: { fontSize: 15, fontWeight: 'bold', color: colors.textDark, textAlign: 'center', paddingVertical: 12 },
   detail: { fontSize: 14, color: colors.textMedium, lineHeight: 21, paddingHorizontal: 14, paddingBottom: 12 },
-  bottom: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    bottom: 0,
-    height: BOTTOM_BAR_HEIGHT,
-    flexDirection: 'row',
-    backgroundColor: colors.white,
-    borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: colors.line,
-  },
-  total: { flex: 2, justifyContent: 'center', paddingHorizontal: 16 },
+  total: { flex: 1, justifyContent: 'center', paddingHorizontal: 16 },
   totalText: { fontSize: 20, fontWeight: 'bold', color: colors.brand },
-  add: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.brand },
-  addText: { fontSize: 16, fontWeight: '600', color: colors.white },
 });
