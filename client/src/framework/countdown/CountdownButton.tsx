@@ -85,7 +85,8 @@ function CountdownButtonView(props: CountdownButtonProps): ReactElement {
       }}
       accessibilityRole="button"
       accessibilityLabel={label}
-      accessibilityState={{ disabled: !pressable, busy: store.isLoadingStatus }}
+      aria-disabled={!pressable}
+      aria-busy={store.isLoadingStatus}
     >
       {store.isLoadingStatus ? (
         <ActivityIndicator size="small" color={labelColor} />

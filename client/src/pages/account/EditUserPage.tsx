@@ -24,7 +24,7 @@ const AvatarRow = observer(function AvatarRow(): ReactElement {
       <Pressable
         accessibilityRole="button"
         accessibilityLabel="头像"
-        accessibilityState={{ busy: store.isUploading }}
+        aria-busy={store.isUploading}
         onPress={store.openSelectedModal}
         style={({ pressed }) => [styles.row, styles.avatarRow, pressed && styles.rowPressed]}
       >
@@ -67,7 +67,7 @@ const ProfileForm = observer(function ProfileForm(): ReactElement {
             value={store.emailValue}
             onChangeText={store.changeEmail}
             placeholder="点击输入"
-            placeholderTextColor="#BBBBBB"
+            placeholderTextColor={colors.placeholder}
             keyboardType="email-address"
             autoCapitalize="none"
             autoCorrect={false}
@@ -83,7 +83,7 @@ const ProfileForm = observer(function ProfileForm(): ReactElement {
           value={store.remarkValue}
           onChangeText={store.changeRemark}
           placeholder="可编辑，字数不超过200字"
-          placeholderTextColor="#BBBBBB"
+          placeholderTextColor={colors.placeholder}
           multiline
           maxLength={REMARK_MAX_LENGTH}
           textAlignVertical="top"

@@ -20,7 +20,7 @@ export function PasswordRow({ label, value, onChangeText, placeholder }: Passwor
         value={value}
         onChangeText={onChangeText}
         placeholder={placeholder}
-        placeholderTextColor="#BBBBBB"
+        placeholderTextColor={colors.placeholder}
         secureTextEntry
         autoCapitalize="none"
         autoCorrect={false}

@@ -19,7 +19,7 @@ const ResetOriginPwdForm = observer(function ResetOriginPwdForm(): ReactElement 
       <Pressable
         accessibilityRole="link"
         accessibilityLabel="忘记密码"
-        accessibilityState={{ busy: store.isRequestingForgetCode }}
+        aria-busy={store.isRequestingForgetCode}
         hitSlop={10}
         onPress={store.getForgetCodeAction}
         style={styles.link}
