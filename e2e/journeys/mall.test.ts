@@ -15,13 +15,6 @@ const JERKY = 'gift1011'; // 牛肉干零食礼包 88, 良品铺子旗舰店
 const CANDY = 'gift1018'; // 喜庆糖果礼盒 59, 良品铺子旗舰店
 const CANDLE = 'gift2003'; // 香薰蜡烛礼盒 89, 京东礼品专营
 
-// The shared quantity stepper names its count button "输入数量" without the count it shows.
-const STEPPER_COUNT_NAME = {
-  selector: '[data-testid="cart-line"]',
-  rule: 'label-content-name-mismatch',
-  reason: 'the shared stepper\'s count button is named without its count',
-};
-
 let session: AppSession | undefined;
 let phoneSeq = 0;
 
@@ -77,7 +70,7 @@ test('the cart ticks, totals, changes, deletes and settles its lines', async () 
   const { page, api } = await shopper();
   await api.addToCart([[COUPLET, 1], [BIRD_NEST, 2], [JERKY, 1], [CANDY, 1], [CANDLE, 1]]);
   await openCart(page);
-  await expectAccessible(page, [STEPPER_COUNT_NAME]);
+  await expectAccessible(page);
 
   await page.getByRole('button', { name: '结算', exact: true }).click();
   await page.getByText('请选择商品').waitFor();
@@ -99,7 +92,7 @@ test('the cart ticks, totals, changes, deletes and settles its lines', async () 
   const nest = cartLine(page, '燕窝滋补礼盒');
   await nest.getByRole('button', { name: '输入数量' }).click();
   await page.getByRole('textbox', { name: '数量' }).fill('9');
-  await expectAccessible(page, [STEPPER_COUNT_NAME]);
+  await expectAccessible(page);
   await page.getByRole('button', { name: '确定', exact: true }).click();
   await page.getByText('超过库存数量').waitFor();
   await nest.getByText('2', { exact: true }).waitFor();
@@ -122,7 +115,7 @@ test('the cart ticks, totals, changes, deletes and settles its lines', async () 
   expect(await checkbox(page, /燕窝滋补礼盒/).getAttribute('aria-checked')).toBe('true');
   expect(await checkbox(page, /牛肉干零食礼包/).getAttribute('aria-checked')).toBe('false');
   await page.getByText('￥1895.7', { exact: true }).waitFor();
-  await expectAccessible(page, [STEPPER_COUNT_NAME]);
+  await expectAccessible(page);
   await page.getByRole('button', { name: '结算', exact: true }).click();
   await heading(page, '确认订单').waitFor();
   await page.getByText('￥1895.7', { exact: true }).last().waitFor();
