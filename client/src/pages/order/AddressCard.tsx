@@ -3,9 +3,8 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Button, colors } from '../../framework';
 import { AddressLines } from './AddressLines';
 import { addressName } from './addressName';
-import { TickBox } from '../../framework/widgets/TickBox';
 import type { Address } from '../../platform/records';
-import { mallTickMarks } from './mallTickMarks';
+import { CartCheckBox } from './CartCheckBox';
 
 export type AddressCardProps = {
   item: Address;
@@ -22,8 +21,7 @@ export function AddressCard({ item, onPress, onSetDefault, onEdit, onDelete }: A
         <AddressLines address={item} />
       </Button>
       <View style={styles.actions}>
-        <TickBox
-          marks={mallTickMarks}
+        <CartCheckBox
           markSize={18}
           checked={item.isDefault}
           accessibilityLabel="默认地址"
@@ -31,7 +29,7 @@ export function AddressCard({ item, onPress, onSetDefault, onEdit, onDelete }: A
           style={styles.defaultGroup}
         >
           <Text style={styles.defaultText}>默认地址</Text>
-        </TickBox>
+        </CartCheckBox>
         <Pressable accessibilityRole="button" accessibilityLabel="编辑" onPress={onEdit} style={styles.action}>
           <Text style={styles.actionText}>编辑</Text>
         </Pressable>

@@ -2,13 +2,13 @@ import type { ReactElement } from 'react';
 import { observer, useStore } from '../../framework';
 import { CartTotalBar } from './CartTotalBar';
 import type { BuyCarListStore } from './BuyCarListStore';
-import { mallTickMarks } from './mallTickMarks';
+import { CART_CHECK_MARKS } from './CartCheckBox';
 
 export const CartBottomBar = observer(function CartBottomBar(): ReactElement {
   const store = useStore<BuyCarListStore>('store');
   return (
     <CartTotalBar
-      marks={mallTickMarks}
+      marks={CART_CHECK_MARKS}
       allTicked={store.isAllSelectedFlag}
       onTickAll={store.allSelected}
       total={`￥${store.totalMoney}`}

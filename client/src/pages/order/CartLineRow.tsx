@@ -2,14 +2,14 @@ import type { ReactElement } from 'react';
 import { observer, useStore } from '../../framework';
 import { CartLine } from './CartLine';
 import type { BuyCarListStore, CartRow } from './BuyCarListStore';
-import { mallTickMarks } from './mallTickMarks';
+import { CART_CHECK_MARKS } from './CartCheckBox';
 
 export const CartLineRow = observer(function CartLineRow({ line }: { line: CartRow }): ReactElement {
   const store = useStore<BuyCarListStore>('store');
   return (
     <CartLine
       testID="cart-line"
-      marks={mallTickMarks}
+      marks={CART_CHECK_MARKS}
       picture={line.img}
       name={line.name}
       price={`￥${line.price}`}
