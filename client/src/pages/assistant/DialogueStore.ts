@@ -1,6 +1,7 @@
 import { action, makeObservable, observable } from 'mobx';
 import { ListStore, Toast } from '../../framework';
 import { ApiService } from '../../platform/ApiService';
+import { showRefusal } from '../../platform/showRefusal';
 import type { Id, ToboMessage } from '../../platform/records';
 
 /** 京东 share links go to the server with "¥" in place of every "&". */
@@ -49,7 +50,7 @@ export class DialogueStore extends ListStore<never> {
     try {
       const answer = await ApiService.confirmMsg(id);
       if (answer?.errorCode === '0') return true;
-      if (answer?.errorMessage) Toast.show(answer.errorMessage);
+      showRefusal(answer);
       return false;
     } catch {
       return false;

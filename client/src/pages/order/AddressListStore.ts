@@ -3,7 +3,7 @@ import { ListStore, type FetchResult } from '../../framework/list/ListStore';
 import { Toast } from '../../framework/platform/Toast';
 import { ApiService } from '../../platform/ApiService';
 import type { Address, Id } from '../../platform/records';
-import { showRefusal } from './showRefusal';
+import { showRefusal } from '../../platform/showRefusal';
 
 export class AddressListStore extends ListStore<Address> {
   constructor(_props?: unknown) {

@@ -6,7 +6,7 @@ import { answerText } from '../../platform/answerText';
 import { ApiService } from '../../platform/ApiService';
 import { PageRoutes } from '../../platform/PageRoutes';
 import type { CartGroup, CartLine, Envelope, Id, SettlementDraft } from '../../platform/records';
-import { showRefusal } from './showRefusal';
+import { showRefusal } from '../../platform/showRefusal';
 
 export type CartRow = CartLine & { img: string; name: string; count: number; isSelected: boolean };
 export type CartSection = { title: string; data: CartRow[]; isSelected: boolean };

@@ -6,7 +6,7 @@ import { PageRoutes } from '../../platform/PageRoutes';
 import type { Address, DraftLine, Envelope, Id, SettlementDraft } from '../../platform/records';
 import { defaultAddress } from './defaultAddress';
 import { readyToPay } from './readyToPay';
-import { showRefusal } from './showRefusal';
+import { showRefusal } from '../../platform/showRefusal';
 
 export type OrderInfo = { ids: string; remark: string };
 
