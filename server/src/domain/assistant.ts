@@ -1,4 +1,5 @@
 import crypto from 'node:crypto';
+import { limit } from '../db/limit';
 import type { Db } from '../db/open';
 import { ApiError } from '../http/envelope';
 import { findOwnAddress, fullAddress } from './address';
@@ -52,7 +53,7 @@ const repo = perDb((db: Db) => ({
   goods: db.prepare<[], GoodsRow>('SELECT * FROM partner_goods ORDER BY id'),
   goodsById: db.prepare<[string], GoodsRow>('SELECT * FROM partner_goods WHERE goods_id = ?'),
   conversation: db.prepare<[number, number], MessageRow>(
-    'SELECT * FROM (SELECT * FROM tobo_messages WHERE user_id = ? ORDER BY id DESC LIMIT ?) ORDER BY id',
+    `SELECT * FROM (SELECT * FROM tobo_messages WHERE user_id = ? ORDER BY id DESC ${limit('?')}) ORDER BY id`,
   ),
   message: db.prepare<[number, number], MessageRow>('SELECT * FROM tobo_messages WHERE id = ? AND user_id = ?'),
   insertMessage: db.prepare(

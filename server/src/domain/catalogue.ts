@@ -1,3 +1,4 @@
+import { limit } from '../db/limit';
 import type { Db } from '../db/open';
 import { ApiError } from '../http/envelope';
 import { type Page, paged } from '../http/params';
@@ -44,7 +45,7 @@ const repo = perDb((db: Db) => ({
   byCode: db.prepare<[string], ProductRow>(`${SELECT} WHERE p.code = ?`),
   byId: db.prepare<[number], ProductRow>(`${SELECT} WHERE p.id = ?`),
   festivalPage: db.prepare<[number, number, number], ProductRow>(
-    `${SELECT} WHERE p.kind = 'gift' AND p.festival = ? ORDER BY p.sort, p.id LIMIT ? OFFSET ?`,
+    `${SELECT} WHERE p.kind = 'gift' AND p.festival = ? ORDER BY p.sort, p.id ${limit('?', '?')}`,
   ),
   cardsOfKind: db.prepare<[string], ProductRow>(`${SELECT} WHERE p.kind = ? ORDER BY p.sort, p.id`),
 }));

@@ -1,3 +1,4 @@
+import { limit } from '../db/limit';
 import type { Db } from '../db/open';
 import { perDb } from '../db/perDb';
 import { ApiError } from '../http/envelope';
@@ -40,7 +41,7 @@ const RECORD_JSON = sqlObject([
 const statements = perDb((db) => ({
   page: db
     .prepare<[ZoneParams & { userId: number; limit: number; offset: number }], string>(
-      `SELECT ${RECORD_JSON} FROM messages WHERE user_id = @userId ORDER BY id DESC LIMIT @limit OFFSET @offset`,
+      `SELECT ${RECORD_JSON} FROM messages WHERE user_id = @userId ORDER BY id DESC ${limit('@limit', '@offset')}`,
     )
     .pluck(),
   find: db.prepare<[number, number], MessageRow>(`SELECT ${COLUMNS} FROM messages WHERE id = ? AND user_id = ?`),

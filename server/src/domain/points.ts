@@ -1,3 +1,4 @@
+import { limit } from '../db/limit';
 import type { Db } from '../db/open';
 import { perDb } from '../db/perDb';
 import { ApiError } from '../http/envelope';
@@ -45,7 +46,7 @@ const statements = perDb((db) => {
     db.prepare<[number, number, number], RecordRow>(
       `SELECT id, kind, amount, balance_after, title, account_name, record_no, order_id, remarks, created_at
        FROM points_records WHERE user_id = ? AND kind IN (${kinds.map((k) => `'${k}'`).join(', ')})
-       ORDER BY id DESC LIMIT ? OFFSET ?`,
+       ORDER BY id DESC ${limit('?', '?')}`,
     );
   return {
     lists: Object.fromEntries(Object.entries(KINDS).map(([f, kinds]) => [f, list(kinds)])) as Record<RecordFilter, ReturnType<typeof list>>,
