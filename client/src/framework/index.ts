@@ -55,6 +55,7 @@ export type { WebViewHandle, WebViewProps, WebViewRequest } from './platform/Web
 export { OpenApp } from './platform/OpenApp';
 export { ExitApp } from './platform/ExitApp';
 export { StatusBarControl, getStatusBarHeight, isIphoneX } from './platform/StatusBarControl';
+export { LinearGradient } from './platform/LinearGradient';
 export { colors, titleGradient, TITLE_BAR_HEIGHT } from './theme';
 export { TitleBar } from './widgets/TitleBar';
 export type { TitleBarProps } from './widgets/TitleBar';

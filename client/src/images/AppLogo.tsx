@@ -1,6 +1,6 @@
 import { mdiGiftOutline } from '@mdi/js';
 import { Icon } from '../framework/widgets/Icon';
-import { LinearGradient } from 'expo-linear-gradient';
+import { LinearGradient } from '../framework/platform/LinearGradient';
 import { StyleSheet, View } from 'react-native';
 import type { Picture } from './Picture';
 

@@ -1,6 +1,6 @@
 import { mdiBriefcase, mdiCakeVariant, mdiCart, mdiCellphone, mdiFirework, mdiIntegratedCircuitChip, mdiPartyPopper, mdiWallet } from '@mdi/js';
 import { Icon } from '../framework/widgets/Icon';
-import { LinearGradient } from 'expo-linear-gradient';
+import { LinearGradient } from '../framework/platform/LinearGradient';
 import type { ReactElement } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import type { GlyphName } from './IconTile';

@@ -1,6 +1,6 @@
 import { mdiAccount, mdiAlphaPCircleOutline, mdiBellOutline, mdiCreditCardOutline, mdiEyeOffOutline, mdiEyeOutline, mdiGift, mdiStarFourPoints } from '@mdi/js';
 import { Icon } from '../framework/widgets/Icon';
-import { LinearGradient } from 'expo-linear-gradient';
+import { LinearGradient } from '../framework/platform/LinearGradient';
 import { StyleSheet, Text, View } from 'react-native';
 import { colors, titleGradient } from '../framework/theme';
 import type { Backdrop } from './Backdrop';

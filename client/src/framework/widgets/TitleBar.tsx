@@ -2,7 +2,7 @@ import { mdiChevronLeft } from '@mdi/js';
 import { Icon } from './Icon';
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { LinearGradient } from 'expo-linear-gradient';
+import { LinearGradient } from '../platform/LinearGradient';
 import { NavigationAction } from '../router/NavigationAction';
 import { __SCREEN_WIDTH__ } from '../router/screenMetrics';
 import { StatusBarControl, getStatusBarHeight } from '../platform/StatusBarControl';

@@ -1,9 +1,9 @@
 import { mdiChevronLeft } from '@mdi/js';
-import { LinearGradient } from 'expo-linear-gradient';
 import type { ReactElement } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import {
   Button,
+  LinearGradient,
   NavigationAction,
   StatusBarControl,
   TITLE_BAR_HEIGHT,

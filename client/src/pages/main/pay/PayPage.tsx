@@ -1,7 +1,6 @@
-import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, type ReactElement } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, Text } from 'react-native';
-import { __SCREEN_WIDTH__, colors, getStatusBarHeight, observer, Provider, useAppEvent, useStore } from '../../../framework';
+import { __SCREEN_WIDTH__, colors, getStatusBarHeight, LinearGradient, observer, Provider, useAppEvent, useStore } from '../../../framework';
 import { EVENT } from '../../../platform/EVENT';
 import type { PageProps } from '../../../platform/routeParams';
 import { PAY_PAGE_INDEX, type TabSelection } from '../MainTabBar';
