@@ -3,7 +3,7 @@ import { SHARED_CHUNK_META, withSharedChunk, type LoadChunk } from './sharedChun
 
 type MetroGlobal = Record<string, unknown> & { __METRO_GLOBAL_PREFIX__?: string };
 
-function prefetchScript(path: string): void {
+function preloadScript(path: string): void {
   const link = document.createElement('link');
   link.rel = 'preload';
   link.as = 'script';
@@ -21,7 +21,7 @@ export const PreloadPages: PreloadPagesApi = {
     const key = `${metro.__METRO_GLOBAL_PREFIX__ ?? ''}__loadBundleAsync`;
     const load = metro[key];
     if (sharedPath && typeof load === 'function') {
-      metro[key] = withSharedChunk(load as LoadChunk, sharedPath, prefetchScript);
+      metro[key] = withSharedChunk(load as LoadChunk, sharedPath, preloadScript);
     }
   },
 };

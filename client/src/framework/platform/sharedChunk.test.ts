@@ -11,7 +11,7 @@ function fakeLoader() {
       log.push(`load ${path}`);
       pending.set(path, { resolve, reject });
     });
-  const prefetch = (path: string) => log.push(`prefetch ${path}`);
+  const preload = (path: string) => log.push(`preload ${path}`);
   const settle = async (path: string, outcome: 'arrives' | 'fails') => {
     const load = pending.get(path)!;
     pending.delete(path);
@@ -19,16 +19,16 @@ function fakeLoader() {
     else load.reject(new Error(`${path} failed`));
     await new Promise((done) => setImmediate(done));
   };
-  return { log, load: withSharedChunk(load, SHARED, prefetch), settle };
+  return { log, load: withSharedChunk(load, SHARED, preload), settle };
 }
 
 it('downloads the first chunk beside the shared chunk and runs it only after the shared chunk', async () => {
   const loader = fakeLoader();
   const page = loader.load('/a.js');
-  expect(loader.log).toEqual([`load ${SHARED}`, 'prefetch /a.js']);
+  expect(loader.log).toEqual([`load ${SHARED}`, 'preload /a.js']);
 
   await loader.settle(SHARED, 'arrives');
-  expect(loader.log).toEqual([`load ${SHARED}`, 'prefetch /a.js', 'load /a.js']);
+  expect(loader.log).toEqual([`load ${SHARED}`, 'preload /a.js', 'load /a.js']);
   await loader.settle('/a.js', 'arrives');
   await expect(page).resolves.toBeUndefined();
 });
@@ -44,7 +44,7 @@ it('asks for the shared chunk once for chunks that load together and after', asy
 
   await expect(Promise.all([...pages, later])).resolves.toEqual([undefined, undefined, undefined]);
   expect(loader.log.filter((line) => line.includes(SHARED))).toEqual([`load ${SHARED}`]);
-  expect(loader.log).not.toContain('prefetch /c.js');
+  expect(loader.log).not.toContain('preload /c.js');
 });
 
 it('fails the load without running the page chunk when the shared chunk fails, and asks for it again', async () => {
@@ -52,13 +52,13 @@ it('fails the load without running the page chunk when the shared chunk fails, a
   const first = expect(loader.load('/a.js')).rejects.toThrow(`${SHARED} failed`);
   await loader.settle(SHARED, 'fails');
   await first;
-  expect(loader.log).toEqual([`load ${SHARED}`, 'prefetch /a.js']);
+  expect(loader.log).toEqual([`load ${SHARED}`, 'preload /a.js']);
 
   const retry = loader.load('/a.js');
   await loader.settle(SHARED, 'arrives');
   await loader.settle('/a.js', 'arrives');
   await expect(retry).resolves.toBeUndefined();
-  expect(loader.log.slice(2)).toEqual([`load ${SHARED}`, 'prefetch /a.js', 'load /a.js']);
+  expect(loader.log.slice(2)).toEqual([`load ${SHARED}`, 'preload /a.js', 'load /a.js']);
 });
 
 it('keeps the shared chunk when only the page chunk fails, and asks for that page chunk alone again', async () => {

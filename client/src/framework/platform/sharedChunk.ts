@@ -8,9 +8,9 @@ export const SHARED_CHUNK_META = 'kesto-shared-chunk';
  * A chunk loader that fetches the chunk of modules the pages share beside the first chunk asked for, once.
  * A chunk runs only after the shared chunk: Metro tries a page's module as soon as its chunk is defined and keeps
  * the error if a shared module is missing then, so a chunk run too early would fail for good. Meanwhile the chunk
- * already downloads (`prefetch`). A shared chunk that failed to arrive is asked for again by the next load.
+ * already downloads (`preload`). A shared chunk that failed to arrive is asked for again by the next load.
  */
-export function withSharedChunk(load: LoadChunk, sharedPath: string, prefetch: (path: string) => void): LoadChunk {
+export function withSharedChunk(load: LoadChunk, sharedPath: string, preload: (path: string) => void): LoadChunk {
   let shared: Promise<void> | undefined;
   let arrived = false;
   return (path) => {
@@ -24,7 +24,7 @@ export function withSharedChunk(load: LoadChunk, sharedPath: string, prefetch: (
         throw error;
       },
     );
-    prefetch(path);
+    preload(path);
     return shared.then(() => load(path));
   };
 }
