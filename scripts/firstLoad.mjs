@@ -23,7 +23,10 @@ function blankDist() {
   const given = process.argv[3] ?? process.env.BLANK_APP_DIST;
   if (given) return resolve(given);
   process.stdout.write('building the blank app (about a minute)…\n');
-  return execFileSync('bash', [join(benchDir, 'build-blank-app.sh')], { encoding: 'utf8' }).trim().split('\n').pop();
+  return execFileSync('bash', [join(benchDir, 'build-blank-app.sh')], { encoding: 'utf8' })
+    .trim()
+    .split('\n')
+    .pop();
 }
 
 function serve(dir) {
@@ -46,14 +49,20 @@ function serve(dir) {
 
 function findChromium() {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  return execFileSync('bash', ['-c', 'command -v chromium || command -v chromium-browser'], { encoding: 'utf8' }).trim();
+  return execFileSync('bash', ['-c', 'command -v chromium || command -v chromium-browser'], {
+    encoding: 'utf8',
+  }).trim();
 }
 
 const KINDS = { Script: 'JavaScript', Font: 'fonts', Image: 'pictures', Document: 'page' };
 
 /** One load in a fresh profile: the bytes as sent (compressed) until the first screen shows and the network rests. */
 async function wireBytes(url, text) {
-  const browser = await chromium.launch({ executablePath: findChromium(), headless: true, args: ['--disable-gpu', '--no-first-run'] });
+  const browser = await chromium.launch({
+    executablePath: findChromium(),
+    headless: true,
+    args: ['--disable-gpu', '--no-first-run'],
+  });
   const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Network.enable');
@@ -85,11 +94,16 @@ try {
   for (const kind of ['JavaScript', 'fonts', 'pictures', 'page', 'other']) {
     process.stdout.write(`  ${kind.padEnd(46)} ${kb(ours[kind]).padStart(10)}  ${kb(theirs[kind]).padStart(10)}\n`);
   }
-  process.stdout.write(`  ${'total'.padEnd(46)} ${kb(sum(ours)).padStart(10)}  ${kb(sum(theirs)).padStart(10)}  ratio ${(sum(ours) / sum(theirs)).toFixed(2)}\n`);
+  process.stdout.write(
+    `  ${'total'.padEnd(46)} ${kb(sum(ours)).padStart(10)}  ${kb(sum(theirs)).padStart(10)}  ratio ${(sum(ours) / sum(theirs)).toFixed(2)}\n`,
+  );
   const coldStart = join(benchDir, 'cold-start.mjs');
   if (existsSync(coldStart)) {
     process.stdout.write('cold start, side by side (A = app, B = blank app):\n');
-    execFileSync('node', [coldStart, app.url, APP_TEXT, floor.url, BLANK_TEXT, process.env.COLD_START_RUNS ?? '7'], { cwd: root, stdio: 'inherit' });
+    execFileSync('node', [coldStart, app.url, APP_TEXT, floor.url, BLANK_TEXT, process.env.COLD_START_RUNS ?? '7'], {
+      cwd: root,
+      stdio: 'inherit',
+    });
   }
 } finally {
   app.stop();

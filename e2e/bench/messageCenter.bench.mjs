@@ -35,7 +35,8 @@ function findChromium() {
 
 function webDir() {
   const dir = process.env.KESTO_WEB_DIR ? resolve(process.env.KESTO_WEB_DIR) : join(root, 'client', 'dist');
-  if (!existsSync(join(dir, 'index.html'))) execFileSync('npm', ['run', 'build:web', '-w', 'client'], { cwd: root, stdio: 'inherit' });
+  if (!existsSync(join(dir, 'index.html')))
+    execFileSync('npm', ['run', 'build:web', '-w', 'client'], { cwd: root, stdio: 'inherit' });
   return dir;
 }
 
@@ -90,7 +91,14 @@ const { child, baseUrl } = await startServer(dataDir, webDir());
 const browser = await chromium.launch({
   executablePath: findChromium(),
   headless: true,
-  args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+  args: [
+    '--disable-gpu',
+    '--disable-quic',
+    '--no-first-run',
+    '--disable-background-networking',
+    '--disable-component-update',
+    '--disable-sync',
+  ],
 });
 try {
   const page = await browser.newPage({ viewport: { width: 390, height: 844 }, locale: 'zh-CN' });
@@ -116,7 +124,10 @@ try {
       { timeout: 30000 },
     );
     let seen = false;
-    void answered.then(() => (seen = true), () => undefined);
+    void answered.then(
+      () => (seen = true),
+      () => undefined,
+    );
     // One fling after another until the list asks for the next page, as a reader does at the end of a list.
     for (let flings = 0; !seen && flings < 100; flings += 1) {
       await page.mouse.wheel(0, 100000);
@@ -134,7 +145,10 @@ try {
   line('message center: answer to page drawn, median', `${median(times).toFixed(1)} ms`);
   line('message center: answer to page drawn, p95', `${percentile(times, 0.95).toFixed(1)} ms`);
   line('message center: answer to page drawn, max', `${Math.max(...times).toFixed(1)} ms`);
-  line('message center: first ten pages / last ten pages', `${median(times.slice(0, 10)).toFixed(1)} ms / ${median(times.slice(-10)).toFixed(1)} ms`);
+  line(
+    'message center: first ten pages / last ten pages',
+    `${median(times.slice(0, 10)).toFixed(1)} ms / ${median(times.slice(-10)).toFixed(1)} ms`,
+  );
   line(`message center: cards in the DOM after ${MESSAGES}`, String(cards));
 } finally {
   await browser.close();

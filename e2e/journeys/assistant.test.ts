@@ -59,14 +59,18 @@ test('a new user meets Tobo; "去京东复制链接" opens the partner site in a
   expect(await page.getByRole('button', { name: '查看详情' }).count()).toBe(0);
   await expectAccessible(page);
 
-  const [partner] = await Promise.all([session.context.waitForEvent('page'), page.getByRole('button', { name: '去京东复制链接' }).click()]);
+  const [partner] = await Promise.all([
+    session.context.waitForEvent('page'),
+    page.getByRole('button', { name: '去京东复制链接' }).click(),
+  ]);
   await partner.waitForLoadState();
   expect(partner.url()).toBe(`${server.current().baseUrl}partners/jd`);
   await partner.close();
 
   await page.getByRole('button', { name: '新手指南' }).click();
   await page.getByRole('heading', { name: '新手指南' }).waitFor();
-  for (const text of ['第一步：打开京东', '第二步：打开Vendra福利', '第三步：核对收货地址后']) await page.getByText(text).waitFor();
+  for (const text of ['第一步：打开京东', '第二步：打开Vendra福利', '第三步：核对收货地址后'])
+    await page.getByText(text).waitFor();
   await expectAccessible(page);
   await page.getByRole('button', { name: '返回' }).last().click();
   await page.getByRole('heading', { name: '新手指南' }).waitFor({ state: 'detached' });
@@ -78,7 +82,8 @@ test('a pasted cart link reaches the server with "¥" for "&" and becomes a shop
   const page = await openTobo(await addShopper(server.current()));
   const sent: string[] = [];
   page.on('request', (request) => {
-    if (request.url().includes('app/goods/getDataByUrl')) sent.push(new URL(request.url()).searchParams.get('url') ?? '');
+    if (request.url().includes('app/goods/getDataByUrl'))
+      sent.push(new URL(request.url()).searchParams.get('url') ?? '');
   });
 
   await pasteAndSend(page, CART_LINK);
@@ -119,7 +124,12 @@ test('the assistant cart ticks, counts and totals; a refused settlement shows it
   expect(await total(page)).toBe('￥39.90');
   await expectAccessible(page);
 
-  await planFault(server.current(), { path: 'app/toboPay/settleAccounts', fault: 'errorCode', errorCode: '4001', errorMessage: '商品库存不足' });
+  await planFault(server.current(), {
+    path: 'app/toboPay/settleAccounts',
+    fault: 'errorCode',
+    errorCode: '4001',
+    errorMessage: '商品库存不足',
+  });
   await page.getByRole('button', { name: '结算' }).click();
   await page.getByText('商品库存不足').waitFor();
   expect(await second.getAttribute('aria-checked')).toBe('true');
@@ -132,13 +142,19 @@ test('settling, adding a default address and paying ends the conversation with t
   const page = await openTobo(phone);
   const user = { baseUrl: server.current().baseUrl, token: await loginTokenOf(page) };
   const debits = async () =>
-    (await callOperation<{ list: unknown[] }>(user, 'app/integral/getConsRecordListPage', { pageNo: '1', pageSize: '20' })).result?.list.length;
+    (
+      await callOperation<{ list: unknown[] }>(user, 'app/integral/getConsRecordListPage', {
+        pageNo: '1',
+        pageSize: '20',
+      })
+    ).result?.list.length;
   await openCartFromList(page);
   await page.getByRole('checkbox', { name: new RegExp(`^${SECOND}`) }).click();
   await page.getByRole('button', { name: '结算' }).click();
 
   await page.getByRole('heading', { name: '确认订单' }).waitFor();
-  for (const text of ['运费', ' ￥6', '优惠', '￥0', '有1000积分可用']) await page.getByText(text, { exact: true }).first().waitFor();
+  for (const text of ['运费', ' ￥6', '优惠', '￥0', '有1000积分可用'])
+    await page.getByText(text, { exact: true }).first().waitFor();
   await page.getByText('当前没有默认地址,请先选择地址后操作').waitFor();
   await expectAccessible(page);
 
@@ -162,7 +178,12 @@ test('settling, adding a default address and paying ends the conversation with t
   expect(await debits()).toBe(1);
   await expectAccessible(page);
 
-  await planFault(server.current(), { path: 'app/toboPay/confirmMsg', fault: 'errorCode', errorCode: '5000', errorMessage: '确认失败，请稍后再试' });
+  await planFault(server.current(), {
+    path: 'app/toboPay/confirmMsg',
+    fault: 'errorCode',
+    errorCode: '5000',
+    errorMessage: '确认失败，请稍后再试',
+  });
   await page.getByRole('button', { name: '确认', exact: true }).click();
   await page.getByText('确认失败，请稍后再试').waitFor();
   await page.getByRole('button', { name: '确认', exact: true }).waitFor();

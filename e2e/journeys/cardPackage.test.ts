@@ -47,9 +47,14 @@ test('the card package goes from kinds to cards to one card, copies bare values 
 
   await page.getByText(cards[0]!.cardNum, { exact: true }).click();
   await page.getByRole('heading', { name: '卡包' }).waitFor();
-  const detail = await account.ok<{ cardNum: string; cardPassword: string }>('app/card/getECardDetail', { cardId: String(cards[0]!.cardId) });
+  const detail = await account.ok<{ cardNum: string; cardPassword: string }>('app/card/getECardDetail', {
+    cardId: String(cards[0]!.cardId),
+  });
   for (const label of ['礼券编号:', '卡密:', '有效期:', '电子卡使用说明:', '适用商户:', '适用地区:', '适用商品:']) {
-    await page.getByText(new RegExp(`^${label}`)).first().waitFor();
+    await page
+      .getByText(new RegExp(`^${label}`))
+      .first()
+      .waitFor();
   }
   await expectAccessible(page);
   for (const [button, value] of [

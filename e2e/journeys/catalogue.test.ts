@@ -26,7 +26,8 @@ afterEach(async () => {
 // Waits for the toast to go as well: the same text comes again right after.
 const expectCartToast = (page: Page, text: string) => expectToast(page, text, { untilGone: true });
 
-const addButton = (page: Page, name: string) => page.getByRole('button', { name: new RegExp(`^${name} ￥\\S+ 加入购物车$`) });
+const addButton = (page: Page, name: string) =>
+  page.getByRole('button', { name: new RegExp(`^${name} ￥\\S+ 加入购物车$`) });
 const cartIcon = (page: Page) => page.getByRole('button', { name: /^购物车( \d+)?$/ });
 
 test('gift packs: festival tabs, the group heading, adding from a cell and paging to the last product', async () => {
@@ -38,7 +39,10 @@ test('gift packs: festival tabs, the group heading, adding from a cell and pagin
   await addButton(page, '生日鲜花蛋糕礼盒').waitFor();
   await expectAccessible(page);
 
-  for (const [tab, product] of [['商务礼包', '商务笔记本礼盒'], ['司庆礼包', '司庆纪念T恤']] as const) {
+  for (const [tab, product] of [
+    ['商务礼包', '商务笔记本礼盒'],
+    ['司庆礼包', '司庆纪念T恤'],
+  ] as const) {
     await page.getByRole('tab', { name: tab }).click();
     await expectSelectedTab(page.getByRole('tab', { name: tab }));
     await addButton(page, product).waitFor();

@@ -68,7 +68,13 @@ type Order = { id: number; status: number; money: number; orderDetailList: { pro
 
 test('the cart ticks, totals, changes, deletes and settles its lines', async () => {
   const { page, api } = await shopper();
-  await api.addToCart([[COUPLET, 1], [BIRD_NEST, 2], [JERKY, 1], [CANDY, 1], [CANDLE, 1]]);
+  await api.addToCart([
+    [COUPLET, 1],
+    [BIRD_NEST, 2],
+    [JERKY, 1],
+    [CANDY, 1],
+    [CANDLE, 1],
+  ]);
   await openCart(page);
   await expectAccessible(page);
 
@@ -192,7 +198,10 @@ test('a picked address stays picked; the order is submitted with its remark and 
   const { page, api } = await shopper();
   await api.saveAddress('陈家', '13900003333', '文一西路969号', true);
   await api.saveAddress('陈公司', '13900004444', '文三路477号', false);
-  await api.addToCart([[COUPLET, 2], [BIRD_NEST, 1]]);
+  await api.addToCart([
+    [COUPLET, 2],
+    [BIRD_NEST, 1],
+  ]);
   const before = await api.usable();
   await settleAll(page);
   await page.getByText('陈家', { exact: true }).last().waitFor();
@@ -217,10 +226,19 @@ test('a picked address stays picked; the order is submitted with its remark and 
   expect(orders).toHaveLength(1);
   const [order] = orders;
   expect(order.status).toBe(2);
-  expect(order.orderDetailList.map((l) => [l.productId, l.numbers]).sort()).toEqual([[BIRD_NEST, 1], [COUPLET, 2]].sort());
-  const detail = await api.call<{ remarks: string; addressId: number }>('app/order/getOrderDetail', { orderId: order.id });
+  expect(order.orderDetailList.map((l) => [l.productId, l.numbers]).sort()).toEqual(
+    [
+      [BIRD_NEST, 1],
+      [COUPLET, 2],
+    ].sort(),
+  );
+  const detail = await api.call<{ remarks: string; addressId: number }>('app/order/getOrderDetail', {
+    orderId: order.id,
+  });
   expect(detail.remarks).toBe('请周末送货');
-  const shipTo = await api.call<{ name: string; phone: string }>('app/address/getAddressById', { addressId: detail.addressId });
+  const shipTo = await api.call<{ name: string; phone: string }>('app/address/getAddressById', {
+    addressId: detail.addressId,
+  });
   expect(shipTo).toMatchObject({ name: '陈公司', phone: '13900004444' });
   await eventually(() => api.usable(), Number((before - 967.8).toFixed(2)));
   expect(await api.cartLines()).toEqual([]);

@@ -20,7 +20,12 @@ beforeAll(async () => {
   await addShopper(server.current(), PHONE, '1000');
   account = await Account.signIn(server.current(), PHONE);
   for (let i = 0; i < TRANSFERS; i += 1) {
-    await account.ok('app/integral/transferMoney', { money: '1', payPassword: PAY_PASSWORD, phone: '13800000004', remarks: '' });
+    await account.ok('app/integral/transferMoney', {
+      money: '1',
+      payPassword: PAY_PASSWORD,
+      phone: '13800000004',
+      remarks: '',
+    });
   }
   const address = await account.saveAddress();
   await account.pay(await account.placeOrder(address, [['gift1002', 1]]));

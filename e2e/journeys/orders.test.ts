@@ -2,7 +2,17 @@ import type { Locator, Page } from 'playwright-core';
 import { eventually } from '../support/app';
 import { expectAccessible } from '../support/axe';
 import { closeApp, type AppSession } from '../support/browser';
-import { Account, LOGISTICS_NUMBER, PAY_PASSWORD, USER_PASSWORD, addShopper, openMineRow, placeOrders, recordRequests, type OrderSet } from '../support/orders';
+import {
+  Account,
+  LOGISTICS_NUMBER,
+  PAY_PASSWORD,
+  USER_PASSWORD,
+  addShopper,
+  openMineRow,
+  placeOrders,
+  recordRequests,
+  type OrderSet,
+} from '../support/orders';
 import { ownServer } from '../support/ownServer';
 import { enterPayPassword } from '../support/payPasswordDialog';
 import { clearFaults, planFault } from '../support/platformApi';
@@ -55,7 +65,9 @@ async function showTab(position: number, title: string): Promise<Locator> {
 const toast = (text: string): Promise<void> => expectToast(page, text, { untilGone: true });
 
 async function actionsIn(scene: Locator): Promise<string[]> {
-  const names = await Promise.all(ACTIONS.map(async (name) => ((await scene.getByRole('button', { name, exact: true }).count()) > 0 ? name : '')));
+  const names = await Promise.all(
+    ACTIONS.map(async (name) => ((await scene.getByRole('button', { name, exact: true }).count()) > 0 ? name : '')),
+  );
   return names.filter(Boolean);
 }
 
@@ -152,16 +164,29 @@ test('提醒发货 reminds, 再次购买 fills the cart, 确认收货 completes 
 
 test('the detail shows only the lines an order has, copies the tracking number, and opens ordinary lines only', async () => {
   await openOrders();
-  await tab(0).getByRole('button', { name: /^有机杂粮礼盒/ }).click();
+  await tab(0)
+    .getByRole('button', { name: /^有机杂粮礼盒/ })
+    .click();
   await page.getByRole('heading', { name: '订单详情' }).waitFor();
   await page.getByText(/^付款时间:/).waitFor();
   for (const absent of ['发货时间:', '物流单号:', '成交时间:']) expect(await page.getByText(absent).count()).toBe(0);
   await expectAccessible(page);
   await page.getByRole('button', { name: '返回' }).last().click();
 
-  await tab(0).getByRole('button', { name: /^新疆红枣核桃礼盒/ }).click();
+  await tab(0)
+    .getByRole('button', { name: /^新疆红枣核桃礼盒/ })
+    .click();
   await page.getByRole('heading', { name: '订单详情' }).waitFor();
-  for (const label of ['订单号:', '付款方式:', '创建时间:', '付款时间:', '发货时间:', '物流单号:', '成交时间:', '商户订单号:']) {
+  for (const label of [
+    '订单号:',
+    '付款方式:',
+    '创建时间:',
+    '付款时间:',
+    '发货时间:',
+    '物流单号:',
+    '成交时间:',
+    '商户订单号:',
+  ]) {
     await page.getByText(new RegExp(`^${label}`)).waitFor();
   }
   await page.getByText('13912340000').waitFor();
@@ -178,7 +203,9 @@ test('the detail shows only the lines an order has, copies the tracking number, 
   await page.getByRole('heading', { name: '订单详情' }).waitFor();
   await page.getByRole('button', { name: '返回' }).last().click();
 
-  await tab(0).getByRole('button', { name: /^京东E卡50元/ }).click();
+  await tab(0)
+    .getByRole('button', { name: /^京东E卡50元/ })
+    .click();
   await page.getByRole('heading', { name: '订单详情' }).waitFor();
   const detail = page.getByTestId('order-detail');
   await detail.getByText('京东E卡50元').waitFor();

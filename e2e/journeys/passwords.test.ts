@@ -34,7 +34,10 @@ test('a forgotten password is reset by SMS code from the login page, and only th
   await page.getByRole('heading', { name: '重置登录密码' }).waitFor();
   await page.getByText('验证码已发送').waitFor();
   await page.getByText(`+86 ${phone}`).waitFor();
-  await page.getByRole('button', { name: '(60秒)' }).or(page.getByRole('button', { name: '(59秒)' })).waitFor();
+  await page
+    .getByRole('button', { name: '(60秒)' })
+    .or(page.getByRole('button', { name: '(59秒)' }))
+    .waitFor();
   await expectPageAccessible(page);
 
   // Typed key by key, then pasted: the code entry takes both.

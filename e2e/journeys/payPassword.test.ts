@@ -44,7 +44,10 @@ test('a user without a pay password sets one in settings, then resets it by SMS 
   await page.getByRole('button', { name: '支付设置' }).click();
   await page.getByRole('heading', { name: '支付密码重置' }).waitFor();
   await expectToast(page, '发送成功');
-  await page.getByRole('button', { name: '(60秒)' }).or(page.getByRole('button', { name: '(59秒)' })).waitFor();
+  await page
+    .getByRole('button', { name: '(60秒)' })
+    .or(page.getByRole('button', { name: '(59秒)' }))
+    .waitFor();
   await page.getByText(`+86 ${phone}`).waitFor();
   await expectPageAccessible(page);
   await page.getByRole('textbox', { name: '验证码' }).fill(FIXED_SMS_CODE);

@@ -79,14 +79,19 @@ test('records: the points card opens 积分明细 with the account, each tab lis
 
   const all = await user.records(RECORD_TABS[0].path);
   expect(all).toHaveLength(23);
-  for (const record of all.slice(0, 20)) await page.getByRole('button', { name: rowName(record), exact: true }).waitFor();
+  for (const record of all.slice(0, 20))
+    await page.getByRole('button', { name: rowName(record), exact: true }).waitFor();
   await expect(page.getByRole('button', { name: rowName(all[20]), exact: true }).count()).resolves.toBe(0);
   await expectAccessible(page);
 
   // The end of the first 20 asks for the second page of 20.
   const secondPage = page.waitForRequest((request) => {
     const url = new URL(request.url());
-    return url.pathname.endsWith(RECORD_TABS[0].path) && url.searchParams.get('pageNo') === '2' && url.searchParams.get('pageSize') === '20';
+    return (
+      url.pathname.endsWith(RECORD_TABS[0].path) &&
+      url.searchParams.get('pageNo') === '2' &&
+      url.searchParams.get('pageSize') === '20'
+    );
   });
   await page.getByRole('button', { name: rowName(all[19]), exact: true }).scrollIntoViewIfNeeded();
   await page.mouse.move(195, 600);

@@ -47,7 +47,11 @@ test('while the consent dialog is open the keyboard stays in it and the page beh
     await page.keyboard.press('Tab');
     expect(await dialog.evaluate((box) => box.contains(document.activeElement))).toBe(true);
   }
-  const tabBarInert = () => page.locator('[role="tablist"]').first().evaluate((bar) => bar.closest('[inert]') !== null);
+  const tabBarInert = () =>
+    page
+      .locator('[role="tablist"]')
+      .first()
+      .evaluate((bar) => bar.closest('[inert]') !== null);
   expect(await tabBarInert()).toBe(true);
 
   await dialog.getByRole('button', { name: '同意', exact: true }).click();

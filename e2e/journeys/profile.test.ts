@@ -8,7 +8,10 @@ import { expectToast } from '../support/toast';
 
 const server = ownServer();
 // An 8 by 8 PNG in the brand red.
-const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAgAAAAICAIAAABLbSncAAAAEUlEQVR4nGM4ImuAFTEMLQkA0E5EQTe+SREAAAAASUVORK5CYII=', 'base64');
+const PNG = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAgAAAAICAIAAABLbSncAAAAEUlEQVR4nGM4ImuAFTEMLQkA0E5EQTe+SREAAAAASUVORK5CYII=',
+  'base64',
+);
 let session: AppSession;
 
 afterEach(async () => {
@@ -46,7 +49,10 @@ test('the profile takes an e-mail, a remark cut to 200 characters and an avatar 
   const avatar = page.locator('img[src*="/files/uploads/"]');
   await avatar.waitFor({ state: 'attached' });
   const address = await avatar.getAttribute('src');
-  await page.waitForFunction((img) => img instanceof HTMLImageElement && img.complete && img.naturalWidth === 8, await avatar.elementHandle());
+  await page.waitForFunction(
+    (img) => img instanceof HTMLImageElement && img.complete && img.naturalWidth === 8,
+    await avatar.elementHandle(),
+  );
 
   await page.getByRole('button', { name: '提交' }).click();
   await expectToast(page, '修改用户信息成功');
@@ -54,7 +60,9 @@ test('the profile takes an e-mail, a remark cut to 200 characters and an avatar 
   await page.getByRole('heading', { name: '设置' }).waitFor();
 
   const account = await signIn(server.current(), phone, 'kesto123');
-  const user = (await callOperation<{ email: string; remarks: string; headPortrait: string }>(account, 'app/user/getUserInfo')).result;
+  const user = (
+    await callOperation<{ email: string; remarks: string; headPortrait: string }>(account, 'app/user/getUserInfo')
+  ).result;
   expect(user).toMatchObject({ email: 'wu.qian@example.com', remarks: typed.slice(0, 200), headPortrait: address });
   expect(user?.headPortrait).toMatch(/^http:\/\//);
   const served = await fetch(user?.headPortrait ?? '');

@@ -44,7 +44,9 @@ test('the personal page shows its six counts after a return to the main page; th
 
   // Each row is named by its title and then its count, as it shows them.
   const counted = async () => {
-    const names = await Promise.all(rows.map((name) => page.getByRole('button', { name: namedFirst(name) }).getAttribute('aria-label')));
+    const names = await Promise.all(
+      rows.map((name) => page.getByRole('button', { name: namedFirst(name) }).getAttribute('aria-label')),
+    );
     return names.filter((name, i) => new RegExp(`^${rows[i]} \\d+$`).test(name ?? '')).length;
   };
   await eventually(counted, rows.length);

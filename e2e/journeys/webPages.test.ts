@@ -57,7 +57,9 @@ test('the shopping page checks points through the bridge: cancel, wrong password
   await acceptPrivacy(page);
   await signInWithPassword(page, phone);
   const shop = await openShop(page);
-  expect(await page.locator('iframe').getAttribute('src')).toBe(`${server.current().baseUrl}shop?loginToken=${await loginTokenOf(page)}`);
+  expect(await page.locator('iframe').getAttribute('src')).toBe(
+    `${server.current().baseUrl}shop?loginToken=${await loginTokenOf(page)}`,
+  );
   await shop.getByRole('button', { name: '积分支付 叮叮订单', exact: true }).waitFor();
   await shop.getByText(/^￥66\.00/).waitFor();
   await expectAccessible(page);
@@ -100,9 +102,15 @@ test('a payment record of the shopping page is paid with points, and the main pa
   session = await openSignedInApp(DEMO_PHONE);
   const { page } = session;
   const user = { baseUrl: server.current().baseUrl, token: await loginTokenOf(page) };
-  const balanceOf = async () => Number((await callOperation<{ usable: number }>(user, 'app/integral/getAccountDetail')).result?.usable);
+  const balanceOf = async () =>
+    Number((await callOperation<{ usable: number }>(user, 'app/integral/getAccountDetail')).result?.usable);
   const debits = async () =>
-    (await callOperation<{ total?: number; list: unknown[] }>(user, 'app/integral/getConsRecordListPage', { pageNo: '1', pageSize: '100' })).result?.list.length;
+    (
+      await callOperation<{ total?: number; list: unknown[] }>(user, 'app/integral/getConsRecordListPage', {
+        pageNo: '1',
+        pageSize: '100',
+      })
+    ).result?.list.length;
   const before = { balance: await balanceOf(), debits: await debits() };
 
   const shop = await openShop(page);
@@ -119,6 +127,9 @@ test('a payment record of the shopping page is paid with points, and the main pa
   const expected = Math.round((before.balance - money) * 100) / 100;
   expect(await balanceOf()).toBe(expected);
   expect(await debits()).toBe((before.debits ?? 0) + 1);
-  await page.getByRole('button', { name: String(expected) }).first().waitFor();
+  await page
+    .getByRole('button', { name: String(expected) })
+    .first()
+    .waitFor();
   expect(session.errors).toEqual([]);
 });

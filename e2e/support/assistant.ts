@@ -7,7 +7,12 @@ export const PAY_PASSWORD = '123456';
 
 /** A new employee with the login password "kesto123", pay password "123456" and the given points. */
 export function addShopper(server: RunningServer, options: { points?: string; name?: string } = {}): Promise<string> {
-  return addUser(server, { password: LOGIN_PASSWORD, payPassword: PAY_PASSWORD, points: options.points ?? '1000', name: options.name });
+  return addUser(server, {
+    password: LOGIN_PASSWORD,
+    payPassword: PAY_PASSWORD,
+    points: options.points ?? '1000',
+    name: options.name,
+  });
 }
 
 /** A default address through the address operations, with the first district the region lists offer. */

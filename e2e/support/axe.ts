@@ -56,7 +56,9 @@ export async function expectAccessible(page: Page, exclusions: readonly AxeExclu
   }
   const findings = await page.evaluate(
     async ({ excluded, frameWaitTime }) => {
-      const axe = (window as unknown as { axe: { run(context: unknown, options: unknown): Promise<{ violations: Finding[] }> } }).axe;
+      const axe = (
+        window as unknown as { axe: { run(context: unknown, options: unknown): Promise<{ violations: Finding[] }> } }
+      ).axe;
       const result = await axe.run(document, { resultTypes: ['violations'], frameWaitTime });
       // A finding inside a frame is targeted through its frame element, so the first selector names a top page element.
       const isExcluded = (rule: string, target: unknown) => {

@@ -6,7 +6,12 @@ export const SHOPPER_PASSWORD = 'kesto123';
 export const SHOPPER_PAY_PASSWORD = '123456';
 
 export async function addShopper(server: RunningServer, phone: string, points = 5000): Promise<void> {
-  await addUser(server, { phone, password: SHOPPER_PASSWORD, payPassword: SHOPPER_PAY_PASSWORD, points: String(points) });
+  await addUser(server, {
+    phone,
+    password: SHOPPER_PASSWORD,
+    payPassword: SHOPPER_PAY_PASSWORD,
+    points: String(points),
+  });
 }
 
 /** The shopper's own session on the server, for setting up and reading what the pages changed. */
@@ -23,11 +28,15 @@ export class ShopperApi {
 
   async addToCart(lines: [productId: string, count: number][]): Promise<void> {
     // The cart lists the newest line first: adding in reverse shows them in the order given.
-    for (const [productId, number] of [...lines].reverse()) await this.call('app/cart/addProduct', { productId, number });
+    for (const [productId, number] of [...lines].reverse())
+      await this.call('app/cart/addProduct', { productId, number });
   }
 
   async cartLines(): Promise<{ id: number; productId: string; productName: string; numbers: number }[]> {
-    const groups = await this.call<{ shopCartList: { id: number; productId: string; productName: string; numbers: number }[] }[]>('app/cart/getShopCartList');
+    const groups =
+      await this.call<{ shopCartList: { id: number; productId: string; productName: string; numbers: number }[] }[]>(
+        'app/cart/getShopCartList',
+      );
     return groups.flatMap((group) => group.shopCartList);
   }
 

@@ -1,6 +1,14 @@
 import type { Page } from 'playwright-core';
 import { namedFirst, openMainTab } from './app';
-import { callOperation, operationResult, signIn, type ApiSession, type Envelope, type OperationParams, type SignedInSession } from './platformApi';
+import {
+  callOperation,
+  operationResult,
+  signIn,
+  type ApiSession,
+  type Envelope,
+  type OperationParams,
+  type SignedInSession,
+} from './platformApi';
 import { addUser, platformCli } from './platformCli';
 import type { RunningServer } from './server';
 
@@ -49,7 +57,8 @@ export class Account {
     form.set('orderIdList[0].ids', ids.join(','));
     form.set('orderIdList[0].remarks', '');
     const answer: Envelope<number[]> = await callOperation<number[]>(this.session, 'app/cart/submitOrder', {}, form);
-    if (answer.errorCode !== '0' || !answer.result?.length) throw new Error(`submitOrder answered ${answer.errorCode} ${answer.errorMessage ?? ''}`);
+    if (answer.errorCode !== '0' || !answer.result?.length)
+      throw new Error(`submitOrder answered ${answer.errorCode} ${answer.errorMessage ?? ''}`);
     return answer.result[0]!;
   }
 
@@ -66,14 +75,17 @@ export class Account {
   }
 
   async messages(): Promise<{ orderId: number; title: string; isRead: boolean; appUserOrderId?: number }[]> {
-    return (await this.ok<{ list: { orderId: number; title: string; isRead: boolean; appUserOrderId?: number }[] }>(
-      'app/message/getMessageListPage',
-      { pageNo: '1', pageSize: '100' },
-    )).list;
+    return (
+      await this.ok<{ list: { orderId: number; title: string; isRead: boolean; appUserOrderId?: number }[] }>(
+        'app/message/getMessageListPage',
+        { pageNo: '1', pageSize: '100' },
+      )
+    ).list;
   }
 
   async cart(): Promise<{ productId: string; numbers: number }[]> {
-    const groups = await this.ok<{ shopCartList: { productId: string; numbers: number }[] }[]>('app/cart/getShopCartList');
+    const groups =
+      await this.ok<{ shopCartList: { productId: string; numbers: number }[] }[]>('app/cart/getShopCartList');
     return groups.flatMap((g) => g.shopCartList.map((line) => ({ productId: line.productId, numbers: line.numbers })));
   }
 }
@@ -87,7 +99,10 @@ export async function placeOrders(server: RunningServer, account: Account): Prom
   const second = await account.placeOrder(addressId, [['gift1004', 2]]);
   const paid = await account.placeOrder(addressId, [['gift1005', 1]]);
   await account.pay(paid);
-  const shipped = await account.placeOrder(addressId, [['gift1007', 1], ['gift1011', 3]]);
+  const shipped = await account.placeOrder(addressId, [
+    ['gift1007', 1],
+    ['gift1011', 3],
+  ]);
   await account.pay(shipped);
   await platformCli(server, 'order:ship', '--id', String(shipped), '--logistics', LOGISTICS_NUMBER);
   const ecards = await account.placeOrder(null, [['ecard2050', 2]]);

@@ -7,10 +7,14 @@ const run = promisify(execFile);
 
 /** `npm run platform -- …` on the server's data directory; answers what the command printed. */
 export async function platformCli(server: Pick<RunningServer, 'dataDir'>, ...args: string[]): Promise<string> {
-  const { stdout } = await run(join(REPO_ROOT, 'node_modules', '.bin', 'tsx'), [join(REPO_ROOT, 'server', 'src', 'cli.ts'), ...args], {
-    cwd: REPO_ROOT,
-    env: { ...process.env, DATA_DIR: server.dataDir },
-  });
+  const { stdout } = await run(
+    join(REPO_ROOT, 'node_modules', '.bin', 'tsx'),
+    [join(REPO_ROOT, 'server', 'src', 'cli.ts'), ...args],
+    {
+      cwd: REPO_ROOT,
+      env: { ...process.env, DATA_DIR: server.dataDir },
+    },
+  );
   return stdout;
 }
 

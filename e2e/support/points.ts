@@ -74,8 +74,20 @@ export class PointsAccount {
 }
 
 /** Adds an employee through the operator's command; without a pay password when `payPassword` is false. */
-export async function addEmployee(server: RunningServer, phone: string, name: string, points: string, payPassword = true): Promise<void> {
-  await addUser(server, { phone, password: LOGIN_PASSWORD, payPassword: payPassword ? PAY_PASSWORD : undefined, name, points });
+export async function addEmployee(
+  server: RunningServer,
+  phone: string,
+  name: string,
+  points: string,
+  payPassword = true,
+): Promise<void> {
+  await addUser(server, {
+    phone,
+    password: LOGIN_PASSWORD,
+    payPassword: payPassword ? PAY_PASSWORD : undefined,
+    name,
+    points,
+  });
 }
 
 export async function signInEmployee(server: RunningServer, phone: string): Promise<PointsAccount> {
@@ -88,7 +100,11 @@ export const HISTORY = { distributions: 8, transfers: 12, payments: 3 } as const
  * A fresh user with 23 records of three kinds: 8 distributions (one at creation, seven granted), 12 transfers
  * (six in and six out, with remarks) with a colleague, and 3 e-cards paid with points.
  */
-export async function userWithHistory(server: RunningServer, phone: string, colleaguePhone: string): Promise<PointsAccount> {
+export async function userWithHistory(
+  server: RunningServer,
+  phone: string,
+  colleaguePhone: string,
+): Promise<PointsAccount> {
   await addEmployee(server, phone, '孙丽', '1000');
   await addEmployee(server, colleaguePhone, '周强', '500');
   for (let i = 1; i < HISTORY.distributions; i += 1) {

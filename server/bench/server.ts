@@ -48,9 +48,19 @@ const BURST = 300;
 const PROBE_EVERY_MS = 10;
 
 const median = (xs: readonly number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)]!;
-const percentile = (xs: readonly number[], p: number) => [...xs].sort((a, b) => a - b)[Math.min(xs.length - 1, Math.ceil((p / 100) * xs.length) - 1)]!;
+const percentile = (xs: readonly number[], p: number) =>
+  [...xs].sort((a, b) => a - b)[Math.min(xs.length - 1, Math.ceil((p / 100) * xs.length) - 1)]!;
 
-type Figures = { answered: number; failed: string[]; seconds: number; perSecond: number; pool: number; hashMs: number; limit: number; probes: number[] };
+type Figures = {
+  answered: number;
+  failed: string[];
+  seconds: number;
+  perSecond: number;
+  pool: number;
+  hashMs: number;
+  limit: number;
+  probes: number[];
+};
 
 // The load runs in worker threads, so the event loop measured is the server's alone.
 const BURST_WORKER = `
@@ -85,11 +95,18 @@ parentPort.once('message', async () => {
   }
 })();`;
 
-const nextMessage = <T>(worker: Worker) => new Promise<T>((resolve, reject) => worker.once('message', resolve).once('error', reject));
+const nextMessage = <T>(worker: Worker) =>
+  new Promise<T>((resolve, reject) => worker.once('message', resolve).once('error', reject));
 
 /** Half the transfers one way, half the other, all at once, with a getUserInfo every few milliseconds meanwhile. */
-async function transferBurst(server: Server, base: string, tokens: { demo: string; receiver: string }): Promise<Figures> {
-  const payHash = (server.db.prepare('SELECT pay_password_hash AS h FROM users WHERE phone = ?').get('13800000001') as { h: string }).h;
+async function transferBurst(
+  server: Server,
+  base: string,
+  tokens: { demo: string; receiver: string },
+): Promise<Figures> {
+  const payHash = (
+    server.db.prepare('SELECT pay_password_hash AS h FROM users WHERE phone = ?').get('13800000001') as { h: string }
+  ).h;
   const hashTimes: number[] = [];
   for (let i = 0; i < 7; i += 1) {
     const start = performance.now();
@@ -98,12 +115,20 @@ async function transferBurst(server: Server, base: string, tokens: { demo: strin
   }
   const hashMs = median(hashTimes);
   const pool = Number(process.env.UV_THREADPOOL_SIZE);
-  const balances = () => (server.db.prepare("SELECT SUM(balance) AS n FROM users WHERE phone IN ('13800000001', '13800000004')").get() as { n: number }).n;
+  const balances = () =>
+    (
+      server.db.prepare("SELECT SUM(balance) AS n FROM users WHERE phone IN ('13800000001', '13800000004')").get() as {
+        n: number;
+      }
+    ).n;
   const before = balances();
 
   const burst = new Worker(BURST_WORKER, { eval: true, workerData: { base, tokens, count: BURST } });
   await new Promise((resolve) => burst.once('online', resolve));
-  const prober = new Worker(PROBE_WORKER, { eval: true, workerData: { base, token: tokens.demo, every: PROBE_EVERY_MS } });
+  const prober = new Worker(PROBE_WORKER, {
+    eval: true,
+    workerData: { base, token: tokens.demo, every: PROBE_EVERY_MS },
+  });
   await new Promise((resolve) => prober.once('online', resolve));
   const done = nextMessage<{ codes: string[]; ms: number }>(burst);
   burst.postMessage('go');
@@ -127,7 +152,8 @@ async function transferBurst(server: Server, base: string, tokens: { demo: strin
 }
 
 const pad = (text: string, width: number) => text.padEnd(width);
-const fmt = (run: Run) => `${run.requests.average.toFixed(0).padStart(8)} req/s  p50 ${String(run.latency.p50).padStart(3)} ms  p99 ${String(run.latency.p99).padStart(3)} ms`;
+const fmt = (run: Run) =>
+  `${run.requests.average.toFixed(0).padStart(8)} req/s  p50 ${String(run.latency.p50).padStart(3)} ms  p99 ${String(run.latency.p99).padStart(3)} ms`;
 
 async function main(): Promise<void> {
   if (!withSizedThreadPool()) return;
@@ -137,13 +163,19 @@ async function main(): Promise<void> {
   try {
     await server.app.listen({ host: '127.0.0.1', port: 0 });
     const base = `http://127.0.0.1:${(server.app.server.address() as AddressInfo).port}/`;
-    const login = await fetch(`${base}app/login/loginIn?password=kesto123&phone=13800000001&type=1`, { method: 'POST' });
+    const login = await fetch(`${base}app/login/loginIn?password=kesto123&phone=13800000001&type=1`, {
+      method: 'POST',
+    });
     const token = ((await login.json()) as { result: { loginToken: string } }).result.loginToken;
     const headers = { loginToken: token };
-    const receiverLogin = await fetch(`${base}app/login/loginIn?password=kesto123&phone=13800000004&type=1`, { method: 'POST' });
+    const receiverLogin = await fetch(`${base}app/login/loginIn?password=kesto123&phone=13800000004&type=1`, {
+      method: 'POST',
+    });
     const receiverToken = ((await receiverLogin.json()) as { result: { loginToken: string } }).result.loginToken;
     for (const t of TARGETS) {
-      const check = (await (await fetch(`${base}${t.path}`, { method: 'POST', headers })).json()) as { errorCode: string };
+      const check = (await (await fetch(`${base}${t.path}`, { method: 'POST', headers })).json()) as {
+        errorCode: string;
+      };
       if (check.errorCode !== '0') throw new Error(`${t.name} answered ${check.errorCode}`);
     }
 
@@ -153,7 +185,9 @@ async function main(): Promise<void> {
       const bare = await measure(`${base}__bench/ping`, 'GET', {});
       const op = await measure(`${base}${t.path}`, 'POST', headers);
       const ratio = op.requests.average / bare.requests.average;
-      process.stdout.write(`${pad(t.name, 20)} ${fmt(op)}\n${pad('  bare route', 20)} ${fmt(bare)}\n${pad('  ratio', 20)} ${ratio.toFixed(2)}\n`);
+      process.stdout.write(
+        `${pad(t.name, 20)} ${fmt(op)}\n${pad('  bare route', 20)} ${fmt(bare)}\n${pad('  ratio', 20)} ${ratio.toFixed(2)}\n`,
+      );
     }
 
     const b = await transferBurst(server, base, { demo: token, receiver: receiverToken });

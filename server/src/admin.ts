@@ -26,13 +26,16 @@ export type UserAddInput = {
 
 export function addUser(db: Db, services: Services, input: UserAddInput): string {
   const phone = input.phone ?? '';
-  if (!isPhone(phone)) throw new AdminError(`--phone must be a mainland-China mobile number (11 digits from 13 to 19), got "${phone}"`);
+  if (!isPhone(phone))
+    throw new AdminError(`--phone must be a mainland-China mobile number (11 digits from 13 to 19), got "${phone}"`);
   if (input.password !== undefined && !isStrongPassword(input.password)) {
     throw new AdminError('--password must have at least 8 characters with a letter and a digit');
   }
-  if (input.payPassword !== undefined && !isPayPassword(input.payPassword)) throw new AdminError('--pay-password must be 6 digits');
+  if (input.payPassword !== undefined && !isPayPassword(input.payPassword))
+    throw new AdminError('--pay-password must be 6 digits');
   const points = input.points === undefined || input.points === '0' ? 0 : parseAmount(input.points);
-  if (points === null) throw new AdminError(`--points must be an amount with at most two decimals, got "${input.points}"`);
+  if (points === null)
+    throw new AdminError(`--points must be an amount with at most two decimals, got "${input.points}"`);
   const users = usersRepo(db);
   if (users.byPhone(phone)) throw new AdminError(`a user with phone ${phone} exists already`);
   const company = input.company?.trim() || COMPANY_NAME;
@@ -59,14 +62,24 @@ export function addUser(db: Db, services: Services, input: UserAddInput): string
 
 function grantTo(services: Services, userId: number, cents: number, title: string, company: string) {
   services.ledger.credit(userId, cents, { kind: 'distribution', title, accountName: company });
-  services.messages.add(userId, { type: 'distribution', title: `${title}已到账`, content: `${company}为您发放${title}`, money: cents });
+  services.messages.add(userId, {
+    type: 'distribution',
+    title: `${title}已到账`,
+    content: `${company}为您发放${title}`,
+    money: cents,
+  });
 }
 
-export function grantPoints(db: Db, services: Services, input: { phone?: string; amount?: string; title?: string }): string {
+export function grantPoints(
+  db: Db,
+  services: Services,
+  input: { phone?: string; amount?: string; title?: string },
+): string {
   const phone = input.phone ?? '';
   if (!isPhone(phone)) throw new AdminError(`--phone must be a mainland-China mobile number, got "${phone}"`);
   const cents = parseAmount(input.amount);
-  if (cents === null) throw new AdminError(`--amount must be a positive amount with at most two decimals, got "${input.amount ?? ''}"`);
+  if (cents === null)
+    throw new AdminError(`--amount must be a positive amount with at most two decimals, got "${input.amount ?? ''}"`);
   const users = usersRepo(db);
   const user = users.byPhone(phone);
   if (!user) throw new AdminError(`no user with phone ${phone}`);
@@ -79,7 +92,8 @@ export function shipOrder(db: Db, services: Services, input: { id?: string; logi
   const id = parseId(input.id);
   if (id === null) throw new AdminError(`--id must be an order id, got "${input.id ?? ''}"`);
   const logistics = input.logistics?.trim();
-  if (logistics !== undefined && !/^[A-Za-z0-9-]{4,40}$/.test(logistics)) throw new AdminError('--logistics must be 4 to 40 letters, digits or "-"');
+  if (logistics !== undefined && !/^[A-Za-z0-9-]{4,40}$/.test(logistics))
+    throw new AdminError('--logistics must be 4 to 40 letters, digits or "-"');
   try {
     const shipped = shipPaidOrder(db, services, id, logistics);
     return `shipped order ${id} (${shipped.orderNo}) with logistics number ${shipped.logisticsNo}`;
@@ -89,7 +103,11 @@ export function shipOrder(db: Db, services: Services, input: { id?: string; logi
   }
 }
 
-export function grantCardsTo(db: Db, services: Services, input: { phone?: string; type?: string; count?: string }): string {
+export function grantCardsTo(
+  db: Db,
+  services: Services,
+  input: { phone?: string; type?: string; count?: string },
+): string {
   const phone = input.phone ?? '';
   if (!isPhone(phone)) throw new AdminError(`--phone must be a mainland-China mobile number, got "${phone}"`);
   const kinds = Object.keys(CARD_KIND_TABLE).join(', ');
@@ -97,7 +115,8 @@ export function grantCardsTo(db: Db, services: Services, input: { phone?: string
   const kind = CARD_KIND_TABLE[cardType];
   if (!kind) throw new AdminError(`--type must be a card kind (${kinds}), got "${input.type ?? ''}"`);
   const count = input.count === undefined ? 1 : /^\d{1,2}$/.test(input.count) ? Number(input.count) : 0;
-  if (count < 1 || count > 50) throw new AdminError(`--count must be a whole number from 1 to 50, got "${input.count}"`);
+  if (count < 1 || count > 50)
+    throw new AdminError(`--count must be a whole number from 1 to 50, got "${input.count}"`);
   const user = usersRepo(db).byPhone(phone);
   if (!user) throw new AdminError(`no user with phone ${phone}`);
   const ids = grantCards(db, services.messages, user.id, services.now(), cardType, count);
@@ -105,11 +124,16 @@ export function grantCardsTo(db: Db, services: Services, input: { phone?: string
 }
 
 /** An unpaid payment record of the platform's shopping page, for the user to pay through the app's bridge. */
-export function addShopRecord(db: Db, services: Services, input: { phone?: string; amount?: string; title?: string }): string {
+export function addShopRecord(
+  db: Db,
+  services: Services,
+  input: { phone?: string; amount?: string; title?: string },
+): string {
   const phone = input.phone ?? '';
   if (!isPhone(phone)) throw new AdminError(`--phone must be a mainland-China mobile number, got "${phone}"`);
   const cents = parseAmount(input.amount);
-  if (cents === null) throw new AdminError(`--amount must be a positive amount with at most two decimals, got "${input.amount ?? ''}"`);
+  if (cents === null)
+    throw new AdminError(`--amount must be a positive amount with at most two decimals, got "${input.amount ?? ''}"`);
   const title = input.title?.trim() || '叮叮订单';
   if (title.length > 50) throw new AdminError('--title must have at most 50 characters');
   const user = usersRepo(db).byPhone(phone);
@@ -120,7 +144,9 @@ export function addShopRecord(db: Db, services: Services, input: { phone?: strin
 
 /** Drops every table in place (a running server keeps its file) and seeds afresh. */
 export async function resetDatabase(db: Db, services: Services, config: SeedConfig): Promise<string> {
-  const tables = db.prepare<[], { name: string }>("SELECT name FROM sqlite_master WHERE type = 'table' AND name NOT LIKE 'sqlite_%'").all();
+  const tables = db
+    .prepare<[], { name: string }>("SELECT name FROM sqlite_master WHERE type = 'table' AND name NOT LIKE 'sqlite_%'")
+    .all();
   db.pragma('foreign_keys = OFF');
   try {
     db.transaction(() => {

@@ -72,7 +72,8 @@ export async function createApp(deps: AppDeps): Promise<FastifyInstance> {
   app.setErrorHandler((error, request, reply) => {
     const status = (error as { statusCode?: number }).statusCode ?? 500;
     if (status >= 500) request.log.error({ err: error }, 'request failed');
-    if (request.url.startsWith('/app/')) return reply.code(200).send(status >= 500 ? fail(BUSY_CODE, BUSY_MESSAGE) : fail('4000', '请求格式错误'));
+    if (request.url.startsWith('/app/'))
+      return reply.code(200).send(status >= 500 ? fail(BUSY_CODE, BUSY_MESSAGE) : fail('4000', '请求格式错误'));
     return reply.code(status).send({ error: status >= 500 ? BUSY_MESSAGE : '请求格式错误' });
   });
 
@@ -87,7 +88,13 @@ export async function createApp(deps: AppDeps): Promise<FastifyInstance> {
 
   const filesDir = path.join(config.dataDir, 'files');
   fs.mkdirSync(filesDir, { recursive: true });
-  await app.register(fastifyStatic, { root: filesDir, prefix: '/files/', decorateReply: false, index: false, dotfiles: 'deny' });
+  await app.register(fastifyStatic, {
+    root: filesDir,
+    prefix: '/files/',
+    decorateReply: false,
+    index: false,
+    dotfiles: 'deny',
+  });
 
   registerPages(app, { db: deps.db, sessions: deps.services.sessions, publicBaseUrl: config.publicBaseUrl });
   if (config.devRoutes) registerDevRoutes(app, { faults: deps.faults, sms: deps.services.sms });

@@ -41,7 +41,8 @@ const ALLOWED: Record<string, readonly string[]> = {
 
 export async function runCli(argv: readonly string[], env: NodeJS.ProcessEnv = process.env): Promise<string> {
   const [command, ...rest] = argv;
-  if (!command || !Object.hasOwn(ALLOWED, command)) throw new AdminError(command ? `unknown command "${command}"\n${USAGE}` : USAGE);
+  if (!command || !Object.hasOwn(ALLOWED, command))
+    throw new AdminError(command ? `unknown command "${command}"\n${USAGE}` : USAGE);
   let values: Record<string, string | undefined>;
   try {
     ({ values } = parseArgs({ args: [...rest], options: OPTIONS, strict: true, allowPositionals: false }));
@@ -49,7 +50,8 @@ export async function runCli(argv: readonly string[], env: NodeJS.ProcessEnv = p
     throw new AdminError(`${error instanceof Error ? error.message : String(error)}\n${USAGE}`);
   }
   const extra = Object.keys(values).filter((k) => !ALLOWED[command].includes(k));
-  if (extra.length > 0) throw new AdminError(`${command} does not take ${extra.map((k) => `--${k}`).join(', ')}\n${USAGE}`);
+  if (extra.length > 0)
+    throw new AdminError(`${command} does not take ${extra.map((k) => `--${k}`).join(', ')}\n${USAGE}`);
 
   const config = loadConfig(env);
   const db = openDb(databaseFile(config.dataDir));
@@ -92,7 +94,9 @@ if (require.main === module) {
   runCli(process.argv.slice(2)).then(
     (out) => process.stdout.write(`${out}\n`),
     (error: unknown) => {
-      process.stderr.write(`${error instanceof AdminError ? error.message : error instanceof Error ? (error.stack ?? error.message) : String(error)}\n`);
+      process.stderr.write(
+        `${error instanceof AdminError ? error.message : error instanceof Error ? (error.stack ?? error.message) : String(error)}\n`,
+      );
       process.exit(1);
     },
   );

@@ -56,7 +56,12 @@ export async function buildServer(options: ServerOptions): Promise<Server> {
     // The SMS log goes to the server's logger once it exists.
     const log = { write: (_line: string) => {} };
     const passwordCost = options.passwordCost ?? DEFAULT_PASSWORD_COST;
-    const services = createServices(db, { now, passwordCost, smsFixedCode: config.smsFixedCode, log: (line) => log.write(line) });
+    const services = createServices(db, {
+      now,
+      passwordCost,
+      smsFixedCode: config.smsFixedCode,
+      log: (line) => log.write(line),
+    });
     const faults = createFaults();
     const seeded =
       (options.seed ?? true) && !isSeeded(db)

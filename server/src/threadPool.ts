@@ -8,7 +8,8 @@ export function threadPoolSize(env: NodeJS.ProcessEnv = process.env): number {
   const given = env.UV_THREADPOOL_SIZE;
   if (given === undefined || given === '') return Math.max(4, os.availableParallelism());
   const size = Number(given);
-  if (!Number.isInteger(size) || size < 1 || size > MAX_POOL) throw new Error(`UV_THREADPOOL_SIZE must be 1 to ${MAX_POOL}, got "${given}"`);
+  if (!Number.isInteger(size) || size < 1 || size > MAX_POOL)
+    throw new Error(`UV_THREADPOOL_SIZE must be 1 to ${MAX_POOL}, got "${given}"`);
   return size;
 }
 

@@ -48,7 +48,9 @@ describe('sign-in', () => {
     expect(frozen.errorMessage).toMatch(/冻结.*\d{4}-\d{2}-\d{2} \d{2}:\d{2}/);
     expect((await s.call('app/login/getLoginCode', { phone: DEMO.phone })).errorCode).toBe('4007');
     s.clock.advance(24 * HOUR - 1000);
-    expect((await s.call('app/login/loginIn', { phone: DEMO.phone, password: DEMO.password, type: '1' })).errorCode).toBe('4007');
+    expect(
+      (await s.call('app/login/loginIn', { phone: DEMO.phone, password: DEMO.password, type: '1' })).errorCode,
+    ).toBe('4007');
     s.clock.advance(1000);
     await s.login();
   });
@@ -84,12 +86,18 @@ describe('sign-in', () => {
     expect((await s.call('app/login/getLoginCode', { phone: DEMO.phone })).errorCode).toBe('0');
     const fresh = s.sms.lastCode(DEMO.phone, 'login')!;
     const wrong = fresh === '000000' ? '000001' : '000000';
-    expect((await s.call('app/login/loginIn', { password: wrong, phone: DEMO.phone, type: '2' })).errorCode).toBe('4004');
+    expect((await s.call('app/login/loginIn', { password: wrong, phone: DEMO.phone, type: '2' })).errorCode).toBe(
+      '4004',
+    );
     if (code !== fresh) {
-      expect((await s.call('app/login/loginIn', { password: code, phone: DEMO.phone, type: '2' })).errorCode).toBe('4004');
+      expect((await s.call('app/login/loginIn', { password: code, phone: DEMO.phone, type: '2' })).errorCode).toBe(
+        '4004',
+      );
     }
     s.clock.advance(5 * 60_000);
-    expect((await s.call('app/login/loginIn', { password: fresh, phone: DEMO.phone, type: '2' })).errorCode).toBe('4003');
+    expect((await s.call('app/login/loginIn', { password: fresh, phone: DEMO.phone, type: '2' })).errorCode).toBe(
+      '4003',
+    );
   });
 
   it('spends a code after five wrong tries', async () => {
@@ -97,7 +105,9 @@ describe('sign-in', () => {
     const code = s.sms.lastCode(DEMO.phone, 'login')!;
     const wrong = code === '000000' ? '000001' : '000000';
     for (let i = 0; i < 5; i += 1) await s.call('app/login/loginIn', { password: wrong, phone: DEMO.phone, type: '2' });
-    expect((await s.call('app/login/loginIn', { password: code, phone: DEMO.phone, type: '2' })).errorCode).toBe('4003');
+    expect((await s.call('app/login/loginIn', { password: code, phone: DEMO.phone, type: '2' })).errorCode).toBe(
+      '4003',
+    );
   });
 
   it('SMS_FIXED_CODE makes every code that value', async () => {
@@ -153,14 +163,23 @@ describe('forgotten and changed passwords', () => {
 
   it('a token for one phone does not reset another', async () => {
     await s.call('app/forgot/getForgotCode', { phone: DEMO.phone });
-    const checked = await s.call('app/forgot/checkForgotCode', { code: s.sms.lastCode(DEMO.phone, 'forget')!, phone: DEMO.phone });
-    const res = await s.call('app/forgot/changePwd', { forGotToken: checked.result.forGotToken, password: 'newpass99', phone: RECEIVER.phone });
+    const checked = await s.call('app/forgot/checkForgotCode', {
+      code: s.sms.lastCode(DEMO.phone, 'forget')!,
+      phone: DEMO.phone,
+    });
+    const res = await s.call('app/forgot/changePwd', {
+      forGotToken: checked.result.forGotToken,
+      password: 'newpass99',
+      phone: RECEIVER.phone,
+    });
     expect(res.errorCode).toBe('4003');
   });
 
   it('checkForgotCode answers its codes', async () => {
     expect((await s.call('app/forgot/checkForgotCode', { code: '1', phone: '1' })).errorCode).toBe('4001');
-    expect((await s.call('app/forgot/checkForgotCode', { code: '123456', phone: '13900000099' })).errorCode).toBe('4002');
+    expect((await s.call('app/forgot/checkForgotCode', { code: '123456', phone: '13900000099' })).errorCode).toBe(
+      '4002',
+    );
     expect((await s.call('app/forgot/checkForgotCode', { code: '123456', phone: DEMO.phone })).errorCode).toBe('4003');
     await s.call('app/forgot/getForgotCode', { phone: DEMO.phone });
     const wrong = s.sms.lastCode(DEMO.phone, 'forget') === '111111' ? '222222' : '111111';
@@ -169,24 +188,42 @@ describe('forgotten and changed passwords', () => {
 
   it('a user without a login password sets one with the token of the user record', async () => {
     await s.call('app/login/getLoginCode', { phone: NO_PASSWORD.phone });
-    const login = await s.call('app/login/loginIn', { password: s.sms.lastCode(NO_PASSWORD.phone, 'login')!, phone: NO_PASSWORD.phone, type: '2' });
+    const login = await s.call('app/login/loginIn', {
+      password: s.sms.lastCode(NO_PASSWORD.phone, 'login')!,
+      phone: NO_PASSWORD.phone,
+      type: '2',
+    });
     const info = await s.call('app/user/getUserInfo', {}, login.result.loginToken);
     expect(info.result.isHavePassword).toBe(false);
     expect(info.result.forGotToken).not.toBe('');
     // The main page reads the record again before the first password is set.
     const later = await s.call('app/user/getUserInfo', {}, login.result.loginToken);
-    const res = await s.call('app/forgot/changePwd', { forGotToken: info.result.forGotToken, password: 'first1234', phone: NO_PASSWORD.phone });
+    const res = await s.call('app/forgot/changePwd', {
+      forGotToken: info.result.forGotToken,
+      password: 'first1234',
+      phone: NO_PASSWORD.phone,
+    });
     expect(res.errorCode).toBe('0');
-    const spent = await s.call('app/forgot/changePwd', { forGotToken: later.result.forGotToken, password: 'other1234', phone: NO_PASSWORD.phone });
+    const spent = await s.call('app/forgot/changePwd', {
+      forGotToken: later.result.forGotToken,
+      password: 'other1234',
+      phone: NO_PASSWORD.phone,
+    });
     expect(spent.errorCode).toBe('4003');
     await s.login(NO_PASSWORD.phone, 'first1234');
   });
 
   it('changes the password with the old one', async () => {
     const token = await s.login();
-    expect((await s.call('app/user/updatePwd', { oldPassword: 'nope', password: 'newpass99' }, token)).errorCode).toBe('4001');
-    expect((await s.call('app/user/updatePwd', { oldPassword: DEMO.password, password: '12345678' }, token)).errorCode).toBe('4002');
-    expect((await s.call('app/user/updatePwd', { oldPassword: DEMO.password, password: 'newpass99' }, token)).errorCode).toBe('0');
+    expect((await s.call('app/user/updatePwd', { oldPassword: 'nope', password: 'newpass99' }, token)).errorCode).toBe(
+      '4001',
+    );
+    expect(
+      (await s.call('app/user/updatePwd', { oldPassword: DEMO.password, password: '12345678' }, token)).errorCode,
+    ).toBe('4002');
+    expect(
+      (await s.call('app/user/updatePwd', { oldPassword: DEMO.password, password: 'newpass99' }, token)).errorCode,
+    ).toBe('0');
     await s.login(DEMO.phone, 'newpass99');
   });
 });
@@ -196,11 +233,19 @@ describe('pay password', () => {
 
   it('a first pay password needs no token, a second one does', async () => {
     const token = await s.login(NO_PAY.phone, NO_PAY.password);
-    expect((await s.call('app/user/updatePayPwd', { payPassword: '12345', changePayPwdToken: '' }, token)).errorCode).toBe('4001');
-    expect((await s.call('app/user/updatePayPwd', { payPassword: '12345a', changePayPwdToken: '' }, token)).errorCode).toBe('4001');
-    expect((await s.call('app/user/updatePayPwd', { payPassword: '654321', changePayPwdToken: '' }, token)).errorCode).toBe('0');
+    expect(
+      (await s.call('app/user/updatePayPwd', { payPassword: '12345', changePayPwdToken: '' }, token)).errorCode,
+    ).toBe('4001');
+    expect(
+      (await s.call('app/user/updatePayPwd', { payPassword: '12345a', changePayPwdToken: '' }, token)).errorCode,
+    ).toBe('4001');
+    expect(
+      (await s.call('app/user/updatePayPwd', { payPassword: '654321', changePayPwdToken: '' }, token)).errorCode,
+    ).toBe('0');
     expect((await s.call('app/user/getUserInfo', {}, token)).result.isHavePayPassword).toBe(true);
-    expect((await s.call('app/user/updatePayPwd', { payPassword: '111111', changePayPwdToken: '' }, token)).errorCode).toBe('4003');
+    expect(
+      (await s.call('app/user/updatePayPwd', { payPassword: '111111', changePayPwdToken: '' }, token)).errorCode,
+    ).toBe('4003');
   });
 
   it('resets the pay password through an SMS code', async () => {
@@ -213,8 +258,12 @@ describe('pay password', () => {
     const checked = await s.call('app/user/checkPayPwdCode', { code }, token);
     expect(checked.errorCode).toBe('0');
     const changePayPwdToken = checked.result.changePayPwdToken as string;
-    expect((await s.call('app/user/updatePayPwd', { payPassword: '777777', changePayPwdToken }, token)).errorCode).toBe('0');
-    expect((await s.call('app/user/updatePayPwd', { payPassword: '888888', changePayPwdToken }, token)).errorCode).toBe('4003');
+    expect((await s.call('app/user/updatePayPwd', { payPassword: '777777', changePayPwdToken }, token)).errorCode).toBe(
+      '0',
+    );
+    expect((await s.call('app/user/updatePayPwd', { payPassword: '888888', changePayPwdToken }, token)).errorCode).toBe(
+      '4003',
+    );
     expect(await s.services.passwords.checkPay(s.seeded!.demo, '777777')).toBe('ok');
   });
 
@@ -222,7 +271,9 @@ describe('pay password', () => {
     const token = await s.login();
     await s.call('app/user/getChangePayPwdCode', { phone: DEMO.phone }, token);
     s.clock.advance(5 * 60_000);
-    expect((await s.call('app/user/checkPayPwdCode', { code: s.sms.lastCode(DEMO.phone, 'payReset')! }, token)).errorCode).toBe('4001');
+    expect(
+      (await s.call('app/user/checkPayPwdCode', { code: s.sms.lastCode(DEMO.phone, 'payReset')! }, token)).errorCode,
+    ).toBe('4001');
   });
 });
 
@@ -231,7 +282,11 @@ describe('profile, counters and feedback', () => {
 
   it('updates e-mail, avatar and remarks but not the name', async () => {
     const headPortrait = 'http://localhost:80/files/uploads/a.png';
-    const res = await s.call('app/user/updateUserInfo', { email: 'zhang@example.com', headPortrait, remarks: '备注', userName: '别人' }, s.token);
+    const res = await s.call(
+      'app/user/updateUserInfo',
+      { email: 'zhang@example.com', headPortrait, remarks: '备注', userName: '别人' },
+      s.token,
+    );
     expect(res.errorCode).toBe('0');
     const info = (await s.call('app/user/getUserInfo', {}, s.token)).result;
     expect(info).toMatchObject({ email: 'zhang@example.com', headPortrait, remarks: '备注', userName: '张晓明' });

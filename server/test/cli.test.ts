@@ -23,13 +23,22 @@ describe('npm run platform', () => {
   afterAll(() => fs.rmSync(dataDir, { recursive: true, force: true }));
 
   it('adds a user with points, a distribution record and a message', async () => {
-    const out = await runCli(['user:add', '--phone', '13900000001', '--password', 'abc12345', '--points', '100.5', '--name', '测试'], env);
+    const out = await runCli(
+      ['user:add', '--phone', '13900000001', '--password', 'abc12345', '--points', '100.5', '--name', '测试'],
+      env,
+    );
     expect(out).toMatch(/seeded a new database/);
     expect(out).toMatch(/added user 13900000001 \(测试, Vendra福利科技有限公司\)/);
-    const user = query<{ id: number; balance: number; pay_password_hash: string | null }>('SELECT id, balance, pay_password_hash FROM users WHERE phone = ?', '13900000001');
+    const user = query<{ id: number; balance: number; pay_password_hash: string | null }>(
+      'SELECT id, balance, pay_password_hash FROM users WHERE phone = ?',
+      '13900000001',
+    );
     expect(user.balance).toBe(10_050);
     expect(user.pay_password_hash).toBeNull();
-    expect(query('SELECT kind, amount FROM points_records WHERE user_id = ?', user.id)).toEqual({ kind: 'distribution', amount: 10_050 });
+    expect(query('SELECT kind, amount FROM points_records WHERE user_id = ?', user.id)).toEqual({
+      kind: 'distribution',
+      amount: 10_050,
+    });
     expect(query('SELECT COUNT(*) AS n FROM messages WHERE user_id = ?', user.id)).toEqual({ n: 1 });
   });
 
@@ -66,11 +75,22 @@ describe('npm run platform', () => {
   });
 
   it('ships a paid order once, with a logistics number and a message', async () => {
-    const order = query<{ id: number; user_id: number }>('SELECT id, user_id FROM orders WHERE status = 2 AND deleted = 0 ORDER BY id LIMIT 1');
+    const order = query<{ id: number; user_id: number }>(
+      'SELECT id, user_id FROM orders WHERE status = 2 AND deleted = 0 ORDER BY id LIMIT 1',
+    );
     const out = await runCli(['order:ship', '--id', String(order.id), '--logistics', 'SF1234567890'], env);
     expect(out).toMatch(new RegExp(`shipped order ${order.id} .* SF1234567890`));
-    expect(query('SELECT status, logistics_no FROM orders WHERE id = ?', order.id)).toEqual({ status: 3, logistics_no: 'SF1234567890' });
-    expect(query<{ content: string }>('SELECT title || content AS content FROM messages WHERE user_id = ? AND order_id = ? ORDER BY id DESC', order.user_id, order.id).content).toContain('SF1234567890');
+    expect(query('SELECT status, logistics_no FROM orders WHERE id = ?', order.id)).toEqual({
+      status: 3,
+      logistics_no: 'SF1234567890',
+    });
+    expect(
+      query<{ content: string }>(
+        'SELECT title || content AS content FROM messages WHERE user_id = ? AND order_id = ? ORDER BY id DESC',
+        order.user_id,
+        order.id,
+      ).content,
+    ).toContain('SF1234567890');
     await expect(runCli(['order:ship', '--id', String(order.id)], env)).rejects.toThrow(/待发货/);
   });
 
@@ -78,19 +98,34 @@ describe('npm run platform', () => {
     const user = query<{ id: number }>('SELECT id FROM users WHERE phone = ?', '13900000001');
     const out = await runCli(['card:grant', '--phone', '13900000001', '--type', '5', '--count', '2'], env);
     expect(out).toMatch(/granted 2 哈根达斯冰淇淋券 \(kind 5, gift coupon\) to 13900000001/);
-    expect(query('SELECT COUNT(*) AS n, SUM(money) AS s, MIN(type) AS t FROM user_cards WHERE user_id = ? AND card_type = 5', user.id)).toEqual({ n: 2, s: 10_000, t: 2 });
+    expect(
+      query(
+        'SELECT COUNT(*) AS n, SUM(money) AS s, MIN(type) AS t FROM user_cards WHERE user_id = ? AND card_type = 5',
+        user.id,
+      ),
+    ).toEqual({ n: 2, s: 10_000, t: 2 });
     await runCli(['card:grant', '--phone', '13900000001', '--type', '2'], env);
-    expect(query('SELECT card_name, type FROM user_cards WHERE user_id = ? AND card_type = 2', user.id)).toEqual({ card_name: '京东E卡50元', type: 1 });
-    expect(query<{ title: string }>('SELECT title FROM messages WHERE user_id = ? ORDER BY id DESC', user.id).title).toBe('京东E卡已到账');
+    expect(query('SELECT card_name, type FROM user_cards WHERE user_id = ? AND card_type = 2', user.id)).toEqual({
+      card_name: '京东E卡50元',
+      type: 1,
+    });
+    expect(
+      query<{ title: string }>('SELECT title FROM messages WHERE user_id = ? ORDER BY id DESC', user.id).title,
+    ).toBe('京东E卡已到账');
   });
 
   it('adds an unpaid shopping page record, titled "叮叮订单" unless told', async () => {
     const user = query<{ id: number }>('SELECT id FROM users WHERE phone = ?', '13900000001');
     const before = query<{ balance: number }>('SELECT balance FROM users WHERE id = ?', user.id);
-    for (const [extra, title] of [[[], '叮叮订单'], [['--title', '叮叮订单-午餐'], '叮叮订单-午餐']] as const) {
+    for (const [extra, title] of [
+      [[], '叮叮订单'],
+      [['--title', '叮叮订单-午餐'], '叮叮订单-午餐'],
+    ] as const) {
       const out = await runCli(['shop:add', '--phone', '13900000001', '--amount', '12.5', ...extra], env);
       expect(out).toMatch(new RegExp(`added unpaid payment record \\d+ \\(${title}, 12\\.50\\) for 13900000001`));
-      expect(query('SELECT title, amount, paid_at FROM shop_records WHERE user_id = ? ORDER BY id DESC', user.id)).toEqual({ title, amount: 1250, paid_at: null });
+      expect(
+        query('SELECT title, amount, paid_at FROM shop_records WHERE user_id = ? ORDER BY id DESC', user.id),
+      ).toEqual({ title, amount: 1250, paid_at: null });
     }
     expect(query('SELECT balance FROM users WHERE id = ?', user.id)).toEqual(before);
   });

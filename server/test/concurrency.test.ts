@@ -20,8 +20,16 @@ describe('parallel transfers', () => {
     const jobs = Array.from({ length: 400 }, (_, i) => {
       const from = i % USERS.length;
       const to = (from + 1 + (i % (USERS.length - 1))) % USERS.length;
-      const query = new URLSearchParams({ money: amounts[i % amounts.length], payPassword: '123456', phone: USERS[to], remarks: `并发${i}` });
-      return fetch(`${base}app/integral/transferMoney?${query}`, { method: 'POST', headers: { loginToken: tokens[from] } }).then(async (r) => {
+      const query = new URLSearchParams({
+        money: amounts[i % amounts.length],
+        payPassword: '123456',
+        phone: USERS[to],
+        remarks: `并发${i}`,
+      });
+      return fetch(`${base}app/integral/transferMoney?${query}`, {
+        method: 'POST',
+        headers: { loginToken: tokens[from] },
+      }).then(async (r) => {
         expect(r.status).toBe(200);
         return ((await r.json()) as { errorCode: string }).errorCode;
       });
@@ -34,20 +42,27 @@ describe('parallel transfers', () => {
     expect(after.balances).toBe(before.balances);
     expect(after.records).toBe(before.records);
     expect(after.negative).toBe(0);
-    const transfers = s.db.prepare("SELECT COUNT(*) AS n FROM points_records WHERE remarks LIKE '并发%'").get() as { n: number };
+    const transfers = s.db.prepare("SELECT COUNT(*) AS n FROM points_records WHERE remarks LIKE '并发%'").get() as {
+      n: number;
+    };
     expect(transfers.n).toBe(codes.filter((c) => c === '0').length * 2);
   });
 
   it('the same payment record paid from many requests at once is paid exactly once', async () => {
     const token = await s.login();
-    const record = s.db.prepare('SELECT id, amount FROM shop_records WHERE user_id = ? AND paid_at IS NULL LIMIT 1').get(s.seeded!.demo) as {
+    const record = s.db
+      .prepare('SELECT id, amount FROM shop_records WHERE user_id = ? AND paid_at IS NULL LIMIT 1')
+      .get(s.seeded!.demo) as {
       id: number;
       amount: number;
     };
     const before = pointsTotals(s);
     const codes = await Promise.all(
       Array.from({ length: 60 }, () =>
-        fetch(`${base}app/payment/payMoney?payPassword=123456&recordId=${record.id}`, { method: 'POST', headers: { loginToken: token } })
+        fetch(`${base}app/payment/payMoney?payPassword=123456&recordId=${record.id}`, {
+          method: 'POST',
+          headers: { loginToken: token },
+        })
           .then((r) => r.json() as Promise<{ errorCode: string }>)
           .then((r) => r.errorCode),
       ),

@@ -10,7 +10,13 @@ describe('faults planned in-process', () => {
 
   it('answers a planned failure code for the next calls only', async () => {
     const token = await s.login();
-    s.faults.plan({ path: 'app/user/getUserInfo', fault: 'errorCode', errorCode: '4321', errorMessage: '测试', times: 2 });
+    s.faults.plan({
+      path: 'app/user/getUserInfo',
+      fault: 'errorCode',
+      errorCode: '4321',
+      errorMessage: '测试',
+      times: 2,
+    });
     expect(await s.call('app/user/getUserInfo', {}, token)).toEqual({ errorCode: '4321', errorMessage: '测试' });
     expect((await s.call('app/user/getUserInfo', {}, token)).errorCode).toBe('4321');
     expect((await s.call('app/user/getUserInfo', {}, token)).errorCode).toBe('0');
@@ -57,7 +63,15 @@ describe('over real HTTP', () => {
     });
     expect(planned.status).toBe(200);
     expect((await (await fetch(`${base}app/user/getUserInfo`, { method: 'POST' })).json()).errorCode).toBe('4001');
-    expect((await fetch(`${base}__dev/faults`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: '{"fault":"x"}' })).status).toBe(400);
+    expect(
+      (
+        await fetch(`${base}__dev/faults`, {
+          method: 'POST',
+          headers: { 'content-type': 'application/json' },
+          body: '{"fault":"x"}',
+        })
+      ).status,
+    ).toBe(400);
     expect((await fetch(`${base}__dev/faults`, { method: 'DELETE' })).status).toBe(200);
   });
 
@@ -114,8 +128,17 @@ describe('web build, pages and CORS', () => {
   });
 
   it('operations tolerate whatever body a client sends with them', async () => {
-    for (const [type, payload] of [['application/json', ''], ['application/x-www-form-urlencoded', 'a=1'], ['text/plain', 'x']]) {
-      const res = await s.app.inject({ method: 'POST', url: `/app/login/getLoginCode?phone=${DEMO.phone}`, headers: { 'content-type': type }, payload });
+    for (const [type, payload] of [
+      ['application/json', ''],
+      ['application/x-www-form-urlencoded', 'a=1'],
+      ['text/plain', 'x'],
+    ]) {
+      const res = await s.app.inject({
+        method: 'POST',
+        url: `/app/login/getLoginCode?phone=${DEMO.phone}`,
+        headers: { 'content-type': type },
+        payload,
+      });
       expect(res.statusCode).toBe(200);
       expect(res.json().errorCode).toMatch(/^(0|4003)$/);
     }
@@ -125,7 +148,11 @@ describe('web build, pages and CORS', () => {
     const res = await s.app.inject({
       method: 'OPTIONS',
       url: '/app/user/getUserInfo',
-      headers: { origin: 'http://localhost:8081', 'access-control-request-method': 'POST', 'access-control-request-headers': 'logintoken' },
+      headers: {
+        origin: 'http://localhost:8081',
+        'access-control-request-method': 'POST',
+        'access-control-request-headers': 'logintoken',
+      },
     });
     expect(res.headers['access-control-allow-origin']).toBe('http://localhost:8081');
     expect(String(res.headers['access-control-allow-headers'])).toMatch(/loginToken/i);

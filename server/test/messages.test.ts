@@ -4,7 +4,8 @@ describe('messages', () => {
   const s = serverFor('each', { signIn: true });
 
   const page = async (pageNo: number, pageSize = 20) =>
-    (await s.call('app/message/getMessageListPage', { pageNo: String(pageNo), pageSize: String(pageSize) }, s.token)).result;
+    (await s.call('app/message/getMessageListPage', { pageNo: String(pageNo), pageSize: String(pageSize) }, s.token))
+      .result;
 
   it('pages more than 40 messages, newest first', async () => {
     const [first, second, third] = [await page(1), await page(2), await page(3)];
@@ -42,12 +43,16 @@ describe('messages', () => {
   it('deletes one message, then all', async () => {
     const [victim] = (await page(1, 1)).list;
     expect((await s.call('app/message/delMessage', { orderId: String(victim.orderId) }, s.token)).errorCode).toBe('0');
-    expect((await s.call('app/message/delMessage', { orderId: String(victim.orderId) }, s.token)).errorCode).toBe('4001');
+    expect((await s.call('app/message/delMessage', { orderId: String(victim.orderId) }, s.token)).errorCode).toBe(
+      '4001',
+    );
     expect((await page(1, 1)).list[0].orderId).not.toBe(victim.orderId);
     expect((await s.call('app/message/delAllMessage', {}, s.token)).errorCode).toBe('0');
     expect(await page(1)).toMatchObject({ list: [], hasNextPage: false });
     const other = await s.login('13800000004', 'kesto123');
-    expect((await s.call('app/message/getMessageListPage', { pageNo: '1', pageSize: '20' }, other)).result.list.length).toBeGreaterThan(0);
+    expect(
+      (await s.call('app/message/getMessageListPage', { pageNo: '1', pageSize: '20' }, other)).result.list.length,
+    ).toBeGreaterThan(0);
   });
 
   it.each(['abc', '0', '-1', '1; DROP TABLE messages', ''])('answers 4001 for the id "%s"', async (orderId) => {

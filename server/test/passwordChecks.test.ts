@@ -22,7 +22,9 @@ describe('password checks', () => {
           finished.push(label);
           return body.errorCode;
         });
-    const checks = Array.from({ length: 20 }, (_, i) => post(`app/payment/checkIntegral?money=1&payPassword=${DEMO.pay}`, `check ${i}`));
+    const checks = Array.from({ length: 20 }, (_, i) =>
+      post(`app/payment/checkIntegral?money=1&payPassword=${DEMO.pay}`, `check ${i}`),
+    );
     const info = post('app/user/getUserInfo', 'getUserInfo');
     expect(await Promise.all([...checks, info])).toEqual(Array(21).fill('0'));
     expect(finished.indexOf('getUserInfo')).toBeLessThan(20);
@@ -30,12 +32,16 @@ describe('password checks', () => {
 
   it('judge a sign-in by the account as it is when the try is counted', async () => {
     const wrong = await Promise.all(
-      Array.from({ length: 7 }, () => s.call('app/login/loginIn', { phone: '13800000005', password: 'wrong123', type: '1' })),
+      Array.from({ length: 7 }, () =>
+        s.call('app/login/loginIn', { phone: '13800000005', password: 'wrong123', type: '1' }),
+      ),
     );
     const codes = wrong.map((r) => r.errorCode).sort();
     expect(codes.filter((c) => c === '4006')).toHaveLength(1);
     expect(codes.filter((c) => c === '4005')).toHaveLength(4);
     expect(codes.filter((c) => c === '4007')).toHaveLength(2);
-    expect((await s.call('app/login/loginIn', { phone: '13800000005', password: 'kesto123', type: '1' })).errorCode).toBe('4007');
+    expect(
+      (await s.call('app/login/loginIn', { phone: '13800000005', password: 'kesto123', type: '1' })).errorCode,
+    ).toBe('4007');
   });
 });

@@ -22,7 +22,11 @@ describe('points account and records', () => {
     expect(first.result.list.length).toBeGreaterThan(0);
     for (const r of first.result.list) {
       expect(kinds).toContain(r.type);
-      expect(r).toMatchObject({ orderNo: expect.any(String), accountName: expect.any(String), title: expect.any(String) });
+      expect(r).toMatchObject({
+        orderNo: expect.any(String),
+        accountName: expect.any(String),
+        title: expect.any(String),
+      });
       expect(r.addTimeStr).toMatch(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/);
       expect(typeof r.money).toBe('number');
     }
@@ -30,7 +34,9 @@ describe('points account and records', () => {
     expect(all.result.hasNextPage).toBe(false);
     expect(first.result.hasNextPage).toBe(all.result.list.length > 3);
     const second = await s.call(op, { pageNo: '2', pageSize: '3' }, s.token);
-    expect(second.result.list.map((r: { id: number }) => r.id)).toEqual(all.result.list.slice(3, 6).map((r: { id: number }) => r.id));
+    expect(second.result.list.map((r: { id: number }) => r.id)).toEqual(
+      all.result.list.slice(3, 6).map((r: { id: number }) => r.id),
+    );
   });
 
   it('the all-records list holds every kind of record', async () => {
@@ -47,7 +53,9 @@ describe('points account and records', () => {
     ['abc', '20'],
     ['1.5', '20'],
   ])('refuses pageNo %s pageSize %s with 4001', async (pageNo, pageSize) => {
-    expect((await s.call('app/integral/getIntegralRecordListPage', { pageNo, pageSize }, s.token)).errorCode).toBe('4001');
+    expect((await s.call('app/integral/getIntegralRecordListPage', { pageNo, pageSize }, s.token)).errorCode).toBe(
+      '4001',
+    );
   });
 });
 
@@ -64,19 +72,26 @@ describe('transfers', () => {
 
   it('moves the points with a record and a message on both sides', async () => {
     const before = pointsTotals(s);
-    const messages = (id: number) => (s.db.prepare('SELECT COUNT(*) AS n FROM messages WHERE user_id = ?').get(id) as { n: number }).n;
+    const messages = (id: number) =>
+      (s.db.prepare('SELECT COUNT(*) AS n FROM messages WHERE user_id = ?').get(id) as { n: number }).n;
     const receiverId = s.seeded!.receiver;
     const [demoMessages, receiverMessages] = [messages(s.seeded!.demo), messages(receiverId)];
-    const res = await s.call('app/integral/transferMoney', { money: '100.5', payPassword: DEMO.pay, phone: RECEIVER.phone, remarks: '午饭' }, s.token);
+    const res = await s.call(
+      'app/integral/transferMoney',
+      { money: '100.5', payPassword: DEMO.pay, phone: RECEIVER.phone, remarks: '午饭' },
+      s.token,
+    );
     expect(res.errorCode).toBe('0');
     expect(res.result.usable).toBe(8788.38);
     expect(s.services.ledger.balance(s.seeded!.demo)).toBe(878_838);
     expect(messages(s.seeded!.demo)).toBe(demoMessages + 1);
     expect(messages(receiverId)).toBe(receiverMessages + 1);
-    const out = (await s.call('app/integral/getTranRecordListPage', { pageNo: '1', pageSize: '1' }, s.token)).result.list[0];
+    const out = (await s.call('app/integral/getTranRecordListPage', { pageNo: '1', pageSize: '1' }, s.token)).result
+      .list[0];
     expect(out).toMatchObject({ type: 'transferOut', money: -100.5, remarks: '午饭', accountName: '赵敏' });
     const theirs = await s.login(RECEIVER.phone, RECEIVER.password);
-    const inbound = (await s.call('app/integral/getTranRecordListPage', { pageNo: '1', pageSize: '1' }, theirs)).result.list[0];
+    const inbound = (await s.call('app/integral/getTranRecordListPage', { pageNo: '1', pageSize: '1' }, theirs)).result
+      .list[0];
     expect(inbound).toMatchObject({ type: 'transferIn', money: 100.5, accountName: '张晓明' });
     expect(pointsTotals(s)).toEqual(before);
   });
@@ -104,14 +119,30 @@ describe('transfers', () => {
 
   it('a user without a pay password cannot transfer', async () => {
     const theirs = await s.login(NO_PAY.phone, NO_PAY.password);
-    const res = await s.call('app/integral/transferMoney', { money: '1', payPassword: '', phone: RECEIVER.phone, remarks: '' }, theirs);
+    const res = await s.call(
+      'app/integral/transferMoney',
+      { money: '1', payPassword: '', phone: RECEIVER.phone, remarks: '' },
+      theirs,
+    );
     expect(res.errorCode).toBe('4003');
   });
 
   it('transfers the whole balance down to zero', async () => {
-    const res = await s.call('app/integral/transferMoney', { money: '8888.88', payPassword: DEMO.pay, phone: RECEIVER.phone, remarks: '' }, s.token);
+    const res = await s.call(
+      'app/integral/transferMoney',
+      { money: '8888.88', payPassword: DEMO.pay, phone: RECEIVER.phone, remarks: '' },
+      s.token,
+    );
     expect(res.errorCode).toBe('0');
     expect(s.services.ledger.balance(s.seeded!.demo)).toBe(0);
-    expect((await s.call('app/integral/transferMoney', { money: '0.01', payPassword: DEMO.pay, phone: RECEIVER.phone, remarks: '' }, s.token)).errorCode).toBe('4004');
+    expect(
+      (
+        await s.call(
+          'app/integral/transferMoney',
+          { money: '0.01', payPassword: DEMO.pay, phone: RECEIVER.phone, remarks: '' },
+          s.token,
+        )
+      ).errorCode,
+    ).toBe('4004');
   });
 });

@@ -35,8 +35,17 @@ describe('tokens and authorization', () => {
     ['an empty token', ''],
     ['a very long token', 'x'.repeat(5000)],
   ])('answers 4010 "请先登录" to %s', async (_name, token) => {
-    for (const op of ['app/user/getUserInfo', 'app/message/getMessageListPage', 'app/integral/transferMoney', 'app/cart/getShopCartList']) {
-      const res = await s.call(op, { pageNo: '1', pageSize: '20', money: '1', payPassword: DEMO.pay, phone: RECEIVER.phone }, token);
+    for (const op of [
+      'app/user/getUserInfo',
+      'app/message/getMessageListPage',
+      'app/integral/transferMoney',
+      'app/cart/getShopCartList',
+    ]) {
+      const res = await s.call(
+        op,
+        { pageNo: '1', pageSize: '20', money: '1', payPassword: DEMO.pay, phone: RECEIVER.phone },
+        token,
+      );
       expect(res).toEqual({ errorCode: '4010', errorMessage: '请先登录' });
     }
   });
@@ -44,9 +53,14 @@ describe('tokens and authorization', () => {
   it("treats another user's message as not found", async () => {
     const mine = await s.login(RECEIVER.phone, RECEIVER.password);
     const demo = await s.login();
-    const demoMessage = (await s.call('app/message/getMessageListPage', { pageNo: '1', pageSize: '1' }, demo)).result.list[0];
-    expect((await s.call('app/message/getMessageDetail', { orderId: String(demoMessage.orderId) }, mine)).errorCode).toBe('4001');
-    expect((await s.call('app/message/delMessage', { orderId: String(demoMessage.orderId) }, mine)).errorCode).toBe('4001');
+    const demoMessage = (await s.call('app/message/getMessageListPage', { pageNo: '1', pageSize: '1' }, demo)).result
+      .list[0];
+    expect(
+      (await s.call('app/message/getMessageDetail', { orderId: String(demoMessage.orderId) }, mine)).errorCode,
+    ).toBe('4001');
+    expect((await s.call('app/message/delMessage', { orderId: String(demoMessage.orderId) }, mine)).errorCode).toBe(
+      '4001',
+    );
     const still = await s.call('app/message/getMessageDetail', { orderId: String(demoMessage.orderId) }, demo);
     expect(still.errorCode).toBe('0');
   });

@@ -6,7 +6,9 @@ const JPEG = Buffer.concat([Buffer.from([0xff, 0xd8, 0xff, 0xe0]), Buffer.alloc(
 function multipart(file: Buffer, name = 'avatar.png'): { body: Buffer; contentType: string } {
   const boundary = '----kestoTestBoundary';
   const body = Buffer.concat([
-    Buffer.from(`--${boundary}\r\nContent-Disposition: form-data; name="file"; filename="${name}"\r\nContent-Type: application/octet-stream\r\n\r\n`),
+    Buffer.from(
+      `--${boundary}\r\nContent-Disposition: form-data; name="file"; filename="${name}"\r\nContent-Type: application/octet-stream\r\n\r\n`,
+    ),
     file,
     Buffer.from(`\r\n--${boundary}--\r\n`),
   ]);
@@ -18,7 +20,12 @@ describe('avatar upload', () => {
 
   const upload = async (file: Buffer, headers: Record<string, string> = { logintoken: s.token }) => {
     const { body, contentType } = multipart(file);
-    const res = await s.app.inject({ method: 'POST', url: '/app/upload/uploadFile', payload: body, headers: { ...headers, 'content-type': contentType } });
+    const res = await s.app.inject({
+      method: 'POST',
+      url: '/app/upload/uploadFile',
+      payload: body,
+      headers: { ...headers, 'content-type': contentType },
+    });
     expect(res.statusCode).toBe(200);
     return res.json();
   };

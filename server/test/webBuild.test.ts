@@ -8,7 +8,10 @@ import { startServer, type TestServer } from './helpers';
 const SCRIPT = '/_expo/static/js/web/index-0123456789abcdef0123456789abcdef.js';
 const PICTURE = '/assets/icons/back.35ba0eaec5a4f5ed12ca16fabeae451d.png';
 const IMMUTABLE = 'public, max-age=31536000, immutable';
-const script = Array.from({ length: 400 }, (_, i) => `function page${i}(){return "第${i}页 ${'x'.repeat(i % 30)}";}`).join('\n');
+const script = Array.from(
+  { length: 400 },
+  (_, i) => `function page${i}(){return "第${i}页 ${'x'.repeat(i % 30)}";}`,
+).join('\n');
 const page = `<!DOCTYPE html><html><head><title>KestoApp</title></head><body>${'<div id="root"></div>'.repeat(40)}<script src="${SCRIPT}"></script></body></html>`;
 
 function writeBuild(dir: string): void {
@@ -16,7 +19,10 @@ function writeBuild(dir: string): void {
   fs.mkdirSync(path.join(dir, 'assets/icons'), { recursive: true });
   fs.writeFileSync(path.join(dir, 'index.html'), page);
   fs.writeFileSync(path.join(dir, SCRIPT.slice(1)), script);
-  fs.writeFileSync(path.join(dir, PICTURE.slice(1)), Buffer.from(Array.from({ length: 2000 }, (_, i) => (i * 7919) % 256)));
+  fs.writeFileSync(
+    path.join(dir, PICTURE.slice(1)),
+    Buffer.from(Array.from({ length: 2000 }, (_, i) => (i * 7919) % 256)),
+  );
 }
 
 const decode: Record<string, (data: Buffer) => Buffer> = {
@@ -82,7 +88,12 @@ describe('the web build', () => {
   });
 
   it('answers 404 for a missing file of the build instead of the page', async () => {
-    for (const url of ['/_expo/static/js/web/index-ffffffffffffffffffffffffffffffff.js', '/_expo/nothing', '/assets/missing.png', '/app/nothing']) {
+    for (const url of [
+      '/_expo/static/js/web/index-ffffffffffffffffffffffffffffffff.js',
+      '/_expo/nothing',
+      '/assets/missing.png',
+      '/app/nothing',
+    ]) {
       const res = await get(url, { 'accept-encoding': 'br' });
       expect([url, res.statusCode]).toEqual([url, 404]);
       expect(res.body).not.toContain('KestoApp');
@@ -108,7 +119,10 @@ describe('the web build', () => {
       expect(again.headers['cache-control']).toBe(IMMUTABLE);
     }
     expect(etags.size).toBe(3);
-    const page304 = await get('/', { 'accept-encoding': 'br', 'if-none-match': String((await get('/', { 'accept-encoding': 'br' })).headers.etag) });
+    const page304 = await get('/', {
+      'accept-encoding': 'br',
+      'if-none-match': String((await get('/', { 'accept-encoding': 'br' })).headers.etag),
+    });
     expect(page304.statusCode).toBe(304);
   });
 

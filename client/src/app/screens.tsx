@@ -51,7 +51,9 @@ export const screens: PageScreen[] = [
     desc: '新建地址',
   },
   {
-    component: lazyPage(() => import('../pages/order/OrderManagerContainerPage').then((m) => m.OrderManagerContainerPage)),
+    component: lazyPage(() =>
+      import('../pages/order/OrderManagerContainerPage').then((m) => m.OrderManagerContainerPage),
+    ),
     name: 'OrderManagerContainerPage',
     desc: '订单管理',
   },
@@ -96,7 +98,9 @@ export const screens: PageScreen[] = [
     desc: '卡包',
   },
   {
-    component: lazyPage(() => import('../pages/cardpackage/CardPackageDetailPage').then((m) => m.CardPackageDetailPage)),
+    component: lazyPage(() =>
+      import('../pages/cardpackage/CardPackageDetailPage').then((m) => m.CardPackageDetailPage),
+    ),
     name: 'CardPackageDetailPage',
     desc: '卡包详情',
   },
@@ -191,7 +195,9 @@ export const screens: PageScreen[] = [
     desc: '购物车',
   },
   {
-    component: lazyPage(() => import('../pages/assistant/AssistantConfirmOrderPage').then((m) => m.AssistantConfirmOrderPage)),
+    component: lazyPage(() =>
+      import('../pages/assistant/AssistantConfirmOrderPage').then((m) => m.AssistantConfirmOrderPage),
+    ),
     name: 'AssistantConfirmOrderPage',
     desc: '购物车',
   },

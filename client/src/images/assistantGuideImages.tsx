@@ -1,4 +1,11 @@
-import { mdiCartOutline, mdiCheckboxMarkedCircle, mdiContentCopy, mdiGestureTap, mdiRobotHappyOutline, mdiShareVariant } from '@mdi/js';
+import {
+  mdiCartOutline,
+  mdiCheckboxMarkedCircle,
+  mdiContentCopy,
+  mdiGestureTap,
+  mdiRobotHappyOutline,
+  mdiShareVariant,
+} from '@mdi/js';
 import type { ReactElement, ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { colors } from '../framework/theme';
@@ -26,7 +33,11 @@ function Phone({ width, title, children }: { width: number; title: string; child
 function GoodsRow({ ticked = false, tick = true }: { ticked?: boolean; tick?: boolean }): ReactElement {
   return (
     <View style={styles.goodsRow}>
-      {!tick ? null : ticked ? <Icon path={mdiCheckboxMarkedCircle} size={16} color={JD_RED} /> : <View style={styles.tickOff} />}
+      {!tick ? null : ticked ? (
+        <Icon path={mdiCheckboxMarkedCircle} size={16} color={JD_RED} />
+      ) : (
+        <View style={styles.tickOff} />
+      )}
       <View style={styles.goodsPicture} />
       <View style={styles.goodsLines}>
         <View style={[styles.bar, { width: '90%' }]} />
@@ -119,8 +130,24 @@ const styles = StyleSheet.create({
   screen: { flex: 1, borderRadius: 14, backgroundColor: '#F4F4F4', overflow: 'hidden' },
   titleStrip: { height: 34, backgroundColor: JD_RED, alignItems: 'center', justifyContent: 'center' },
   titleText: { color: colors.white, fontSize: 13, fontWeight: '700' },
-  shareMark: { position: 'absolute', right: 8, top: 6, width: 22, height: 22, alignItems: 'center', justifyContent: 'center' },
-  goodsRow: { flexDirection: 'row', alignItems: 'center', backgroundColor: colors.white, margin: 6, marginBottom: 0, borderRadius: 6, padding: 6 },
+  shareMark: {
+    position: 'absolute',
+    right: 8,
+    top: 6,
+    width: 22,
+    height: 22,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  goodsRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: colors.white,
+    margin: 6,
+    marginBottom: 0,
+    borderRadius: 6,
+    padding: 6,
+  },
   tickOff: { width: 14, height: 14, borderRadius: 7, borderWidth: 1, borderColor: '#8A8A8A', marginHorizontal: 1 },
   goodsPicture: { width: 38, height: 38, borderRadius: 4, backgroundColor: '#FBD9DC', marginLeft: 6 },
   goodsLines: { flex: 1, marginLeft: 8 },
@@ -130,19 +157,63 @@ const styles = StyleSheet.create({
   tapShare: { right: 2, top: 26 },
   tapDetail: { right: 4, top: 146 },
   tapSubmit: { right: 20, bottom: 4 },
-  sheet: { position: 'absolute', left: 0, right: 0, bottom: 0, backgroundColor: colors.white, padding: 12, borderTopLeftRadius: 10, borderTopRightRadius: 10 },
+  sheet: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    backgroundColor: colors.white,
+    padding: 12,
+    borderTopLeftRadius: 10,
+    borderTopRightRadius: 10,
+  },
   sheetEntry: { alignItems: 'center' },
   sheetText: { marginTop: 4, fontSize: 12, color: colors.textDark },
   chatRow: { flexDirection: 'row', padding: 8 },
-  robot: { width: 26, height: 26, borderRadius: 13, backgroundColor: JD_RED, alignItems: 'center', justifyContent: 'center' },
+  robot: {
+    width: 26,
+    height: 26,
+    borderRadius: 13,
+    backgroundColor: JD_RED,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   bubble: { flex: 1, marginLeft: 6, backgroundColor: colors.white, borderRadius: 8, paddingVertical: 6 },
   bubbleTitle: { fontSize: 12, color: colors.textDark, marginHorizontal: 8 },
-  detailButton: { alignSelf: 'flex-end', marginTop: 6, marginRight: 8, backgroundColor: JD_RED, borderRadius: 10, paddingHorizontal: 10, paddingVertical: 3 },
+  detailButton: {
+    alignSelf: 'flex-end',
+    marginTop: 6,
+    marginRight: 8,
+    backgroundColor: JD_RED,
+    borderRadius: 10,
+    paddingHorizontal: 10,
+    paddingVertical: 3,
+  },
   detailText: { fontSize: 11, color: colors.white },
-  inputLine: { position: 'absolute', left: 8, right: 8, bottom: 8, height: 30, borderRadius: 15, backgroundColor: colors.white, justifyContent: 'center', paddingHorizontal: 12 },
+  inputLine: {
+    position: 'absolute',
+    left: 8,
+    right: 8,
+    bottom: 8,
+    height: 30,
+    borderRadius: 15,
+    backgroundColor: colors.white,
+    justifyContent: 'center',
+    paddingHorizontal: 12,
+  },
   inputText: { fontSize: 11, color: colors.textMedium },
   addressBlock: { backgroundColor: colors.white, margin: 6, marginBottom: 0, borderRadius: 6, padding: 8 },
-  footBar: { position: 'absolute', left: 0, right: 0, bottom: 0, height: 40, backgroundColor: colors.white, flexDirection: 'row', alignItems: 'center', paddingLeft: 10 },
+  footBar: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    height: 40,
+    backgroundColor: colors.white,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingLeft: 10,
+  },
   total: { flex: 1, marginLeft: 6, fontSize: 12, color: JD_RED, fontWeight: '700' },
   submit: { height: '100%', paddingHorizontal: 14, backgroundColor: JD_RED, justifyContent: 'center' },
   submitText: { color: colors.white, fontSize: 12, fontWeight: '700' },

@@ -37,7 +37,12 @@ const ToboAvatar: Picture = ({ size = 40 }) => (
 export const GUIDE_CARD_TEXTS = ['新手指南', '三步学会用积分买京东好物'] as const;
 
 const GuideCard: Picture = ({ size = 240 }) => (
-  <LinearGradient colors={['#FFF1E6', '#FDE3E6']} start={{ x: 0, y: 0 }} end={{ x: 1, y: 1 }} style={[styles.guide, { width: size }]}>
+  <LinearGradient
+    colors={['#FFF1E6', '#FDE3E6']}
+    start={{ x: 0, y: 0 }}
+    end={{ x: 1, y: 1 }}
+    style={[styles.guide, { width: size }]}
+  >
     <View style={styles.guideBadge}>
       <Icon path={mdiBookOpenPageVariantOutline} size={26} color={colors.white} />
     </View>

@@ -1,4 +1,13 @@
-import { mdiBriefcase, mdiCakeVariant, mdiCart, mdiCellphone, mdiFirework, mdiIntegratedCircuitChip, mdiPartyPopper, mdiWallet } from '@mdi/js';
+import {
+  mdiBriefcase,
+  mdiCakeVariant,
+  mdiCart,
+  mdiCellphone,
+  mdiFirework,
+  mdiIntegratedCircuitChip,
+  mdiPartyPopper,
+  mdiWallet,
+} from '@mdi/js';
 import { Icon } from '../framework/widgets/Icon';
 import { LinearGradient } from '../framework/platform/LinearGradient';
 import type { ReactElement } from 'react';
@@ -51,7 +60,9 @@ const CARD_TRIM: FaceTrim = {
   badgeScale: 0.16,
   glyphScale: 0.2,
   markScale: 0.1,
-  Underlay: ({ size }) => <View style={[styles.halo, { width: size * 0.4, height: size * 0.4, left: -size * 0.12, bottom: -size * 0.2 }]} />,
+  Underlay: ({ size }) => (
+    <View style={[styles.halo, { width: size * 0.4, height: size * 0.4, left: -size * 0.12, bottom: -size * 0.2 }]} />
+  ),
 };
 
 const cardFace = (look: FaceLook): Picture => giftFace(look, CARD_TRIM);

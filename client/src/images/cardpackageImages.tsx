@@ -9,7 +9,9 @@ const COUPON_TRIM: FaceTrim = {
   badgeScale: 0.15,
   glyphScale: 0.22,
   markScale: 0.09,
-  Underlay: ({ size }) => <View style={[styles.perforation, { left: size * 0.24, top: size * 0.04, bottom: size * 0.04 }]} />,
+  Underlay: ({ size }) => (
+    <View style={[styles.perforation, { left: size * 0.24, top: size * 0.04, bottom: size * 0.04 }]} />
+  ),
 };
 
 const couponFace = (look: FaceLook): Picture => giftFace(look, COUPON_TRIM);
@@ -22,5 +24,11 @@ export const cardpackageImages = {
 export type CardPackagePictureName = keyof typeof cardpackageImages;
 
 const styles = StyleSheet.create({
-  perforation: { position: 'absolute', width: 0, borderLeftWidth: 2, borderStyle: 'dashed', borderColor: 'rgba(255,255,255,0.35)' },
+  perforation: {
+    position: 'absolute',
+    width: 0,
+    borderLeftWidth: 2,
+    borderStyle: 'dashed',
+    borderColor: 'rgba(255,255,255,0.35)',
+  },
 });

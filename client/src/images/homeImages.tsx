@@ -1,4 +1,13 @@
-import { mdiAccount, mdiAlphaPCircleOutline, mdiBellOutline, mdiCreditCardOutline, mdiEyeOffOutline, mdiEyeOutline, mdiGift, mdiStarFourPoints } from '@mdi/js';
+import {
+  mdiAccount,
+  mdiAlphaPCircleOutline,
+  mdiBellOutline,
+  mdiCreditCardOutline,
+  mdiEyeOffOutline,
+  mdiEyeOutline,
+  mdiGift,
+  mdiStarFourPoints,
+} from '@mdi/js';
 import { Icon } from '../framework/widgets/Icon';
 import { LinearGradient } from '../framework/platform/LinearGradient';
 import { StyleSheet, Text, View } from 'react-native';
@@ -22,11 +31,21 @@ const DefaultAvatar: Picture = ({ size = 56 }) => (
 function sectionTitle(text: string, glyph: GlyphName): Picture {
   const SectionTitle: Picture = ({ size = 220 }) => (
     <View style={[styles.title, { width: size }]}>
-      <LinearGradient colors={['rgba(196,29,48,0)', colors.brand]} start={{ x: 0, y: 0 }} end={{ x: 1, y: 0 }} style={styles.rule} />
+      <LinearGradient
+        colors={['rgba(196,29,48,0)', colors.brand]}
+        start={{ x: 0, y: 0 }}
+        end={{ x: 1, y: 0 }}
+        style={styles.rule}
+      />
       <Icon path={glyph} size={18} color={colors.brand} />
       <Text style={styles.titleText}>{text}</Text>
       <Icon path={glyph} size={18} color={colors.brand} />
-      <LinearGradient colors={[colors.brand, 'rgba(196,29,48,0)']} start={{ x: 0, y: 0 }} end={{ x: 1, y: 0 }} style={styles.rule} />
+      <LinearGradient
+        colors={[colors.brand, 'rgba(196,29,48,0)']}
+        start={{ x: 0, y: 0 }}
+        end={{ x: 1, y: 0 }}
+        style={styles.rule}
+      />
     </View>
   );
   return SectionTitle;
@@ -41,7 +60,12 @@ const IndexBackground: Backdrop = ({ style, children }) => (
 );
 
 const CardTitleBackground: Backdrop = ({ style, children }) => (
-  <LinearGradient colors={['#FDE7E9', '#FFF6F0']} start={{ x: 0, y: 0 }} end={{ x: 1, y: 0 }} style={[styles.strip, style]}>
+  <LinearGradient
+    colors={['#FDE7E9', '#FFF6F0']}
+    start={{ x: 0, y: 0 }}
+    end={{ x: 1, y: 0 }}
+    style={[styles.strip, style]}
+  >
     <View style={styles.stripMark} />
     {children}
   </LinearGradient>
@@ -64,7 +88,14 @@ export const homeBackdrops = {
 } satisfies Record<string, Backdrop>;
 
 const styles = StyleSheet.create({
-  avatar: { backgroundColor: '#FFF1F2', borderWidth: 2, borderColor: 'rgba(255,255,255,0.8)', alignItems: 'center', justifyContent: 'flex-end', overflow: 'hidden' },
+  avatar: {
+    backgroundColor: '#FFF1F2',
+    borderWidth: 2,
+    borderColor: 'rgba(255,255,255,0.8)',
+    alignItems: 'center',
+    justifyContent: 'flex-end',
+    overflow: 'hidden',
+  },
   avatarGlyph: { marginBottom: -4 },
   title: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   rule: { flex: 1, height: 1.5, marginHorizontal: 6 },

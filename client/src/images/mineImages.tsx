@@ -1,4 +1,13 @@
-import { mdiAlphaPCircleOutline, mdiCart, mdiChevronRight, mdiClipboardText, mdiCogOutline, mdiMapMarker, mdiMessageText, mdiTicketPercentOutline } from '@mdi/js';
+import {
+  mdiAlphaPCircleOutline,
+  mdiCart,
+  mdiChevronRight,
+  mdiClipboardText,
+  mdiCogOutline,
+  mdiMapMarker,
+  mdiMessageText,
+  mdiTicketPercentOutline,
+} from '@mdi/js';
 import { Icon } from '../framework/widgets/Icon';
 import { colors } from '../framework/theme';
 import { IconTile, type GlyphName } from './IconTile';

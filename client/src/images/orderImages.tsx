@@ -46,6 +46,12 @@ export const orderImages = {
 export type OrderPictureName = keyof typeof orderImages;
 
 const styles = StyleSheet.create({
-  ring: { alignItems: 'center', justifyContent: 'center', backgroundColor: 'rgba(255,255,255,0.18)', borderWidth: 1.5, borderColor: 'rgba(255,255,255,0.7)' },
+  ring: {
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: 'rgba(255,255,255,0.18)',
+    borderWidth: 1.5,
+    borderColor: 'rgba(255,255,255,0.7)',
+  },
   location: { alignItems: 'center', justifyContent: 'center' },
 });

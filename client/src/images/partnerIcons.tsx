@@ -1,4 +1,21 @@
-import { mdiAirplane, mdiBasket, mdiBed, mdiCakeVariant, mdiCar, mdiCart, mdiCellphone, mdiCoffee, mdiFoodCroissant, mdiFruitCherries, mdiLightningBolt, mdiMedicalBag, mdiMovieOpen, mdiShopping, mdiSilverwareForkKnife, mdiStorefront } from '@mdi/js';
+import {
+  mdiAirplane,
+  mdiBasket,
+  mdiBed,
+  mdiCakeVariant,
+  mdiCar,
+  mdiCart,
+  mdiCellphone,
+  mdiCoffee,
+  mdiFoodCroissant,
+  mdiFruitCherries,
+  mdiLightningBolt,
+  mdiMedicalBag,
+  mdiMovieOpen,
+  mdiShopping,
+  mdiSilverwareForkKnife,
+  mdiStorefront,
+} from '@mdi/js';
 import { IconTile, type GlyphName } from './IconTile';
 import type { Picture } from './Picture';
 

@@ -26,7 +26,10 @@ it('signs the demo user in with the password and reads the record with the new t
   expect(login.result?.loginToken).toEqual(expect.any(String));
   await SessionStore.saveLoginToken(login.result?.loginToken ?? '');
   const user = await ApiService.getUserInfo();
-  expect(user).toMatchObject({ errorCode: '0', result: { phone: DEMO_PHONE, userName: '张晓明', isHavePayPassword: true } });
+  expect(user).toMatchObject({
+    errorCode: '0',
+    result: { phone: DEMO_PHONE, userName: '张晓明', isHavePayPassword: true },
+  });
 });
 
 it('signs in with the SMS code sent under the password field', async () => {
@@ -45,7 +48,12 @@ it('uploads an avatar picture for a signed-in user', async () => {
   const login = await ApiService.loginWithPassword('kesto123', DEMO_PHONE);
   await SessionStore.saveLoginToken(login.result?.loginToken ?? '');
   const picture = new Blob([Buffer.from(ONE_PIXEL_PNG, 'base64')], { type: 'image/png' });
-  const answer = await ApiService.uploadFile({ uri: 'blob:avatar', name: 'avatar.png', type: 'application/octet-stream', file: picture });
+  const answer = await ApiService.uploadFile({
+    uri: 'blob:avatar',
+    name: 'avatar.png',
+    type: 'application/octet-stream',
+    file: picture,
+  });
   expect(answer.errorCode).toBe('0');
   expect(answer.result?.filePath).toMatch(/^http:\/\/127\.0\.0\.1:\d+\/files\/uploads\/\w+\.png$/);
 });

@@ -22,7 +22,15 @@ let SessionStore: typeof SessionStoreType;
 
 function capture(req: IncomingMessage): Promise<Captured> {
   const [path, query] = (req.url ?? '').split(/\?(.*)/s, 2);
-  const record: Captured = { method: req.method ?? '', path, query, headers: req.headers, body: '', parts: [], files: [] };
+  const record: Captured = {
+    method: req.method ?? '',
+    path,
+    query,
+    headers: req.headers,
+    body: '',
+    parts: [],
+    files: [],
+  };
   return new Promise((done, fail) => {
     if ((req.headers['content-type'] ?? '').startsWith('multipart/form-data')) {
       const parser = busboy({ headers: req.headers });
@@ -31,7 +39,12 @@ function capture(req: IncomingMessage): Promise<Captured> {
         const chunks: Buffer[] = [];
         stream.on('data', (chunk: Buffer) => chunks.push(chunk));
         stream.on('end', () =>
-          record.files.push({ field, filename: info.filename, mimeType: info.mimeType, content: Buffer.concat(chunks).toString('utf8') }),
+          record.files.push({
+            field,
+            filename: info.filename,
+            mimeType: info.mimeType,
+            content: Buffer.concat(chunks).toString('utf8'),
+          }),
         );
       });
       parser.on('close', () => done(record));
@@ -80,7 +93,13 @@ function pairs(query: string | undefined): [string, string][] {
 }
 
 type Kind = 'UrlPost' | 'GET' | 'POST';
-type Row = [name: keyof typeof ApiServiceType, kind: Kind, path: string, params: string[], constants?: Record<string, string>];
+type Row = [
+  name: keyof typeof ApiServiceType,
+  kind: Kind,
+  path: string,
+  params: string[],
+  constants?: Record<string, string>,
+];
 
 // The catalogue, in declaration order.
 const catalogue: Row[] = [
@@ -100,8 +119,18 @@ const catalogue: Row[] = [
   ['getProvince', 'UrlPost', 'app/district/getProvince', []],
   ['getCityByProId', 'UrlPost', 'app/district/getNextInfo', ['id']],
   ['getAddressList', 'UrlPost', 'app/address/getAddressList', []],
-  ['saveAddress', 'UrlPost', 'app/address/saveAddress', ['address', 'cityId', 'districtId', 'isDefault', 'name', 'phone', 'provinceId']],
-  ['updateAddress', 'UrlPost', 'app/address/updateAddress', ['id', 'address', 'cityId', 'districtId', 'isDefault', 'name', 'phone', 'provinceId']],
+  [
+    'saveAddress',
+    'UrlPost',
+    'app/address/saveAddress',
+    ['address', 'cityId', 'districtId', 'isDefault', 'name', 'phone', 'provinceId'],
+  ],
+  [
+    'updateAddress',
+    'UrlPost',
+    'app/address/updateAddress',
+    ['id', 'address', 'cityId', 'districtId', 'isDefault', 'name', 'phone', 'provinceId'],
+  ],
   ['deleteAddress', 'UrlPost', 'app/address/delAddress', ['id']],
   ['getAddressById', 'UrlPost', 'app/address/getAddressDetail', ['id']],
   ['getIntegralAccountDetail', 'UrlPost', 'app/integral/getAccountDetail', []],
@@ -252,7 +281,13 @@ it('attaches the loginToken header only once a token is saved, and drops it afte
   await ApiService.payment(1, 'k', '123456', '');
   await SessionStore.quitLogin();
   await ApiService.getUserInfo();
-  expect(captured.map((request) => request.headers.logintoken)).toEqual([undefined, 'tok-1', 'tok-1', 'tok-1', undefined]);
+  expect(captured.map((request) => request.headers.logintoken)).toEqual([
+    undefined,
+    'tok-1',
+    'tok-1',
+    'tok-1',
+    undefined,
+  ]);
 });
 
 it('uploads a picture as one file part with its name and type, token attached', async () => {

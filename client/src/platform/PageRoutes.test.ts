@@ -42,7 +42,13 @@ afterEach(() => jest.useRealTimers());
 
 const signIn = () => SessionStore.saveLoginUserInfo({ userName: 'A' });
 
-type Row = [name: keyof typeof PageRoutesType, args: unknown[], kind: 'push' | 'pushScreen', page: string, params: unknown];
+type Row = [
+  name: keyof typeof PageRoutesType,
+  args: unknown[],
+  kind: 'push' | 'pushScreen',
+  page: string,
+  params: unknown,
+];
 
 const address = { id: 5, name: 'N', phone: '1', address: 'A', isDefault: true };
 const draft = { cartList: [], allTotalMoney: 0 };
@@ -170,7 +176,15 @@ describe.each([
 
 it('covers every route operation', () => {
   const tested = new Set([...guarded, ...open].map((row) => row[0]));
-  for (const name of ['goTop', 'goTopWithRefreshUser', 'goBack', 'goBackToLogin', 'goBackFromProvince', 'goFreshOrderManagerList']) tested.add(name as Row[0]);
+  for (const name of [
+    'goTop',
+    'goTopWithRefreshUser',
+    'goBack',
+    'goBackToLogin',
+    'goBackFromProvince',
+    'goFreshOrderManagerList',
+  ])
+    tested.add(name as Row[0]);
   expect([...tested].sort()).toEqual(Object.keys(PageRoutes).sort());
   expect(Object.keys(PageRoutes)).toHaveLength(47);
 });

@@ -95,7 +95,10 @@ export const PageRoutes = {
   goFreshOrderManagerList(): void {
     const main = NavigationAction.routes()[0];
     if (!main) return;
-    NavigationAction.reset([{ key: main.key, name: main.name, params: main.params }, { name: 'OrderManagerContainerPage' }]);
+    NavigationAction.reset([
+      { key: main.key, name: main.name, params: main.params },
+      { name: 'OrderManagerContainerPage' },
+    ]);
   },
   goTransferPage: RequireLogin('goTransferPage')(() => push('IntegralTransferPage')),
   goTransferConfirmPage(recipient: AppUser): void {

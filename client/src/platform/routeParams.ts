@@ -1,12 +1,5 @@
 import type { StackScreenProps } from '@react-navigation/stack';
-import type {
-  Address,
-  AppUser,
-  Id,
-  MessageThirdInfo,
-  SettlementDraft,
-  ToboSettlement,
-} from './records';
+import type { Address, AppUser, Id, MessageThirdInfo, SettlementDraft, ToboSettlement } from './records';
 
 export type AddAddressParams = { updateMode: false } | { updateMode: true; item: Address };
 

@@ -5,17 +5,7 @@ import { Platform } from 'react-native';
 // member for that to happen. Defaults point at the development server's own pages.
 
 export type PartnerKey =
-  | 'jd'
-  | 'suning'
-  | 'yanxuan'
-  | 'yiguo'
-  | 'eleme'
-  | 'luckin'
-  | 'ceair'
-  | 'maoyan'
-  | 'incake'
-  | 'ctrip'
-  | 'guoyao';
+  'jd' | 'suning' | 'yanxuan' | 'yiguo' | 'eleme' | 'luckin' | 'ceair' | 'maoyan' | 'incake' | 'ctrip' | 'guoyao';
 
 export type Settings = {
   readonly OstrelAPI: string;
@@ -76,8 +66,7 @@ export function readSettings(): Settings {
       guoyao: partner('guoyao', process.env.EXPO_PUBLIC_PARTNER_GUOYAO_URL),
     }),
     // EXPO_PUBLIC_PARTNER_MOBILE_WEB_ADDRESS: 京东's mobile site, opened by the assistant when the 京东 app cannot be started.
-    partnerMobileWebAddress:
-      given(process.env.EXPO_PUBLIC_PARTNER_MOBILE_WEB_ADDRESS) ?? `${OstrelAPI}partners/jd`,
+    partnerMobileWebAddress: given(process.env.EXPO_PUBLIC_PARTNER_MOBILE_WEB_ADDRESS) ?? `${OstrelAPI}partners/jd`,
   });
 }
 

@@ -58,13 +58,17 @@ async function expectOk(answer: Promise<Answer>, what: string): Promise<Answer> 
 function waitForReady(child: ChildProcess, output: () => string): Promise<string> {
   return new Promise((done, fail) => {
     let seen = '';
-    const timer = setTimeout(() => finish(new Error(`server not ready after ${START_LIMIT_MS} ms:\n${output()}`)), START_LIMIT_MS);
+    const timer = setTimeout(
+      () => finish(new Error(`server not ready after ${START_LIMIT_MS} ms:\n${output()}`)),
+      START_LIMIT_MS,
+    );
     const onData = (chunk: Buffer) => {
       seen += chunk.toString('utf8');
       const match = READY_LINE.exec(seen);
       if (match) finish(undefined, match[1]);
     };
-    const onExit = (code: number | null) => finish(new Error(`server exited (${code}) before it was ready:\n${output()}`));
+    const onExit = (code: number | null) =>
+      finish(new Error(`server exited (${code}) before it was ready:\n${output()}`));
     function finish(error?: Error, baseUrl?: string) {
       clearTimeout(timer);
       child.stdout?.off('data', onData);

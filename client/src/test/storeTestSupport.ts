@@ -18,7 +18,10 @@ export type StorePlatform = ReturnType<typeof loadPlatform> & { readonly PageRou
  * The test server of a store file, signed in as `phone` when one is given; `m` holds the platform modules and those
  * `load` returns. Mocks are cleared and faults lifted before every test, spies restored after it.
  */
-export function storeTestServer<Own extends object>(load: () => Own, phone?: string): { server: DevServer; m: StorePlatform & Own } {
+export function storeTestServer<Own extends object>(
+  load: () => Own,
+  phone?: string,
+): { server: DevServer; m: StorePlatform & Own } {
   const m = {} as StorePlatform & Own;
   const server = devServerForFile(() => {
     Object.assign(m, loadPlatform(), load());

@@ -20,6 +20,9 @@ export function openDb(file: string): Db {
 }
 
 export function applySchema(db: Db): void {
-  const files = fs.readdirSync(SCHEMA_DIR).filter((f) => f.endsWith('.sql')).sort();
+  const files = fs
+    .readdirSync(SCHEMA_DIR)
+    .filter((f) => f.endsWith('.sql'))
+    .sort();
   for (const f of files) db.exec(fs.readFileSync(path.join(SCHEMA_DIR, f), 'utf8'));
 }

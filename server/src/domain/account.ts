@@ -13,7 +13,9 @@ const PAY_PASSWORD = /^\d{6}$/;
 
 /** At least 8 characters with a letter and a digit. */
 export function isStrongPassword(password: string): boolean {
-  return password.length >= 8 && password.length <= MAX_PASSWORD_LENGTH && /[A-Za-z]/.test(password) && /\d/.test(password);
+  return (
+    password.length >= 8 && password.length <= MAX_PASSWORD_LENGTH && /[A-Za-z]/.test(password) && /\d/.test(password)
+  );
 }
 
 export function isPayPassword(text: string): boolean {
@@ -44,7 +46,8 @@ export async function loginWithPassword(db: Db, services: Services, phone: strin
   const checked = accountForPhone(db, services, phone);
   const fits = password.length > 0 && password.length <= MAX_PASSWORD_LENGTH;
   // The hash runs off the event loop; the try is then judged against the account as it is now.
-  const right = fits && checked.password_hash !== null && (await services.passwords.verify(checked.password_hash, password));
+  const right =
+    fits && checked.password_hash !== null && (await services.passwords.verify(checked.password_hash, password));
   // A failure is returned rather than thrown so that the counted try is committed.
   const outcome = db.transaction((): string | ApiError => {
     const user = accountForPhone(db, services, phone);
@@ -121,7 +124,13 @@ export function updateProfile(db: Db, userId: number, input: ProfileInput, baseU
   return true;
 }
 
-export async function changePasswordWithGrant(db: Db, services: Services, token: string, phone: string, password: string): Promise<true> {
+export async function changePasswordWithGrant(
+  db: Db,
+  services: Services,
+  token: string,
+  phone: string,
+  password: string,
+): Promise<true> {
   if (!isPhone(phone)) throw new ApiError('4001', '手机格式不正确');
   const user = usersRepo(db).byPhone(phone);
   if (!user) throw new ApiError('4002', '手机账号不存在');
@@ -134,7 +143,13 @@ export async function changePasswordWithGrant(db: Db, services: Services, token:
   })();
 }
 
-export async function changePassword(db: Db, services: Services, userId: number, oldPassword: string, password: string): Promise<true> {
+export async function changePassword(
+  db: Db,
+  services: Services,
+  userId: number,
+  oldPassword: string,
+  password: string,
+): Promise<true> {
   if (oldPassword.length > MAX_PASSWORD_LENGTH || (await services.passwords.checkLogin(userId, oldPassword)) !== 'ok') {
     throw new ApiError('4001', '原密码不正确');
   }
@@ -151,7 +166,12 @@ export function sendPayResetCode(db: Db, services: Services, userId: number, pho
   return true;
 }
 
-export function checkPayResetCode(db: Db, services: Services, userId: number, code: string): { changePayPwdToken: string } {
+export function checkPayResetCode(
+  db: Db,
+  services: Services,
+  userId: number,
+  code: string,
+): { changePayPwdToken: string } {
   const user = usersRepo(db).byId(userId);
   if (!user) throw new ApiError('4001', '验证码已超时，请重新获取');
   const checked = services.sms.check(user.phone, 'payReset', code);
@@ -160,14 +180,21 @@ export function checkPayResetCode(db: Db, services: Services, userId: number, co
   return { changePayPwdToken: services.grants.issue(user.id, 'payReset') };
 }
 
-export async function setPayPassword(db: Db, services: Services, userId: number, payPassword: string, token: string): Promise<true> {
+export async function setPayPassword(
+  db: Db,
+  services: Services,
+  userId: number,
+  payPassword: string,
+  token: string,
+): Promise<true> {
   if (!isPayPassword(payPassword)) throw new ApiError('4001', '支付密码长度必须为6位，而且只能包含数字');
   const hash = await services.passwords.hashAsync(payPassword);
   return db.transaction(() => {
     const user = usersRepo(db).byId(userId);
     if (!user) throw new ApiError('4002', '修改支付密码失败');
     // Without a change token only a first pay password may be set.
-    const allowed = token === '' ? user.pay_password_hash === null : services.grants.redeem(token, 'payReset') === userId;
+    const allowed =
+      token === '' ? user.pay_password_hash === null : services.grants.redeem(token, 'payReset') === userId;
     if (!allowed) throw new ApiError('4003', 'token已失效');
     usersRepo(db).setPayPassword(userId, hash);
     return true as const;

@@ -61,7 +61,9 @@ function check(input: AddressInput): CheckedAddress {
   const phone = (input.phone ?? '').trim();
   if (!PHONE.test(phone)) throw new ApiError(ADDRESS_BAD_PHONE, '手机号格式不正确');
   const ids = [input.provinceId, input.cityId, input.districtId].map((v) => (v ?? '').trim());
-  const path = ids.every((v) => REGION_ID.test(v)) ? resolveRegionPath(Number(ids[0]), Number(ids[1]), Number(ids[2])) : null;
+  const path = ids.every((v) => REGION_ID.test(v))
+    ? resolveRegionPath(Number(ids[0]), Number(ids[1]), Number(ids[2]))
+    : null;
   if (!path) throw new ApiError(ADDRESS_INVALID, '请选择正确的所在地区');
   const street = cleanText(input.address, 100);
   if (!street) throw new ApiError(ADDRESS_INVALID, '请填写详细地址（不超过100个字）');
@@ -145,9 +147,12 @@ export function saveAddress(actor: Actor, input: AddressInput): number {
   const { db, userId } = actor;
   const checked = check(input);
   return db.transaction(() => {
-    if (repo(db).count.get(userId)!.n >= MAX_ADDRESSES) throw new ApiError(ADDRESS_INVALID, `收货地址最多保存${MAX_ADDRESSES}个`);
+    if (repo(db).count.get(userId)!.n >= MAX_ADDRESSES)
+      throw new ApiError(ADDRESS_INVALID, `收货地址最多保存${MAX_ADDRESSES}个`);
     if (checked.isDefault) repo(db).clearDefault.run(userId);
-    return Number(repo(db).insert.run({ ...columns(userId, checked), createdAt: actor.services.now() }).lastInsertRowid);
+    return Number(
+      repo(db).insert.run({ ...columns(userId, checked), createdAt: actor.services.now() }).lastInsertRowid,
+    );
   })();
 }
 

@@ -46,7 +46,15 @@ type MessageRow = {
   address: string;
   created_at: number;
 };
-type SettlementRow = { key: string; user_id: number; lines: string; goods_count: number; price_sum: number; expires_at: number; paid: number };
+type SettlementRow = {
+  key: string;
+  user_id: number;
+  lines: string;
+  goods_count: number;
+  price_sum: number;
+  expires_at: number;
+  paid: number;
+};
 type SettledLine = { goodsId: string; count: number; name: string; price: number; img: string };
 
 const repo = perDb((db: Db) => ({
@@ -65,9 +73,13 @@ const repo = perDb((db: Db) => ({
     `INSERT INTO tobo_settlements (key, user_id, lines, goods_count, fare, coupon, price_sum, expires_at)
      VALUES (@key, @userId, @lines, @goodsCount, @fare, 0, @priceSum, @expiresAt)`,
   ),
-  settlement: db.prepare<[string, number], SettlementRow>('SELECT * FROM tobo_settlements WHERE key = ? AND user_id = ?'),
+  settlement: db.prepare<[string, number], SettlementRow>(
+    'SELECT * FROM tobo_settlements WHERE key = ? AND user_id = ?',
+  ),
   markPaid: db.prepare<[string]>('UPDATE tobo_settlements SET paid = 1 WHERE key = ? AND paid = 0'),
-  dropExpired: db.prepare<[number, number]>('DELETE FROM tobo_settlements WHERE user_id = ? AND paid = 0 AND expires_at <= ?'),
+  dropExpired: db.prepare<[number, number]>(
+    'DELETE FROM tobo_settlements WHERE user_id = ? AND paid = 0 AND expires_at <= ?',
+  ),
   orderNoTaken: db.prepare<[string], { id: number }>('SELECT id FROM tobo_orders WHERE order_no = ?'),
   insertOrder: db.prepare(
     `INSERT INTO tobo_orders (user_id, order_no, settlement_key, goods_count, price_sum, consignee, mobile, address, remarks, created_at)
@@ -93,7 +105,9 @@ function messageView(m: MessageRow, baseUrl: string) {
 }
 
 export function conversation(actor: Actor) {
-  return repo(actor.db).conversation.all(actor.userId, CONVERSATION_LENGTH).map((m) => messageView(m, actor.baseUrl));
+  return repo(actor.db)
+    .conversation.all(actor.userId, CONVERSATION_LENGTH)
+    .map((m) => messageView(m, actor.baseUrl));
 }
 
 function hashOf(text: string): number {
@@ -148,15 +162,24 @@ function requireGoods(db: Db, goodsId: string): GoodsRow {
 }
 
 export function goodsByIds(actor: Actor, goodsIds: string) {
-  const ids = [...new Set(goodsIds.split(',').map((s) => s.trim()).filter((s) => s !== ''))];
+  const ids = [
+    ...new Set(
+      goodsIds
+        .split(',')
+        .map((s) => s.trim())
+        .filter((s) => s !== ''),
+    ),
+  ];
   if (ids.length === 0 || ids.length > MAX_LINES) throw badInput('商品参数错误');
-  return ids.map((id) => requireGoods(actor.db, id)).map((g) => ({
-    goods_id: g.goods_id,
-    goods_img: pictureUrl(actor.baseUrl, g.img),
-    goods_name: g.name,
-    goods_price: formatAmount(g.price),
-    goods_count: 1,
-  }));
+  return ids
+    .map((id) => requireGoods(actor.db, id))
+    .map((g) => ({
+      goods_id: g.goods_id,
+      goods_img: pictureUrl(actor.baseUrl, g.img),
+      goods_name: g.name,
+      goods_price: formatAmount(g.price),
+      goods_count: 1,
+    }));
 }
 
 export type GoodsLine = { goodsId: string; count: string };
@@ -209,7 +232,12 @@ export function settle(actor: Actor, input: readonly GoodsLine[]) {
   };
 }
 
-export type PaymentInput = { addressId: string | undefined; key: string | undefined; payPassword: string | undefined; remarks: string | undefined };
+export type PaymentInput = {
+  addressId: string | undefined;
+  key: string | undefined;
+  payPassword: string | undefined;
+  remarks: string | undefined;
+};
 
 /** Pays a settlement with points and adds the order confirmation to the conversation. */
 export async function pay(actor: Actor, input: PaymentInput) {
@@ -231,10 +259,14 @@ function preparePayment(actor: Actor, input: PaymentInput) {
   const key = (input.key ?? '').trim();
   const found = /^[0-9a-f]{32}$/.test(key) ? repo(db).settlement.get(key, userId) : undefined;
   const now = services.now();
-  if (!found || (found.paid === 0 && found.expires_at <= now)) throw new ApiError(SETTLEMENT_NOT_FOUND, '结算信息不存在或已过期，请重新结算');
+  if (!found || (found.paid === 0 && found.expires_at <= now))
+    throw new ApiError(SETTLEMENT_NOT_FOUND, '结算信息不存在或已过期，请重新结算');
   if (found.paid === 1) throw new ApiError(SETTLEMENT_PAID, '该订单已支付，请勿重复支付');
   const remarks = optionalText(input.remarks, 200);
-  const addressId = input.addressId === undefined || input.addressId.trim() === '' ? null : requireId(input.addressId, '请选择收货地址');
+  const addressId =
+    input.addressId === undefined || input.addressId.trim() === ''
+      ? null
+      : requireId(input.addressId, '请选择收货地址');
   const address = addressId === null ? undefined : findOwnAddress(db, userId, addressId);
   if (!address) throw new ApiError(TOBO_ADDRESS_NOT_FOUND, '请选择收货地址');
   return () => {
@@ -249,7 +281,15 @@ function preparePayment(actor: Actor, input: PaymentInput) {
         while (repo(db).orderNoTaken.get(no));
         return no;
       })();
-      if (!services.ledger.tryDebit(userId, found.price_sum, { kind: 'consume', title: 'Tobo京东购物', accountName: MERCHANT_NAME, orderNo, remarks: title })) {
+      if (
+        !services.ledger.tryDebit(userId, found.price_sum, {
+          kind: 'consume',
+          title: 'Tobo京东购物',
+          accountName: MERCHANT_NAME,
+          orderNo,
+          remarks: title,
+        })
+      ) {
         throw new ApiError(TOBO_BALANCE_TOO_LOW, '余额不足');
       }
       const place = fullAddress(address);
@@ -289,7 +329,11 @@ function preparePayment(actor: Actor, input: PaymentInput) {
         statusStr: '支付成功',
         orderNo,
       });
-      return { orderNo, priceSum: formatAmount(found.price_sum), usable: formatAmount(services.ledger.balance(userId)) };
+      return {
+        orderNo,
+        priceSum: formatAmount(found.price_sum),
+        usable: formatAmount(services.ledger.balance(userId)),
+      };
     })();
   };
 }

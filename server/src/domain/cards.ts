@@ -15,8 +15,18 @@ export type CardKindInfo = { name: string; type: 1 | 2; yuan: number; detail: st
 
 /** The kinds the platform issues; a kind's summary row is titled with its own name, whatever its cards are called. */
 export const CARD_KIND_TABLE: Record<number, CardKindInfo> = {
-  1: { name: '苏宁生日卡', type: 1, yuan: 100, detail: '本卡可在苏宁易购APP及线下门店使用，不记名、不挂失，请妥善保管卡密。' },
-  2: { name: '京东E卡', type: 1, yuan: 50, detail: '登录京东账户绑定后使用，可购买京东自营及部分第三方商品，不可提现。' },
+  1: {
+    name: '苏宁生日卡',
+    type: 1,
+    yuan: 100,
+    detail: '本卡可在苏宁易购APP及线下门店使用，不记名、不挂失，请妥善保管卡密。',
+  },
+  2: {
+    name: '京东E卡',
+    type: 1,
+    yuan: 50,
+    detail: '登录京东账户绑定后使用，可购买京东自营及部分第三方商品，不可提现。',
+  },
   3: { name: '杉德卡', type: 1, yuan: 100, detail: '杉德卡可在全国合作商户刷卡消费，余额可多次使用。' },
   4: { name: '京东卡', type: 1, yuan: 100, detail: '京东卡可在京东商城购物时抵扣，卡片激活后三年内有效。' },
   5: { name: '哈根达斯冰淇淋券', type: 2, yuan: 50, detail: '凭券至全国哈根达斯门店兑换指定产品，不找零。' },
@@ -54,7 +64,9 @@ const repo = perDb((db: Db) => ({
     `SELECT card_type, MIN(card_name) AS card_name, MAX(type) AS type, COUNT(*) AS n, SUM(money) AS total
      FROM user_cards WHERE user_id = ? GROUP BY card_type ORDER BY card_type`,
   ),
-  ofType: db.prepare<[number, number], UserCardRow>('SELECT * FROM user_cards WHERE user_id = ? AND card_type = ? ORDER BY id DESC'),
+  ofType: db.prepare<[number, number], UserCardRow>(
+    'SELECT * FROM user_cards WHERE user_id = ? AND card_type = ? ORDER BY id DESC',
+  ),
   one: db.prepare<[number, number], UserCardRow>('SELECT * FROM user_cards WHERE id = ? AND user_id = ?'),
   couponCount: db.prepare<[number, number], { n: number }>(
     `SELECT COUNT(*) AS n FROM user_cards WHERE user_id = ? AND type = ${GIFT_COUPON} AND expires_at > ?`,
@@ -100,24 +112,28 @@ export function issueCard(db: Db, userId: number, now: number, card: NewCard): n
 }
 
 export function cardKinds(actor: Actor) {
-  return repo(actor.db).kinds.all(actor.userId).map((k) => ({
-    cardType: k.card_type,
-    cardName: CARD_KIND_TABLE[k.card_type]?.name ?? k.card_name,
-    cardNum: k.n,
-    cardMoney: formatAmount(k.total),
-    type: k.type,
-  }));
+  return repo(actor.db)
+    .kinds.all(actor.userId)
+    .map((k) => ({
+      cardType: k.card_type,
+      cardName: CARD_KIND_TABLE[k.card_type]?.name ?? k.card_name,
+      cardNum: k.n,
+      cardMoney: formatAmount(k.total),
+      type: k.type,
+    }));
 }
 
 export function cardsOfType(actor: Actor, cardType: number) {
-  return repo(actor.db).ofType.all(actor.userId, cardType).map((c) => ({
-    cardId: c.id,
-    cardName: c.card_name,
-    cardNum: c.card_no,
-    money: formatAmount(c.money),
-    cardType: c.card_type,
-    type: c.type,
-  }));
+  return repo(actor.db)
+    .ofType.all(actor.userId, cardType)
+    .map((c) => ({
+      cardId: c.id,
+      cardName: c.card_name,
+      cardNum: c.card_no,
+      money: formatAmount(c.money),
+      cardType: c.card_type,
+      type: c.type,
+    }));
 }
 
 export function findOwnCard(db: Db, userId: number, id: number): UserCardRow | undefined {
@@ -146,14 +162,29 @@ export function giftCouponCount(db: Db, userId: number, now: number): number {
 }
 
 /** Issues `count` cards of a kind at the kind's face value, with one message telling the user. */
-export function grantCards(db: Db, messages: Messages, userId: number, now: number, cardType: number, count: number): number[] {
+export function grantCards(
+  db: Db,
+  messages: Messages,
+  userId: number,
+  now: number,
+  cardType: number,
+  count: number,
+): number[] {
   const kind = CARD_KIND_TABLE[cardType];
   if (!kind) throw new RangeError(`unknown card kind ${cardType}`);
   const money = kind.yuan * 100;
   const cardName = kind.type === GIFT_COUPON ? kind.name : `${kind.name}${kind.yuan}元`;
   return db.transaction(() => {
-    const ids = Array.from({ length: count }, () => issueCard(db, userId, now, { cardType, type: kind.type, cardName, money, detail: kind.detail }));
-    messages.add(userId, { type: 'system', title: `${kind.name}已到账`, content: `${count}张${cardName}已放入卡包`, money: money * count, statusStr: '卡券到账' });
+    const ids = Array.from({ length: count }, () =>
+      issueCard(db, userId, now, { cardType, type: kind.type, cardName, money, detail: kind.detail }),
+    );
+    messages.add(userId, {
+      type: 'system',
+      title: `${kind.name}已到账`,
+      content: `${count}张${cardName}已放入卡包`,
+      money: money * count,
+      statusStr: '卡券到账',
+    });
     return ids;
   })();
 }

@@ -118,7 +118,9 @@ export function cartList(actor: Actor): JsonText {
     if (lines) lines.push(line);
     else groups.set(supplier, [line]);
   }
-  const list = [...groups].map(([supplier, lines]) => `{"supplierName":${JSON.stringify(supplier)},"shopCartList":[${lines.join(',')}]}`);
+  const list = [...groups].map(
+    ([supplier, lines]) => `{"supplierName":${JSON.stringify(supplier)},"shopCartList":[${lines.join(',')}]}`,
+  );
   return new JsonText(`[${list.join(',')}]`);
 }
 

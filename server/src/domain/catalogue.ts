@@ -86,14 +86,21 @@ function listItem(p: ProductRow, baseUrl: string) {
 }
 
 export function festivalPage(db: Db, baseUrl: string, festival: Festival, page: Page) {
-  return paged(repo(db).festivalPage.all(festival, page.pageSize + 1, page.offset).map((p) => listItem(p, baseUrl)), page);
+  return paged(
+    repo(db)
+      .festivalPage.all(festival, page.pageSize + 1, page.offset)
+      .map((p) => listItem(p, baseUrl)),
+    page,
+  );
 }
 
 export function giftGroups(db: Db, baseUrl: string) {
   return FESTIVALS.map((festival) => ({
     typeName: FESTIVAL_NAMES[festival],
     festival,
-    productList: repo(db).festivalPage.all(festival, PREVIEW_SIZE, 0).map((p) => listItem(p, baseUrl)),
+    productList: repo(db)
+      .festivalPage.all(festival, PREVIEW_SIZE, 0)
+      .map((p) => listItem(p, baseUrl)),
   }));
 }
 

@@ -14,7 +14,9 @@ export type Grants = {
 
 export function createGrants(db: Db, clock: Clock): Grants {
   const clear = db.prepare<[number, string]>('DELETE FROM grant_tokens WHERE user_id = ? AND purpose = ?');
-  const prune = db.prepare<[number, string, number]>('DELETE FROM grant_tokens WHERE user_id = ? AND purpose = ? AND expires_at <= ?');
+  const prune = db.prepare<[number, string, number]>(
+    'DELETE FROM grant_tokens WHERE user_id = ? AND purpose = ? AND expires_at <= ?',
+  );
   const insert = db.prepare<[string, number, string, number]>(
     'INSERT INTO grant_tokens (token_hash, user_id, purpose, expires_at) VALUES (?, ?, ?, ?)',
   );

@@ -31,7 +31,9 @@ export function newRecordNo(now: number): string {
 
 export function createLedger(db: Db, clock: Clock): Ledger {
   const balanceOf = db.prepare<[number], { balance: number }>('SELECT balance FROM users WHERE id = ?');
-  const debit = db.prepare<[number, number, number]>('UPDATE users SET balance = balance - ? WHERE id = ? AND balance >= ?');
+  const debit = db.prepare<[number, number, number]>(
+    'UPDATE users SET balance = balance - ? WHERE id = ? AND balance >= ?',
+  );
   const add = db.prepare<[number, number]>('UPDATE users SET balance = balance + ? WHERE id = ?');
   const insert = db.prepare(
     `INSERT INTO points_records (user_id, kind, amount, balance_after, title, account_name, record_no, order_id, remarks, created_at)
@@ -39,7 +41,8 @@ export function createLedger(db: Db, clock: Clock): Ledger {
   );
 
   const requireCents = (cents: number) => {
-    if (!Number.isSafeInteger(cents) || cents <= 0) throw new Error(`ledger amount must be a positive integer, got ${cents}`);
+    if (!Number.isSafeInteger(cents) || cents <= 0)
+      throw new Error(`ledger amount must be a positive integer, got ${cents}`);
   };
   const write = (userId: number, signed: number, entry: LedgerEntry) => {
     const now = clock();

@@ -12,12 +12,26 @@ describe('amounts', () => {
     expect(parseAmount(text)).toBe(cents);
   });
 
-  it.each(['', '0', '0.00', '-1', '1.005', '1e999', '1e2', 'NaN', 'Infinity', '.5', '5.', '01', '1,5', '0x10', '9999999999999', 'abc'])(
-    'refuses "%s"',
-    (text) => {
-      expect(parseAmount(text)).toBeNull();
-    },
-  );
+  it.each([
+    '',
+    '0',
+    '0.00',
+    '-1',
+    '1.005',
+    '1e999',
+    '1e2',
+    'NaN',
+    'Infinity',
+    '.5',
+    '5.',
+    '01',
+    '1,5',
+    '0x10',
+    '9999999999999',
+    'abc',
+  ])('refuses "%s"', (text) => {
+    expect(parseAmount(text)).toBeNull();
+  });
 
   it.each([undefined, null, {}, [], NaN])('refuses %p', (value) => {
     expect(parseAmount(value)).toBeNull();

@@ -14,7 +14,13 @@ import type { Services } from './services';
 import { compactDateTime, formatDateTime } from './time';
 
 export type OrderStatus = 1 | 2 | 3 | 4 | 5;
-export const STATUS_TEXT: Record<OrderStatus, string> = { 1: '待支付', 2: '待发货', 3: '待收货', 4: '已完成', 5: '已取消' };
+export const STATUS_TEXT: Record<OrderStatus, string> = {
+  1: '待支付',
+  2: '待发货',
+  3: '待收货',
+  4: '已完成',
+  5: '已取消',
+};
 export const PAY_TYPE = '积分支付';
 
 // Payment (payOrder) and confirm receipt (confirmOrder); stock too low is 4002 as everywhere.
@@ -60,7 +66,9 @@ type OrderLineRow = {
 
 const repo = perDb((db: Db) => ({
   all: db.prepare<[number], OrderRow>('SELECT * FROM orders WHERE user_id = ? AND deleted = 0 ORDER BY id DESC'),
-  ofStatus: db.prepare<[number, number], OrderRow>('SELECT * FROM orders WHERE user_id = ? AND deleted = 0 AND status = ? ORDER BY id DESC'),
+  ofStatus: db.prepare<[number, number], OrderRow>(
+    'SELECT * FROM orders WHERE user_id = ? AND deleted = 0 AND status = ? ORDER BY id DESC',
+  ),
   one: db.prepare<[number, number], OrderRow>('SELECT * FROM orders WHERE id = ? AND user_id = ? AND deleted = 0'),
   byId: db.prepare<[number], OrderRow>('SELECT * FROM orders WHERE id = ? AND deleted = 0'),
   lines: db.prepare<[number], OrderLineRow>('SELECT * FROM order_lines WHERE order_id = ? ORDER BY id'),
@@ -88,7 +96,9 @@ const repo = perDb((db: Db) => ({
     `UPDATE orders SET closed_at = COALESCE(@closedAt, closed_at), signed_at = COALESCE(@signedAt, signed_at),
        reminded_at = COALESCE(@remindedAt, reminded_at) WHERE id = @id`,
   ),
-  ship: db.prepare<[string, number, number]>('UPDATE orders SET status = 3, logistics_no = ?, sent_at = ? WHERE id = ? AND status = 2'),
+  ship: db.prepare<[string, number, number]>(
+    'UPDATE orders SET status = 3, logistics_no = ?, sent_at = ? WHERE id = ? AND status = 2',
+  ),
   markDeleted: db.prepare<[number, number]>('UPDATE orders SET deleted = 1 WHERE id = ? AND user_id = ?'),
 }));
 
@@ -116,7 +126,9 @@ function orderView(db: Db, o: OrderRow, baseUrl: string) {
     status: o.status,
     statusStr: STATUS_TEXT[o.status],
     supplierName: o.supplier_name,
-    orderDetailList: repo(db).lines.all(o.id).map((line) => lineView(line, baseUrl)),
+    orderDetailList: repo(db)
+      .lines.all(o.id)
+      .map((line) => lineView(line, baseUrl)),
     numbers: o.numbers,
     money: formatAmount(o.money),
     addTime: formatDateTime(o.created_at),
@@ -144,7 +156,8 @@ function tell(services: Services, db: Db, o: OrderRow, title: string, status: Or
 }
 
 export function listOrders(actor: Actor, status: OrderStatus | null) {
-  const rows = status === null ? repo(actor.db).all.all(actor.userId) : repo(actor.db).ofStatus.all(actor.userId, status);
+  const rows =
+    status === null ? repo(actor.db).all.all(actor.userId) : repo(actor.db).ofStatus.all(actor.userId, status);
   return rows.map((o) => orderView(actor.db, o, actor.baseUrl));
 }
 
@@ -194,7 +207,9 @@ export function submitOrders(actor: Actor, addressId: number | null, groups: rea
     if (needsAddress) {
       if (addressId === null) throw new ApiError(SUBMIT_ADDRESS_MISSING, '请选择收货地址');
       const address = requireOwnAddress(db, userId, addressId);
-      snapshotId = Number(repo(db).insertAddress.run(userId, address.name, address.phone, fullAddress(address)).lastInsertRowid);
+      snapshotId = Number(
+        repo(db).insertAddress.run(userId, address.name, address.phone, fullAddress(address)).lastInsertRowid,
+      );
     } else if (addressId !== null) {
       requireOwnAddress(db, userId, addressId);
     }
@@ -263,7 +278,8 @@ export function payCheckedOrders(actor: Actor, ids: readonly number[]) {
     }
     for (const [productId, count] of wanted) {
       const product = findProductById(db, productId);
-      if (!product || !hasStock(product, count)) throw new ApiError(STOCK_TOO_LOW, `${product?.name ?? '商品'}库存不足`);
+      if (!product || !hasStock(product, count))
+        throw new ApiError(STOCK_TOO_LOW, `${product?.name ?? '商品'}库存不足`);
       if (product.stock !== -1 && repo(db).takeStock.run(count, productId, count).changes !== 1) {
         throw new ApiError(STOCK_TOO_LOW, `${product.name}库存不足`);
       }
@@ -299,7 +315,13 @@ export function payCheckedOrders(actor: Actor, ids: readonly number[]) {
           issued += 1;
         }
       }
-      tell(services, db, o, issued > 0 ? `订单支付成功，${issued}张电子卡已放入卡包` : '订单支付成功，等待商家发货', status);
+      tell(
+        services,
+        db,
+        o,
+        issued > 0 ? `订单支付成功，${issued}张电子卡已放入卡包` : '订单支付成功，等待商家发货',
+        status,
+      );
     }
     return { orderIds: ids, usable: formatAmount(services.ledger.balance(userId)) };
   })();
@@ -356,7 +378,12 @@ export function deleteOrder(actor: Actor, id: number): void {
 }
 
 /** The operator ships a paid order (CLI): state 2 -> 3 with a logistics number and a message. */
-export function shipOrder(db: Db, services: Services, id: number, logisticsNo?: string): { orderNo: string; logisticsNo: string; userId: number } {
+export function shipOrder(
+  db: Db,
+  services: Services,
+  id: number,
+  logisticsNo?: string,
+): { orderNo: string; logisticsNo: string; userId: number } {
   const o = repo(db).byId.get(id);
   if (!o) throw new ApiError(ORDER_NOT_FOUND, '订单不存在');
   if (o.status !== 2) throw new ApiError(ORDER_STATE, `订单状态为${STATUS_TEXT[o.status]}，只有待发货的订单可以发货`);

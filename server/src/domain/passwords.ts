@@ -33,7 +33,11 @@ function stored(log2N: number, salt: Buffer, key: Buffer): string {
 /** Stored form: scrypt$log2N$r$p$salt$hash (base64), so the cost can change without breaking old hashes. */
 export function hashPassword(plain: string, log2N: number): string {
   const salt = crypto.randomBytes(16);
-  return stored(log2N, salt, crypto.scryptSync(plain, salt, KEY_LENGTH, { N: 2 ** log2N, r: 8, p: 1, maxmem: MAX_MEMORY }));
+  return stored(
+    log2N,
+    salt,
+    crypto.scryptSync(plain, salt, KEY_LENGTH, { N: 2 ** log2N, r: 8, p: 1, maxmem: MAX_MEMORY }),
+  );
 }
 
 export async function hashPasswordAsync(plain: string, log2N: number): Promise<string> {

@@ -43,19 +43,30 @@ function qrPng(code: string): Buffer {
     const my = Math.floor(y / scale) - quiet;
     for (let x = 0; x < side; x += 1) {
       const mx = Math.floor(x / scale) - quiet;
-      if (mx >= 0 && my >= 0 && mx < modules.size && my < modules.size && modules.get(my, mx)) rgb.fill(0, (y * side + x) * 3, (y * side + x) * 3 + 3);
+      if (mx >= 0 && my >= 0 && mx < modules.size && my < modules.size && modules.get(my, mx))
+        rgb.fill(0, (y * side + x) * 3, (y * side + x) * 3 + 3);
     }
   }
   return encodePng(side, side, rgb);
 }
 
 async function render(code: string) {
-  const bar = await bwipjs.toBuffer({ bcid: 'code128', text: code, scale: 3, height: 14, includetext: true, textxalign: 'center' });
+  const bar = await bwipjs.toBuffer({
+    bcid: 'code128',
+    text: code,
+    scale: 3,
+    height: 14,
+    includetext: true,
+    textxalign: 'center',
+  });
   return { barCode: bar.toString('base64'), qrCode: qrPng(code).toString('base64') };
 }
 
 function holdings(actor: Actor) {
-  return { usable: formatAmount(actor.services.ledger.balance(actor.userId)), cardCount: giftCouponCount(actor.db, actor.userId, actor.services.now()) };
+  return {
+    usable: formatAmount(actor.services.ledger.balance(actor.userId)),
+    cardCount: giftCouponCount(actor.db, actor.userId, actor.services.now()),
+  };
 }
 
 export async function pointsCode(actor: Actor) {

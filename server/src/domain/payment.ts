@@ -6,7 +6,12 @@ import type { Services } from './services';
 import { shopRepo } from './shop';
 
 /** Whether the balance covers the amount, once the pay password is right ("4001" otherwise). */
-export async function checkPoints(services: Services, userId: number, money: string, payPassword: string): Promise<boolean> {
+export async function checkPoints(
+  services: Services,
+  userId: number,
+  money: string,
+  payPassword: string,
+): Promise<boolean> {
   const cents = parseAmount(money);
   if (cents === null) throw new ApiError('4002', '金额不正确，最多两位小数且须大于0');
   const pay = await services.passwords.checkPay(userId, payPassword);
@@ -16,7 +21,13 @@ export async function checkPoints(services: Services, userId: number, money: str
 }
 
 /** Pays a payment record of the shopping page: at most once, debit and message in one transaction. */
-export async function payShopRecord(db: Db, services: Services, userId: number, recordIdText: string, payPassword: string) {
+export async function payShopRecord(
+  db: Db,
+  services: Services,
+  userId: number,
+  recordIdText: string,
+  payPassword: string,
+) {
   const shop = shopRepo(db);
   const recordId = parseId(recordIdText);
   const record = recordId === null ? undefined : shop.find(userId, recordId);
@@ -28,10 +39,25 @@ export async function payShopRecord(db: Db, services: Services, userId: number, 
 
   return db.transaction(() => {
     if (!shop.markPaid(record.id, services.now())) throw new ApiError('4004', '订单已支付');
-    if (!services.ledger.tryDebit(userId, record.amount, { kind: 'consume', title: record.title, accountName: '平台商城' })) {
+    if (
+      !services.ledger.tryDebit(userId, record.amount, {
+        kind: 'consume',
+        title: record.title,
+        accountName: '平台商城',
+      })
+    ) {
       throw new ApiError('4003', '余额不足');
     }
-    services.messages.add(userId, { type: 'payment', title: '叮叮订单支付成功', content: record.title, money: record.amount });
-    return { recordId: record.id, money: formatAmount(record.amount), usable: formatAmount(services.ledger.balance(userId)) };
+    services.messages.add(userId, {
+      type: 'payment',
+      title: '叮叮订单支付成功',
+      content: record.title,
+      money: record.amount,
+    });
+    return {
+      recordId: record.id,
+      money: formatAmount(record.amount),
+      usable: formatAmount(services.ledger.balance(userId)),
+    };
   })();
 }

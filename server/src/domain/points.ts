@@ -49,7 +49,10 @@ const statements = perDb((db) => {
        ORDER BY id DESC ${limit('?', '?')}`,
     );
   return {
-    lists: Object.fromEntries(Object.entries(KINDS).map(([f, kinds]) => [f, list(kinds)])) as Record<RecordFilter, ReturnType<typeof list>>,
+    lists: Object.fromEntries(Object.entries(KINDS).map(([f, kinds]) => [f, list(kinds)])) as Record<
+      RecordFilter,
+      ReturnType<typeof list>
+    >,
     sums: db.prepare<[number], { distributed: number | null; spent: number | null; refunded: number | null }>(
       `SELECT SUM(CASE WHEN kind = 'distribution' THEN amount END) AS distributed,
               SUM(CASE WHEN kind = 'consume' THEN -amount END) AS spent,
@@ -95,7 +98,11 @@ export function checkRecipient(db: Db, baseUrl: string, userId: number, phone: s
   const recipient = isPhone(phone) ? usersRepo(db).byPhone(phone) : undefined;
   if (!recipient) throw new ApiError('4001', '账号不存在');
   if (recipient.id === userId) throw new ApiError('4002', '不能给自己转账');
-  return { userName: recipient.user_name, phone: recipient.phone, headPortrait: absoluteAddress(recipient.head_portrait, baseUrl) };
+  return {
+    userName: recipient.user_name,
+    phone: recipient.phone,
+    headPortrait: absoluteAddress(recipient.head_portrait, baseUrl),
+  };
 }
 
 export type TransferInput = { money: string; payPassword: string; phone: string; remarks: string };
@@ -124,10 +131,27 @@ export async function transfer(db: Db, services: Services, userId: number, input
       remarks,
     });
     if (!debited) throw new ApiError('4004', '余额不足');
-    services.ledger.credit(recipient.id, cents, { kind: 'transferIn', title: '积分转入', accountName: sender.user_name, remarks });
+    services.ledger.credit(recipient.id, cents, {
+      kind: 'transferIn',
+      title: '积分转入',
+      accountName: sender.user_name,
+      remarks,
+    });
     const content = remarks || '积分转账';
-    services.messages.add(userId, { type: 'transfer', title: `向${recipient.user_name}转账`, content, money: cents, statusStr: '转出成功' });
-    services.messages.add(recipient.id, { type: 'transfer', title: `收到${sender.user_name}的转账`, content, money: cents, statusStr: '转入成功' });
+    services.messages.add(userId, {
+      type: 'transfer',
+      title: `向${recipient.user_name}转账`,
+      content,
+      money: cents,
+      statusStr: '转出成功',
+    });
+    services.messages.add(recipient.id, {
+      type: 'transfer',
+      title: `收到${sender.user_name}的转账`,
+      content,
+      money: cents,
+      statusStr: '转入成功',
+    });
     return { money: formatAmount(cents), usable: formatAmount(services.ledger.balance(userId)) };
   })();
 }

@@ -7,7 +7,11 @@ const provinces: Region[] = toRegions(areaList.province_list);
 const cities: Region[] = toRegions(areaList.city_list);
 const districts: Region[] = toRegions(areaList.county_list);
 const byId = new Map<number, { region: Region; level: RegionLevel }>();
-for (const [list, level] of [[provinces, 'province'], [cities, 'city'], [districts, 'district']] as const) {
+for (const [list, level] of [
+  [provinces, 'province'],
+  [cities, 'city'],
+  [districts, 'district'],
+] as const) {
   for (const region of list) byId.set(region.id, { region, level });
 }
 

@@ -15,8 +15,12 @@ export type Sessions = {
 };
 
 export function createSessions(db: Db, clock: Clock): Sessions {
-  const insert = db.prepare<[string, number, number]>('INSERT INTO login_tokens (token_hash, user_id, expires_at) VALUES (?, ?, ?)');
-  const find = db.prepare<[string, number], number>('SELECT user_id FROM login_tokens WHERE token_hash = ? AND expires_at > ?').pluck();
+  const insert = db.prepare<[string, number, number]>(
+    'INSERT INTO login_tokens (token_hash, user_id, expires_at) VALUES (?, ?, ?)',
+  );
+  const find = db
+    .prepare<[string, number], number>('SELECT user_id FROM login_tokens WHERE token_hash = ? AND expires_at > ?')
+    .pluck();
   const remove = db.prepare<[string]>('DELETE FROM login_tokens WHERE token_hash = ?');
   const removeExpired = db.prepare<[number, number]>('DELETE FROM login_tokens WHERE user_id = ? AND expires_at <= ?');
   const removeAll = db.prepare<[number]>('DELETE FROM login_tokens WHERE user_id = ?');

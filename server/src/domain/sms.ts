@@ -33,7 +33,9 @@ export function createSms(db: Db, options: SmsOptions): Sms {
      ON CONFLICT (phone, purpose) DO UPDATE SET code_hash = excluded.code_hash, sent_at = excluded.sent_at,
        expires_at = excluded.expires_at, wrong_tries = 0`,
   );
-  const useUp = db.prepare<[string, string]>('UPDATE sms_codes SET code_hash = \'\', expires_at = 0 WHERE phone = ? AND purpose = ?');
+  const useUp = db.prepare<[string, string]>(
+    "UPDATE sms_codes SET code_hash = '', expires_at = 0 WHERE phone = ? AND purpose = ?",
+  );
   const wrongTry = db.prepare<[number, string, string]>(
     `UPDATE sms_codes SET wrong_tries = wrong_tries + 1,
        code_hash = CASE WHEN wrong_tries + 1 >= ? THEN '' ELSE code_hash END WHERE phone = ? AND purpose = ?`,

@@ -15,7 +15,9 @@ const COUNTERS: readonly Counter[] = [
 
 export type UserData = Record<'cardNum' | 'addressNum' | 'cartNum' | 'integralNum' | 'messageNum' | 'orderNum', number>;
 
-const counters = perDb((db) => COUNTERS.map((c) => ({ name: c.name, statement: db.prepare<[number], { n: number }>(c.sql) })));
+const counters = perDb((db) =>
+  COUNTERS.map((c) => ({ name: c.name, statement: db.prepare<[number], { n: number }>(c.sql) })),
+);
 
 export function userData(db: Db, userId: number): UserData {
   return Object.fromEntries(counters(db).map((s) => [s.name, s.statement.get(userId)?.n ?? 0])) as UserData;

@@ -50,10 +50,16 @@ function makeRepo(db: Db) {
     `INSERT INTO users (phone, user_name, company_id, password_hash, pay_password_hash, created_at)
      VALUES (@phone, @userName, @companyId, @passwordHash, @payPasswordHash, @createdAt)`,
   );
-  const setFailures = db.prepare<[number, number, number]>('UPDATE users SET failed_logins = ?, frozen_until = ? WHERE id = ?');
-  const setPassword = db.prepare<[string, number]>('UPDATE users SET password_hash = ?, failed_logins = 0, frozen_until = 0 WHERE id = ?');
+  const setFailures = db.prepare<[number, number, number]>(
+    'UPDATE users SET failed_logins = ?, frozen_until = ? WHERE id = ?',
+  );
+  const setPassword = db.prepare<[string, number]>(
+    'UPDATE users SET password_hash = ?, failed_logins = 0, frozen_until = 0 WHERE id = ?',
+  );
   const setPayPassword = db.prepare<[string, number]>('UPDATE users SET pay_password_hash = ? WHERE id = ?');
-  const setProfile = db.prepare<[string, string, string, number]>('UPDATE users SET email = ?, head_portrait = ?, remarks = ? WHERE id = ?');
+  const setProfile = db.prepare<[string, string, string, number]>(
+    'UPDATE users SET email = ?, head_portrait = ?, remarks = ? WHERE id = ?',
+  );
 
   return {
     byId: (id: number) => byId.get(id),
@@ -68,7 +74,8 @@ function makeRepo(db: Db) {
     setFailures: (id: number, failures: number, frozenUntil: number) => void setFailures.run(failures, frozenUntil, id),
     setPassword: (id: number, hash: string) => void setPassword.run(hash, id),
     setPayPassword: (id: number, hash: string) => void setPayPassword.run(hash, id),
-    setProfile: (id: number, email: string, headPortrait: string, remarks: string) => void setProfile.run(email, headPortrait, remarks, id),
+    setProfile: (id: number, email: string, headPortrait: string, remarks: string) =>
+      void setProfile.run(email, headPortrait, remarks, id),
   };
 }
 

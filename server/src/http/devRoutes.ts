@@ -17,7 +17,8 @@ export function registerDevRoutes(app: FastifyInstance, deps: { faults: Faults; 
       const query = request.query as Record<string, unknown>;
       const phone = typeof query.phone === 'string' ? query.phone : '';
       const purpose = (typeof query.purpose === 'string' ? query.purpose : 'login') as SmsPurpose;
-      if (!SMS_PURPOSES.includes(purpose)) return reply.code(400).send({ error: `purpose must be one of ${SMS_PURPOSES.join(', ')}` });
+      if (!SMS_PURPOSES.includes(purpose))
+        return reply.code(400).send({ error: `purpose must be one of ${SMS_PURPOSES.join(', ')}` });
       const code = deps.sms.lastCode(phone, purpose);
       if (code === null) return reply.code(404).send({ error: 'no code sent' });
       return { code };
@@ -25,7 +26,10 @@ export function registerDevRoutes(app: FastifyInstance, deps: { faults: Faults; 
 
     dev.post('/__dev/faults', async (request, reply) => {
       const plan = parseFaultPlan(request.body);
-      if (!plan) return reply.code(400).send({ error: 'expected { path, fault: status500|hang|badJson|errorCode, errorCode?, errorMessage?, times? }' });
+      if (!plan)
+        return reply.code(400).send({
+          error: 'expected { path, fault: status500|hang|badJson|errorCode, errorCode?, errorMessage?, times? }',
+        });
       deps.faults.plan(plan);
       return { planned: plan };
     });

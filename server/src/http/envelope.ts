@@ -19,7 +19,10 @@ export function fail(code: string, message: string): Envelope {
 }
 
 export class ApiError extends Error {
-  constructor(readonly code: string, message: string) {
+  constructor(
+    readonly code: string,
+    message: string,
+  ) {
     super(message);
     this.name = 'ApiError';
   }

@@ -39,7 +39,8 @@ export function createFaults(): Faults {
 export function parseFaultPlan(input: unknown): FaultPlan | null {
   if (typeof input !== 'object' || input === null) return null;
   const o = input as Record<string, unknown>;
-  if (typeof o.path !== 'string' || o.path.length === 0 || typeof o.fault !== 'string' || !KINDS.has(o.fault)) return null;
+  if (typeof o.path !== 'string' || o.path.length === 0 || typeof o.fault !== 'string' || !KINDS.has(o.fault))
+    return null;
   const times = o.times === undefined ? 1 : o.times;
   if (typeof times !== 'number' || !Number.isInteger(times) || times < 1 || times > 1000) return null;
   if (o.errorCode !== undefined && typeof o.errorCode !== 'string') return null;

@@ -2,7 +2,17 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { ServerResponse } from 'node:http';
 import type { Db } from '../db/open';
 import type { Services } from '../domain/services';
-import { ApiError, BUSY_CODE, BUSY_MESSAGE, fail, JsonText, LOGIN_REQUIRED_CODE, LOGIN_REQUIRED_MESSAGE, ok, okJson } from './envelope';
+import {
+  ApiError,
+  BUSY_CODE,
+  BUSY_MESSAGE,
+  fail,
+  JsonText,
+  LOGIN_REQUIRED_CODE,
+  LOGIN_REQUIRED_MESSAGE,
+  ok,
+  okJson,
+} from './envelope';
 import type { Faults } from './faults';
 
 export type { Db } from '../db/open';
@@ -73,7 +83,12 @@ async function multipartInput(request: FastifyRequest, op: Operation) {
   const params: Record<string, string> = {};
   let file: UploadedFile | undefined;
   if (!request.isMultipart()) return { params: queryParams(request.query), file };
-  const limits = { fileSize: op.upload?.maxFileBytes ?? 0, files: op.upload ? 1 : 0, fields: 200, fieldSize: 64 * 1024 };
+  const limits = {
+    fileSize: op.upload?.maxFileBytes ?? 0,
+    files: op.upload ? 1 : 0,
+    fields: 200,
+    fieldSize: 64 * 1024,
+  };
   for await (const part of request.parts({ limits })) {
     if (part.type === 'field') {
       if (typeof part.value === 'string') params[part.fieldname] = part.value;
@@ -123,7 +138,10 @@ export function mountOperations(app: FastifyInstance, operations: readonly Opera
           if (found === null) return fail(LOGIN_REQUIRED_CODE, LOGIN_REQUIRED_MESSAGE);
           userId = found;
         }
-        const input = op.kind === 'POST' ? await multipartInput(request, op) : { params: queryParams(request.query), file: undefined };
+        const input =
+          op.kind === 'POST'
+            ? await multipartInput(request, op)
+            : { params: queryParams(request.query), file: undefined };
         const result = await op.handle({
           db: options.db,
           userId,
@@ -153,7 +171,11 @@ export function mountOperations(app: FastifyInstance, operations: readonly Opera
   }
 }
 
-function answerFault(fault: { fault: string; errorCode?: string; errorMessage?: string }, reply: FastifyReply, held: Set<ServerResponse>) {
+function answerFault(
+  fault: { fault: string; errorCode?: string; errorMessage?: string },
+  reply: FastifyReply,
+  held: Set<ServerResponse>,
+) {
   switch (fault.fault) {
     case 'status500':
       return reply.code(500).send(fail(BUSY_CODE, BUSY_MESSAGE));

@@ -16,7 +16,9 @@ const gzip = promisify(zlib.gzip);
 
 /** Names that change with their content: the export's own folder and files named with a content hash. */
 export function isHashedPath(relPath: string): boolean {
-  return relPath.startsWith('_expo/static/') || /[.-][0-9a-f]{16,}(@\d+(\.\d+)?x)?\.\w+$/i.test(path.posix.basename(relPath));
+  return (
+    relPath.startsWith('_expo/static/') || /[.-][0-9a-f]{16,}(@\d+(\.\d+)?x)?\.\w+$/i.test(path.posix.basename(relPath))
+  );
 }
 
 /** Paths of the export that never fall back to index.html: a missing script or picture is a 404. */
@@ -49,7 +51,9 @@ function statOrUndefined(file: string): fs.Stats | undefined {
 async function compress(file: string, source: fs.Stats): Promise<void> {
   const data = await fs.promises.readFile(file);
   const made = await Promise.all([
-    brotli(data, { params: { [zlib.constants.BROTLI_PARAM_QUALITY]: 11, [zlib.constants.BROTLI_PARAM_SIZE_HINT]: data.length } }),
+    brotli(data, {
+      params: { [zlib.constants.BROTLI_PARAM_QUALITY]: 11, [zlib.constants.BROTLI_PARAM_SIZE_HINT]: data.length },
+    }),
     gzip(data, { level: 9 }),
   ]);
   await Promise.all(
@@ -162,7 +166,12 @@ export async function registerWebBuild(app: FastifyInstance, options: WebBuildOp
   app.setNotFoundHandler((request, reply) => {
     const urlPath = request.url.split('?')[0]!;
     const wantsPage = request.method === 'GET' || request.method === 'HEAD';
-    if (wantsPage && !options.isServerPath(request.url) && !isBuildAssetPath(urlPath) && fs.existsSync(path.join(cacheDir, 'index.html'))) {
+    if (
+      wantsPage &&
+      !options.isServerPath(request.url) &&
+      !isBuildAssetPath(urlPath) &&
+      fs.existsSync(path.join(cacheDir, 'index.html'))
+    ) {
       fallbacks.add(request);
       // sendFile sends the answer; returning the reply too would make Fastify wait on it again.
       reply.code(200).sendFile('index.html');

@@ -59,7 +59,13 @@ export const accountOperations: Operation[] = [
     kind: 'UrlPost',
     public: true,
     handle: ({ db, services, params }) =>
-      changePasswordWithGrant(db, services, text(params, 'forGotToken'), text(params, 'phone'), text(params, 'password')),
+      changePasswordWithGrant(
+        db,
+        services,
+        text(params, 'forGotToken'),
+        text(params, 'phone'),
+        text(params, 'password'),
+      ),
   },
   {
     path: 'app/user/refreshToken',
@@ -74,12 +80,18 @@ export const accountOperations: Operation[] = [
     path: 'app/user/updateUserInfo',
     kind: 'UrlPost',
     handle: ({ db, userId, params, baseUrl }) =>
-      updateProfile(db, userId, { email: text(params, 'email'), headPortrait: text(params, 'headPortrait'), remarks: text(params, 'remarks') }, baseUrl),
+      updateProfile(
+        db,
+        userId,
+        { email: text(params, 'email'), headPortrait: text(params, 'headPortrait'), remarks: text(params, 'remarks') },
+        baseUrl,
+      ),
   },
   {
     path: 'app/user/updatePwd',
     kind: 'UrlPost',
-    handle: ({ db, services, userId, params }) => changePassword(db, services, userId, text(params, 'oldPassword'), text(params, 'password')),
+    handle: ({ db, services, userId, params }) =>
+      changePassword(db, services, userId, text(params, 'oldPassword'), text(params, 'password')),
   },
   {
     path: 'app/user/getChangePayPwdCode',

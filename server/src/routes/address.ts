@@ -25,7 +25,11 @@ function addressInput(params: Record<string, string>): AddressInput {
 
 export const addressOperations: Operation[] = [
   { path: 'app/address/getAddressList', kind: 'UrlPost', handle: (ctx) => listAddresses(ctx) },
-  { path: 'app/address/saveAddress', kind: 'UrlPost', handle: (ctx) => ({ id: saveAddress(ctx, addressInput(ctx.params)) }) },
+  {
+    path: 'app/address/saveAddress',
+    kind: 'UrlPost',
+    handle: (ctx) => ({ id: saveAddress(ctx, addressInput(ctx.params)) }),
+  },
   {
     path: 'app/address/updateAddress',
     kind: 'UrlPost',
@@ -43,7 +47,15 @@ export const addressOperations: Operation[] = [
       return null;
     },
   },
-  { path: 'app/address/getAddressDetail', kind: 'UrlPost', handle: (ctx) => addressDetail(ctx, requireId(ctx.params.id)) },
+  {
+    path: 'app/address/getAddressDetail',
+    kind: 'UrlPost',
+    handle: (ctx) => addressDetail(ctx, requireId(ctx.params.id)),
+  },
   { path: 'app/address/getDefaultAddress', kind: 'UrlPost', handle: (ctx) => defaultAddress(ctx) },
-  { path: 'app/address/getAddressById', kind: 'UrlPost', handle: (ctx) => orderAddress(ctx, requireId(ctx.params.addressId)) },
+  {
+    path: 'app/address/getAddressById',
+    kind: 'UrlPost',
+    handle: (ctx) => orderAddress(ctx, requireId(ctx.params.addressId)),
+  },
 ];

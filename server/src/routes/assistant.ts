@@ -12,7 +12,10 @@ export const assistantOperations: Operation[] = [
     handle: (ctx) =>
       settle(
         ctx,
-        indexedList(ctx.params, 'goodsList', ['count', 'goodsId'], 50).map((l) => ({ count: l.count ?? '', goodsId: l.goodsId ?? '' })),
+        indexedList(ctx.params, 'goodsList', ['count', 'goodsId'], 50).map((l) => ({
+          count: l.count ?? '',
+          goodsId: l.goodsId ?? '',
+        })),
       ),
   },
   {

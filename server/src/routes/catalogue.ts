@@ -19,5 +19,9 @@ export const catalogueOperations: Operation[] = [
   festivalOperation('app/home/getBirthdayGiftPackPage', 2),
   festivalOperation('app/home/getBusinessPackagePage', 3),
   festivalOperation('app/home/getSiQingGifQtPackPage', 4),
-  { path: 'app/home/getProductDetail', kind: 'UrlPost', handle: ({ db, baseUrl, params }) => productDetail(db, baseUrl, params.productId) },
+  {
+    path: 'app/home/getProductDetail',
+    kind: 'UrlPost',
+    handle: ({ db, baseUrl, params }) => productDetail(db, baseUrl, params.productId),
+  },
 ];

@@ -1,4 +1,12 @@
-import { badInput, indexedList, optionalText, parseId, payPasswordParam, requireId, requireIdList } from '../domain/commerce/input';
+import {
+  badInput,
+  indexedList,
+  optionalText,
+  parseId,
+  payPasswordParam,
+  requireId,
+  requireIdList,
+} from '../domain/commerce/input';
 import {
   cancelOrder,
   confirmReceipt,
@@ -56,9 +64,14 @@ export const orderOperations: Operation[] = [
   {
     path: 'app/order/payOrder',
     kind: 'UrlPost',
-    handle: (ctx) => payOrders(ctx, requireIdList(ctx.params.ids, MAX_GROUPS), payPasswordParam(ctx.params.payPassword)),
+    handle: (ctx) =>
+      payOrders(ctx, requireIdList(ctx.params.ids, MAX_GROUPS), payPasswordParam(ctx.params.payPassword)),
   },
-  { path: 'app/order/getOrderDetail', kind: 'UrlPost', handle: (ctx) => orderDetail(ctx, requireId(ctx.params.orderId)) },
+  {
+    path: 'app/order/getOrderDetail',
+    kind: 'UrlPost',
+    handle: (ctx) => orderDetail(ctx, requireId(ctx.params.orderId)),
+  },
   {
     path: 'app/order/confirmOrder',
     kind: 'UrlPost',

@@ -6,11 +6,13 @@ export const paymentOperations: Operation[] = [
   {
     path: 'app/payment/checkIntegral',
     kind: 'UrlPost',
-    handle: ({ services, userId, params }) => checkPoints(services, userId, text(params, 'money'), text(params, 'payPassword')),
+    handle: ({ services, userId, params }) =>
+      checkPoints(services, userId, text(params, 'money'), text(params, 'payPassword')),
   },
   {
     path: 'app/payment/payMoney',
     kind: 'UrlPost',
-    handle: ({ db, services, userId, params }) => payShopRecord(db, services, userId, text(params, 'recordId'), text(params, 'payPassword')),
+    handle: ({ db, services, userId, params }) =>
+      payShopRecord(db, services, userId, text(params, 'recordId'), text(params, 'payPassword')),
   },
 ];

@@ -10,15 +10,39 @@ export const DEMO_PAY_PASSWORD = '123456';
 /** The demo user's balance once every seed has run. */
 export const DEMO_BALANCE = 888_888;
 
-export type DemoAccount = { role: string; phone: string; password: string | null; payPassword: string | null; name: string };
+export type DemoAccount = {
+  role: string;
+  phone: string;
+  password: string | null;
+  payPassword: string | null;
+  name: string;
+};
 
 export const DEMO_ACCOUNTS: readonly DemoAccount[] = [
   { role: 'demo', phone: '13800000001', password: DEMO_LOGIN_PASSWORD, payPassword: DEMO_PAY_PASSWORD, name: '张晓明' },
   { role: 'noPassword', phone: '13800000002', password: null, payPassword: DEMO_PAY_PASSWORD, name: '李静' },
   { role: 'noPayPassword', phone: '13800000003', password: DEMO_LOGIN_PASSWORD, payPassword: null, name: '王磊' },
-  { role: 'receiver', phone: '13800000004', password: DEMO_LOGIN_PASSWORD, payPassword: DEMO_PAY_PASSWORD, name: '赵敏' },
-  { role: 'colleague', phone: '13800000005', password: DEMO_LOGIN_PASSWORD, payPassword: DEMO_PAY_PASSWORD, name: '陈伟' },
-  { role: 'colleague', phone: '13800000006', password: DEMO_LOGIN_PASSWORD, payPassword: DEMO_PAY_PASSWORD, name: '刘洋' },
+  {
+    role: 'receiver',
+    phone: '13800000004',
+    password: DEMO_LOGIN_PASSWORD,
+    payPassword: DEMO_PAY_PASSWORD,
+    name: '赵敏',
+  },
+  {
+    role: 'colleague',
+    phone: '13800000005',
+    password: DEMO_LOGIN_PASSWORD,
+    payPassword: DEMO_PAY_PASSWORD,
+    name: '陈伟',
+  },
+  {
+    role: 'colleague',
+    phone: '13800000006',
+    password: DEMO_LOGIN_PASSWORD,
+    payPassword: DEMO_PAY_PASSWORD,
+    name: '刘洋',
+  },
 ];
 
 const GRANTS: ReadonlyArray<[string, number]> = [
@@ -61,20 +85,44 @@ const NOTICES: readonly string[] = [
 
 type Clocked = Services;
 
-function transfer(s: Clocked, db: Db, from: { id: number; name: string }, to: { id: number; name: string }, cents: number, remarks: string) {
+function transfer(
+  s: Clocked,
+  db: Db,
+  from: { id: number; name: string },
+  to: { id: number; name: string },
+  cents: number,
+  remarks: string,
+) {
   db.transaction(() => {
     if (!s.ledger.tryDebit(from.id, cents, { kind: 'transferOut', title: '积分转出', accountName: to.name, remarks })) {
       throw new Error(`seed transfer from ${from.name} exceeds the balance`);
     }
     s.ledger.credit(to.id, cents, { kind: 'transferIn', title: '积分转入', accountName: from.name, remarks });
-    s.messages.add(from.id, { type: 'transfer', title: `向${to.name}转账`, content: remarks || '积分转账', money: cents, statusStr: '转出成功' });
-    s.messages.add(to.id, { type: 'transfer', title: `收到${from.name}的转账`, content: remarks || '积分转账', money: cents, statusStr: '转入成功' });
+    s.messages.add(from.id, {
+      type: 'transfer',
+      title: `向${to.name}转账`,
+      content: remarks || '积分转账',
+      money: cents,
+      statusStr: '转出成功',
+    });
+    s.messages.add(to.id, {
+      type: 'transfer',
+      title: `收到${from.name}的转账`,
+      content: remarks || '积分转账',
+      money: cents,
+      statusStr: '转入成功',
+    });
   })();
 }
 
 function grant(s: Clocked, userId: number, title: string, cents: number) {
   s.ledger.credit(userId, cents, { kind: 'distribution', title, accountName: COMPANY_NAME });
-  s.messages.add(userId, { type: 'distribution', title: `${title}已到账`, content: `${COMPANY_NAME}为您发放${title}`, money: cents });
+  s.messages.add(userId, {
+    type: 'distribution',
+    title: `${title}已到账`,
+    content: `${COMPANY_NAME}为您发放${title}`,
+    money: cents,
+  });
 }
 
 /** Company, the demo employees and their points history; `services` should carry the seeding clock. */
@@ -92,7 +140,10 @@ export function seedAccounts(db: Db, services: Services): SeedUsers {
         createdAt: services.now(),
       }),
     );
-    const [demo, noPassword, noPayPassword, receiver, chen, liu] = ids.map((id, i) => ({ id, name: DEMO_ACCOUNTS[i].name }));
+    const [demo, noPassword, noPayPassword, receiver, chen, liu] = ids.map((id, i) => ({
+      id,
+      name: DEMO_ACCOUNTS[i].name,
+    }));
 
     for (const [title, cents] of GRANTS) grant(services, demo.id, title, cents);
     for (const other of [noPassword, noPayPassword, receiver, chen, liu]) {
@@ -107,17 +158,38 @@ export function seedAccounts(db: Db, services: Services): SeedUsers {
 
     for (const [merchant, cents] of MERCHANTS) {
       services.ledger.tryDebit(demo.id, cents, { kind: 'consume', title: '付款码支付', accountName: merchant });
-      services.messages.add(demo.id, { type: 'payment', title: `${merchant}消费`, content: '付款码支付', money: cents, payType: '积分支付' });
+      services.messages.add(demo.id, {
+        type: 'payment',
+        title: `${merchant}消费`,
+        content: '付款码支付',
+        money: cents,
+        payType: '积分支付',
+      });
     }
     services.ledger.tryDebit(demo.id, 29_900, { kind: 'consume', title: '京东商城订单', accountName: '京东商城' });
-    services.ledger.credit(demo.id, 29_900, { kind: 'refund', title: '订单退款', accountName: '京东商城', remarks: '商品缺货，全额退款' });
-    services.messages.add(demo.id, { type: 'refund', title: '京东商城订单退款', content: '商品缺货，全额退款', money: 29_900 });
+    services.ledger.credit(demo.id, 29_900, {
+      kind: 'refund',
+      title: '订单退款',
+      accountName: '京东商城',
+      remarks: '商品缺货，全额退款',
+    });
+    services.messages.add(demo.id, {
+      type: 'refund',
+      title: '京东商城订单退款',
+      content: '商品缺货，全额退款',
+      money: 29_900,
+    });
 
     const shop = shopRepo(db);
     const paid = shop.add(demo.id, '叮叮订单-办公用品', 12_850, services.now());
     services.ledger.tryDebit(demo.id, 12_850, { kind: 'consume', title: '叮叮订单-办公用品', accountName: '平台商城' });
     shop.markPaid(paid, services.now());
-    services.messages.add(demo.id, { type: 'payment', title: '叮叮订单支付成功', content: '叮叮订单-办公用品', money: 12_850 });
+    services.messages.add(demo.id, {
+      type: 'payment',
+      title: '叮叮订单支付成功',
+      content: '叮叮订单-办公用品',
+      money: 12_850,
+    });
     shop.add(demo.id, '叮叮订单-团建餐费', 26_800, services.now());
     shop.add(demo.id, '叮叮订单-图书采购', 8_990, services.now());
     shop.add(demo.id, '叮叮订单-健身月卡', 19_900, services.now());
@@ -140,6 +212,7 @@ export function settleDemoBalance(db: Db, services: Services, demoId: number): v
   db.transaction(() => {
     const gap = DEMO_BALANCE - services.ledger.balance(demoId);
     if (gap > 0) grant(services, demoId, '年终福利', gap);
-    if (gap < 0) services.ledger.tryDebit(demoId, -gap, { kind: 'consume', title: '付款码支付', accountName: '盒马鲜生' });
+    if (gap < 0)
+      services.ledger.tryDebit(demoId, -gap, { kind: 'consume', title: '付款码支付', accountName: '盒马鲜生' });
   })();
 }

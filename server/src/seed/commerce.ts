@@ -12,7 +12,15 @@ import { BRAND_RED, type PicturePlan, type Rgb, writePictures } from './pictures
 const PAY_PASSWORD = '123456';
 
 type GiftSeed = [code: string, name: string, yuan: number, stock: number, supplier: string];
-type CardSeed = [code: string, name: string, yuan: number, stock: number, supplier: string, group: string, cardType: number];
+type CardSeed = [
+  code: string,
+  name: string,
+  yuan: number,
+  stock: number,
+  supplier: string,
+  group: string,
+  cardType: number,
+];
 
 const FESTIVAL_LOOK: Record<number, { to: Rgb; accent: Rgb }> = {
   1: { to: [0xf2, 0xb8, 0x4b], accent: [0xe8, 0xa0, 0x2a] },
@@ -141,16 +149,61 @@ function picturePlans(): PicturePlan[] {
   for (const [festival, gifts] of Object.entries(GIFTS)) {
     const look = FESTIVAL_LOOK[Number(festival)]!;
     gifts.forEach(([code], i) => {
-      plans.push({ name: code, width: 360, height: 360, from: BRAND_RED, to: look.to, motif: 'gift', accent: look.accent, variant: i });
+      plans.push({
+        name: code,
+        width: 360,
+        height: 360,
+        from: BRAND_RED,
+        to: look.to,
+        motif: 'gift',
+        accent: look.accent,
+        variant: i,
+      });
     });
-    plans.push({ name: `festival${festival}-banner`, width: 750, height: 320, from: BRAND_RED, to: look.to, motif: 'banner', accent: look.accent, variant: Number(festival) });
-    plans.push({ name: `festival${festival}-detail`, width: 750, height: 640, from: [0xfb, 0xf3, 0xee], to: look.to, motif: 'detail', accent: BRAND_RED, variant: Number(festival) });
+    plans.push({
+      name: `festival${festival}-banner`,
+      width: 750,
+      height: 320,
+      from: BRAND_RED,
+      to: look.to,
+      motif: 'banner',
+      accent: look.accent,
+      variant: Number(festival),
+    });
+    plans.push({
+      name: `festival${festival}-detail`,
+      width: 750,
+      height: 640,
+      from: [0xfb, 0xf3, 0xee],
+      to: look.to,
+      motif: 'detail',
+      accent: BRAND_RED,
+      variant: Number(festival),
+    });
   }
   for (const [type, color] of Object.entries(CARD_LOOK)) {
-    plans.push({ name: `cardkind-${type}`, width: 500, height: 320, from: [0xfa, 0xf0, 0xf0], to: [0xf3, 0xd9, 0xdc], motif: 'card', accent: color, variant: Number(type) });
+    plans.push({
+      name: `cardkind-${type}`,
+      width: 500,
+      height: 320,
+      from: [0xfa, 0xf0, 0xf0],
+      to: [0xf3, 0xd9, 0xdc],
+      motif: 'card',
+      accent: color,
+      variant: Number(type),
+    });
   }
   PARTNER_GOODS.forEach(([goodsId], i) => {
-    plans.push({ name: `jd-${goodsId}`, width: 360, height: 360, from: [0xff, 0xf4, 0xf4], to: [0xf6, 0xd2, 0xd6], motif: 'goods', accent: i % 2 ? BRAND_RED : [0xe1, 0x25, 0x1b], variant: i });
+    plans.push({
+      name: `jd-${goodsId}`,
+      width: 360,
+      height: 360,
+      from: [0xff, 0xf4, 0xf4],
+      to: [0xf6, 0xd2, 0xd6],
+      motif: 'goods',
+      accent: i % 2 ? BRAND_RED : [0xe1, 0x25, 0x1b],
+      variant: i,
+    });
   });
   return plans;
 }
@@ -195,7 +248,10 @@ function insertCatalogue(db: Db): void {
       });
     });
   }
-  for (const [kind, list] of [['card', CARDS], ['ecard', ECARDS]] as const) {
+  for (const [kind, list] of [
+    ['card', CARDS],
+    ['ecard', ECARDS],
+  ] as const) {
     list.forEach(([code, name, yuan, stock, supplierName, group, cardType], i) => {
       insertProduct.run({
         code,
@@ -218,11 +274,20 @@ function insertCatalogue(db: Db): void {
       });
     });
   }
-  const insertGoods = db.prepare<[string, string, number, string]>('INSERT INTO partner_goods (goods_id, name, price, img) VALUES (?, ?, ?, ?)');
+  const insertGoods = db.prepare<[string, string, number, string]>(
+    'INSERT INTO partner_goods (goods_id, name, price, img) VALUES (?, ?, ?, ?)',
+  );
   for (const [goodsId, name, yuan] of PARTNER_GOODS) insertGoods.run(goodsId, name, cents(yuan), `jd-${goodsId}`);
 }
 
-function address(actor: Actor, name: string, phone: string, ids: [number, number, number], street: string, isDefault: boolean): number {
+function address(
+  actor: Actor,
+  name: string,
+  phone: string,
+  ids: [number, number, number],
+  street: string,
+  isDefault: boolean,
+): number {
   const [provinceId, cityId, districtId] = ids.map(String);
   return saveAddress(actor, { name, phone, provinceId, cityId, districtId, address: street, isDefault });
 }
@@ -234,7 +299,9 @@ const seedRepo = perDb((db: Db) => ({
   soldOutLine: db.prepare<[number, number, string]>(
     'INSERT INTO cart_items (user_id, product_id, numbers, created_at) SELECT ?, id, 1, ? FROM products WHERE code = ?',
   ),
-  lastOrderConfirmation: db.prepare<[number], { id: number }>('SELECT MAX(id) AS id FROM tobo_messages WHERE user_id = ? AND msg_type = 2'),
+  lastOrderConfirmation: db.prepare<[number], { id: number }>(
+    'SELECT MAX(id) AS id FROM tobo_messages WHERE user_id = ? AND msg_type = 2',
+  ),
 }));
 
 /** Puts products into the cart and answers the new cart line ids, for placing orders the way a user does. */
@@ -262,8 +329,15 @@ function seedOwnedCards(actor: Actor): void {
     [7, 1, 1280],
   ];
   for (const [cardType, type, yuan] of owned) {
-    const name = type === 2 || cardType === 7 ? CARD_KIND_TABLE[cardType]!.name : `${CARD_KIND_TABLE[cardType]!.name}${yuan}元`;
-    issueCard(actor.db, actor.userId, now, { cardType, type, cardName: name, money: cents(yuan), detail: CARD_KIND_TABLE[cardType]!.detail });
+    const name =
+      type === 2 || cardType === 7 ? CARD_KIND_TABLE[cardType]!.name : `${CARD_KIND_TABLE[cardType]!.name}${yuan}元`;
+    issueCard(actor.db, actor.userId, now, {
+      cardType,
+      type,
+      cardName: name,
+      money: cents(yuan),
+      detail: CARD_KIND_TABLE[cardType]!.detail,
+    });
   }
 }
 
@@ -271,14 +345,28 @@ function seedOrders(actor: Actor, homeId: number): void {
   const { db, services } = actor;
   // 1 to pay: two orders placed together, one of them only e-cards (no address needed).
   submitOrders(actor, homeId, [
-    { ids: cartLines(actor, [['gift1001', 2], ['gift1019', 1]]), remarks: '请在工作日送达' },
+    {
+      ids: cartLines(actor, [
+        ['gift1001', 2],
+        ['gift1019', 1],
+      ]),
+      remarks: '请在工作日送达',
+    },
   ]);
   order(actor, null, [['ecard1050', 1]]);
   // 2 to ship.
   const toShip = order(actor, homeId, [['gift2006', 1]]);
   payCheckedOrders(actor, [toShip]);
   // 3 to receive.
-  const shipped = order(actor, homeId, [['gift3002', 1], ['gift3001', 2]], '发票抬头：Vendra福利科技有限公司');
+  const shipped = order(
+    actor,
+    homeId,
+    [
+      ['gift3002', 1],
+      ['gift3001', 2],
+    ],
+    '发票抬头：Vendra福利科技有限公司',
+  );
   payCheckedOrders(actor, [shipped]);
   shipOrder(db, services, shipped);
   // 4 completed: a delivered order and an e-card order.
@@ -313,9 +401,15 @@ function seedConversation(seedActor: Actor, addressId: number): void {
   const first = settleGoods(actor, [{ goodsId: '100012043978', count: '1' }]);
   payChecked(actor, { addressId: String(addressId), key: first.key, payPassword: PAY_PASSWORD, remarks: '' });
   confirmMessage(actor, seedRepo(actor.db).lastOrderConfirmation.get(actor.userId)!.id);
-  const list = shoppingListFromLink(actor, '【京东】https://p.m.jd.com/cart/cart.action?shareId=kesto2026¥from=app 复制整段话打开京东购物车');
+  const list = shoppingListFromLink(
+    actor,
+    '【京东】https://p.m.jd.com/cart/cart.action?shareId=kesto2026¥from=app 复制整段话打开京东购物车',
+  );
   const ids = list.goodsIds.split(',');
-  const second = settleGoods(actor, ids.map((goodsId, i) => ({ goodsId, count: String(i + 1) })));
+  const second = settleGoods(
+    actor,
+    ids.map((goodsId, i) => ({ goodsId, count: String(i + 1) })),
+  );
   payChecked(actor, { addressId: String(addressId), key: second.key, payPassword: PAY_PASSWORD, remarks: '放快递柜' });
   shoppingListFromLink(actor, 'https://item.m.jd.com/product/100009464799.html?utm_source=iosapp¥utm_medium=appshare');
 }
@@ -339,6 +433,9 @@ export async function seedCommerce(db: Db, ctx: SeedContext): Promise<void> {
     seedConversation(demo, home);
     payCheckedOrders(receiver, [order(receiver, receiverHome, [['gift1013', 1]])]);
     cartLines(receiver, [['gift4001', 2]]);
-    cartLines(noPayPassword, [['gift1011', 1], ['ecard2050', 1]]);
+    cartLines(noPayPassword, [
+      ['gift1011', 1],
+      ['ecard2050', 1],
+    ]);
   })();
 }

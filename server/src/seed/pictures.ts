@@ -25,7 +25,10 @@ export type PicturePlan = {
 export class Canvas {
   readonly data: Uint8Array;
 
-  constructor(readonly width: number, readonly height: number) {
+  constructor(
+    readonly width: number,
+    readonly height: number,
+  ) {
     this.data = new Uint8Array(width * height * 3);
   }
 
@@ -83,7 +86,8 @@ function drawGift(c: Canvas, s: PicturePlan): void {
   c.rect(x + size * 0.44, y - size * 0.1, size * 0.12, size * 1.1, s.accent);
   c.circle(x + size * 0.36, y - size * 0.16, size * 0.1, s.accent);
   c.circle(x + size * 0.64, y - size * 0.16, size * 0.1, s.accent);
-  for (let i = 0; i <= s.variant % 4; i += 1) c.circle(x + size * (0.18 + i * 0.2), y + size * 0.75, size * 0.05, BRAND_RED, 0.8);
+  for (let i = 0; i <= s.variant % 4; i += 1)
+    c.circle(x + size * (0.18 + i * 0.2), y + size * 0.75, size * 0.05, BRAND_RED, 0.8);
 }
 
 function drawCard(c: Canvas, s: PicturePlan): void {
@@ -110,7 +114,13 @@ function drawGoods(c: Canvas, s: PicturePlan): void {
 
 function drawBanner(c: Canvas, s: PicturePlan): void {
   for (let i = 0; i < 6; i += 1) {
-    c.circle(c.width * ((i * 0.19 + s.variant * 0.07) % 1), c.height * (0.2 + ((i * 37) % 60) / 100), c.height * 0.12, s.accent, 0.35);
+    c.circle(
+      c.width * ((i * 0.19 + s.variant * 0.07) % 1),
+      c.height * (0.2 + ((i * 37) % 60) / 100),
+      c.height * 0.12,
+      s.accent,
+      0.35,
+    );
   }
   c.rect(c.width * 0.1, c.height * 0.7, c.width * 0.8, c.height * 0.08, WHITE, 0.6, c.height * 0.04);
 }

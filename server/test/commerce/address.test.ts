@@ -32,7 +32,15 @@ describe('addresses', () => {
       address: '广东省深圳市南山区深南大道10000号',
     });
     const detail = ok(await shop.call('app/address/getAddressDetail', { id: String(id) }, shop.receiver));
-    expect(detail).toMatchObject({ name: '赵敏', phone: '13712345678', address: '深南大道10000号', isDefault: false, provinceId: 440000, cityId: 440300, districtId: 440305 });
+    expect(detail).toMatchObject({
+      name: '赵敏',
+      phone: '13712345678',
+      address: '深南大道10000号',
+      isDefault: false,
+      provinceId: 440000,
+      cityId: 440300,
+      districtId: 440305,
+    });
   });
 
   it('keeps exactly one default address', async () => {
@@ -40,7 +48,13 @@ describe('addresses', () => {
     expect((await list()).filter((a) => a.isDefault).map((a) => a.id)).toEqual([id]);
     expect(ok(await shop.call('app/address/getDefaultAddress', {}, shop.receiver)).id).toBe(id);
     const other = (await list()).find((a) => !a.isDefault)!;
-    ok(await shop.call('app/address/updateAddress', { ...valid({ isDefault: 'true' }), id: String(other.id) }, shop.receiver));
+    ok(
+      await shop.call(
+        'app/address/updateAddress',
+        { ...valid({ isDefault: 'true' }), id: String(other.id) },
+        shop.receiver,
+      ),
+    );
     expect((await list()).filter((a) => a.isDefault).map((a) => a.id)).toEqual([other.id]);
   });
 
@@ -79,13 +93,15 @@ describe('addresses', () => {
   });
 
   it('answers 4004 when there is no default address', async () => {
-    for (const a of await list(shop.noPay)) ok(await shop.call('app/address/delAddress', { id: String(a.id) }, shop.noPay));
+    for (const a of await list(shop.noPay))
+      ok(await shop.call('app/address/delAddress', { id: String(a.id) }, shop.noPay));
     expect((await shop.call('app/address/getDefaultAddress', {}, shop.noPay)).errorCode).toBe('4004');
   });
 
   it('caps the address book', async () => {
     const token = shop.noPay;
-    for (let i = (await list(token)).length; i < 20; i += 1) ok(await shop.call('app/address/saveAddress', valid({ name: `第${i}个` }), token));
+    for (let i = (await list(token)).length; i < 20; i += 1)
+      ok(await shop.call('app/address/saveAddress', valid({ name: `第${i}个` }), token));
     expect((await shop.call('app/address/saveAddress', valid(), token)).errorCode).toBe('4002');
   });
 });

@@ -7,11 +7,26 @@ beforeAll(async () => {
 });
 afterAll(() => shop.stop());
 
-const TABLES = ['products', 'cart_items', 'addresses', 'orders', 'order_lines', 'order_addresses', 'user_cards', 'users', 'messages', 'points_records', 'tobo_messages', 'tobo_settlements', 'tobo_orders'];
+const TABLES = [
+  'products',
+  'cart_items',
+  'addresses',
+  'orders',
+  'order_lines',
+  'order_addresses',
+  'user_cards',
+  'users',
+  'messages',
+  'points_records',
+  'tobo_messages',
+  'tobo_settlements',
+  'tobo_orders',
+];
 
 function fingerprint(): string {
   const hash = crypto.createHash('sha256');
-  for (const table of TABLES) hash.update(JSON.stringify(shop.s.db.prepare(`SELECT * FROM ${table} ORDER BY rowid`).all()));
+  for (const table of TABLES)
+    hash.update(JSON.stringify(shop.s.db.prepare(`SELECT * FROM ${table} ORDER BY rowid`).all()));
   return hash.digest('hex');
 }
 
@@ -36,11 +51,71 @@ const QUERY_CASES: Case[] = [
   ['app/cart/delProduct', { ids: ',,,' }, '4000'],
   ['app/cart/delProduct', { ids: Array.from({ length: 101 }, (_, i) => i + 1).join(',') }, '4000'],
   ['app/cart/settlement', { ids: "'; DELETE FROM cart_items; --" }, '4000'],
-  ['app/address/saveAddress', { name: "'); DROP TABLE addresses; --", phone: '13812345678', provinceId: '110000', cityId: '110100', districtId: '110105', address: 'a', isDefault: 'false' }, '4002'],
-  ['app/address/saveAddress', { name: '张\u0000三', phone: '13812345678', provinceId: '110000', cityId: '110100', districtId: '110105', address: 'a', isDefault: 'false' }, '4002'],
-  ['app/address/saveAddress', { name: '张三', phone: `13800000001' OR 1=1`, provinceId: '110000', cityId: '110100', districtId: '110105', address: 'a', isDefault: 'false' }, '4001'],
-  ['app/address/saveAddress', { name: '张三', phone: '13812345678', provinceId: '110000 OR 1', cityId: '110100', districtId: '110105', address: 'a', isDefault: 'false' }, '4002'],
-  ['app/address/saveAddress', { name: '张三', phone: '13812345678', provinceId: '110000', cityId: '110100', districtId: '110105', address: huge, isDefault: 'false' }, '4002'],
+  [
+    'app/address/saveAddress',
+    {
+      name: "'); DROP TABLE addresses; --",
+      phone: '13812345678',
+      provinceId: '110000',
+      cityId: '110100',
+      districtId: '110105',
+      address: 'a',
+      isDefault: 'false',
+    },
+    '4002',
+  ],
+  [
+    'app/address/saveAddress',
+    {
+      name: '张\u0000三',
+      phone: '13812345678',
+      provinceId: '110000',
+      cityId: '110100',
+      districtId: '110105',
+      address: 'a',
+      isDefault: 'false',
+    },
+    '4002',
+  ],
+  [
+    'app/address/saveAddress',
+    {
+      name: '张三',
+      phone: `13800000001' OR 1=1`,
+      provinceId: '110000',
+      cityId: '110100',
+      districtId: '110105',
+      address: 'a',
+      isDefault: 'false',
+    },
+    '4001',
+  ],
+  [
+    'app/address/saveAddress',
+    {
+      name: '张三',
+      phone: '13812345678',
+      provinceId: '110000 OR 1',
+      cityId: '110100',
+      districtId: '110105',
+      address: 'a',
+      isDefault: 'false',
+    },
+    '4002',
+  ],
+  [
+    'app/address/saveAddress',
+    {
+      name: '张三',
+      phone: '13812345678',
+      provinceId: '110000',
+      cityId: '110100',
+      districtId: '110105',
+      address: huge,
+      isDefault: 'false',
+    },
+    '4002',
+  ],
   ['app/address/getAddressDetail', { id: '1 UNION SELECT * FROM users' }, '4000'],
   ['app/address/updateAddress', { id: huge }, '4000'],
   ['app/order/closedOrder', { orderId: '' }, '4000'],
@@ -68,14 +143,19 @@ const FORM_CASES: Case[] = [
   ['app/cart/submitOrder', { addressId: '', 'orderIdList[0].evil': '1' }, '4000'],
   ['app/cart/submitOrder', { addressId: '', 'orderIdList[999].ids': '1' }, '4000'],
   ['app/cart/submitOrder', { addressId: '' }, '4000'],
-  ['app/cart/submitOrder', { addressId: '', 'orderIdList[0].ids': '1', 'orderIdList[0].remarks': '长'.repeat(201) }, '4000'],
+  [
+    'app/cart/submitOrder',
+    { addressId: '', 'orderIdList[0].ids': '1', 'orderIdList[0].remarks': '长'.repeat(201) },
+    '4000',
+  ],
   ['app/toboPay/settleAccounts', { 'goodsList[0].count': '1e2', 'goodsList[0].goodsId': '100012043978' }, '4000'],
   ['app/toboPay/settleAccounts', { 'goodsList[0].count': '1', 'goodsList[0].goodsId': sql }, '4001'],
   ['app/toboPay/payment', { addressId: '1', key: "' OR 1=1 --", payPassword: '123456', remarks: '' }, '4007'],
   ['app/toboPay/payment', { addressId: '1', key: huge, payPassword: '123456', remarks: '' }, '4007'],
 ];
 
-const titled = (cases: Case[]) => cases.map(([op, params, code]) => [`${op} ${JSON.stringify(params).slice(0, 90)}`, op, params, code] as const);
+const titled = (cases: Case[]) =>
+  cases.map(([op, params, code]) => [`${op} ${JSON.stringify(params).slice(0, 90)}`, op, params, code] as const);
 
 describe('bad input', () => {
   it.each(titled(QUERY_CASES))('%s changes nothing', async (_title, operation, params, code) => {
@@ -92,13 +172,32 @@ describe('bad input', () => {
   });
 
   it('stores SQL metacharacters in a name as plain text', async () => {
-    const name = "O'Brien\"; --";
-    const { id } = ok(await shop.call('app/address/saveAddress', { name, phone: '13812345678', provinceId: '110000', cityId: '110100', districtId: '110105', address: "1' OR '1'='1", isDefault: 'false' }));
-    expect(ok(await shop.call('app/address/getAddressDetail', { id: String(id) }))).toMatchObject({ name, address: "1' OR '1'='1" });
+    const name = 'O\'Brien"; --';
+    const { id } = ok(
+      await shop.call('app/address/saveAddress', {
+        name,
+        phone: '13812345678',
+        provinceId: '110000',
+        cityId: '110100',
+        districtId: '110105',
+        address: "1' OR '1'='1",
+        isDefault: 'false',
+      }),
+    );
+    expect(ok(await shop.call('app/address/getAddressDetail', { id: String(id) }))).toMatchObject({
+      name,
+      address: "1' OR '1'='1",
+    });
   });
 
   it('answers every commerce operation without a token with 4010', async () => {
-    for (const operation of ['app/cart/getShopCartList', 'app/order/payOrder', 'app/code/getOKCode', 'app/goods/getDataByUrl', 'app/home/getProductDetail']) {
+    for (const operation of [
+      'app/cart/getShopCartList',
+      'app/order/payOrder',
+      'app/code/getOKCode',
+      'app/goods/getDataByUrl',
+      'app/home/getProductDetail',
+    ]) {
       expect((await shop.s.call(operation, {})).errorCode).toBe('4010');
     }
   });

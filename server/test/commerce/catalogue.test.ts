@@ -9,7 +9,12 @@ afterAll(() => shop.stop());
 describe('gift packs and cards', () => {
   it('answers the four festivals as groups for the "all" tab', async () => {
     const groups = ok(await shop.call('app/home/getTheNewYearGiftPack'));
-    expect(groups.map((g: { typeName: string }) => g.typeName)).toEqual(['新年礼包', '生日礼包', '商务礼包', '司庆礼包']);
+    expect(groups.map((g: { typeName: string }) => g.typeName)).toEqual([
+      '新年礼包',
+      '生日礼包',
+      '商务礼包',
+      '司庆礼包',
+    ]);
     expect(groups[0].productList[0]).toMatchObject({
       id: expect.any(String),
       productName: expect.any(String),
@@ -29,21 +34,23 @@ describe('gift packs and cards', () => {
     expect(new Set(ids).size).toBe(ids.length);
   });
 
-  it.each(['app/home/getNewYearGiftPackPage', 'app/home/getBirthdayGiftPackPage', 'app/home/getBusinessPackagePage', 'app/home/getSiQingGifQtPackPage'])(
-    '%s honours pageNo and pageSize: pages follow each other without gaps or repeats',
-    async (path) => {
-      const whole = ok(await shop.call(path, { pageNo: '1', pageSize: '100' })).list.map((p: { id: string }) => p.id);
-      const pages = [];
-      for (let pageNo = 1; pageNo <= Math.ceil(whole.length / 3); pageNo += 1) {
-        const page = ok(await shop.call(path, { pageNo: String(pageNo), pageSize: '3' }));
-        expect(page).toMatchObject({ pageNo, pageSize: 3, hasNextPage: pageNo * 3 < whole.length });
-        pages.push(...page.list.map((p: { id: string }) => p.id));
-      }
-      expect(pages).toEqual(whole);
-      const past = ok(await shop.call(path, { pageNo: String(Math.ceil(whole.length / 3) + 1), pageSize: '3' }));
-      expect(past).toMatchObject({ list: [], hasNextPage: false });
-    },
-  );
+  it.each([
+    'app/home/getNewYearGiftPackPage',
+    'app/home/getBirthdayGiftPackPage',
+    'app/home/getBusinessPackagePage',
+    'app/home/getSiQingGifQtPackPage',
+  ])('%s honours pageNo and pageSize: pages follow each other without gaps or repeats', async (path) => {
+    const whole = ok(await shop.call(path, { pageNo: '1', pageSize: '100' })).list.map((p: { id: string }) => p.id);
+    const pages = [];
+    for (let pageNo = 1; pageNo <= Math.ceil(whole.length / 3); pageNo += 1) {
+      const page = ok(await shop.call(path, { pageNo: String(pageNo), pageSize: '3' }));
+      expect(page).toMatchObject({ pageNo, pageSize: 3, hasNextPage: pageNo * 3 < whole.length });
+      pages.push(...page.list.map((p: { id: string }) => p.id));
+    }
+    expect(pages).toEqual(whole);
+    const past = ok(await shop.call(path, { pageNo: String(Math.ceil(whole.length / 3) + 1), pageSize: '3' }));
+    expect(past).toMatchObject({ list: [], hasNextPage: false });
+  });
 
   it.each([
     { pageNo: '0', pageSize: '20' },
@@ -80,7 +87,12 @@ describe('gift packs and cards', () => {
     const groups = ok(await shop.call(path));
     expect(groups.map((g: { name: string }) => g.name)).toEqual(names);
     for (const card of groups.flatMap((g: { cardList: unknown[] }) => g.cardList)) {
-      expect(card).toMatchObject({ id: expect.stringMatching(idPattern), cardName: expect.any(String), titleImg: expect.any(String), money: expect.any(Number) });
+      expect(card).toMatchObject({
+        id: expect.stringMatching(idPattern),
+        cardName: expect.any(String),
+        titleImg: expect.any(String),
+        money: expect.any(Number),
+      });
     }
   });
 

@@ -18,13 +18,19 @@ export type Shop = {
 
 export async function startShop(): Promise<Shop> {
   const s = await startServer();
-  const [demo, receiver, noPay] = [await s.login(DEMO.phone, DEMO.password), await s.login(RECEIVER.phone, RECEIVER.password), await s.login(NO_PAY.phone, NO_PAY.password)];
-  const idOf = (phone: string) => (s.db.prepare('SELECT id FROM users WHERE phone = ?').get(phone) as { id: number }).id;
+  const [demo, receiver, noPay] = [
+    await s.login(DEMO.phone, DEMO.password),
+    await s.login(RECEIVER.phone, RECEIVER.password),
+    await s.login(NO_PAY.phone, NO_PAY.password),
+  ];
+  const idOf = (phone: string) =>
+    (s.db.prepare('SELECT id FROM users WHERE phone = ?').get(phone) as { id: number }).id;
   const form: Shop['form'] = async (operation, fields, token = demo) => {
     const boundary = '----kestotest' + Math.random().toString(16).slice(2);
-    const body = Object.entries(fields)
-      .map(([k, v]) => `--${boundary}\r\nContent-Disposition: form-data; name="${k}"\r\n\r\n${v}\r\n`)
-      .join('') + `--${boundary}--\r\n`;
+    const body =
+      Object.entries(fields)
+        .map(([k, v]) => `--${boundary}\r\nContent-Disposition: form-data; name="${k}"\r\n\r\n${v}\r\n`)
+        .join('') + `--${boundary}--\r\n`;
     const res = await s.app.inject({
       method: 'POST',
       url: `/${operation}`,
@@ -54,7 +60,10 @@ export async function startShop(): Promise<Shop> {
 }
 
 export function ok(answer: Answer): any {
-  expect({ errorCode: answer.errorCode, errorMessage: answer.errorMessage }).toEqual({ errorCode: '0', errorMessage: expect.any(String) });
+  expect({ errorCode: answer.errorCode, errorMessage: answer.errorMessage }).toEqual({
+    errorCode: '0',
+    errorMessage: expect.any(String),
+  });
   return answer.result;
 }
 
@@ -75,18 +84,36 @@ export function setBalance(shop: Shop, userId: number, cents: number): void {
 }
 
 /** Puts the products into the user's cart and answers the cart line ids in the same order. */
-export async function cartLines(shop: Shop, items: [code: string, number: number][], token = shop.demo): Promise<number[]> {
-  for (const [code, number] of items) ok(await shop.call('app/cart/addProduct', { productId: code, number: String(number) }, token));
-  const groups = ok(await shop.call('app/cart/getShopCartList', {}, token)) as { shopCartList: { id: number; productId: string }[] }[];
+export async function cartLines(
+  shop: Shop,
+  items: [code: string, number: number][],
+  token = shop.demo,
+): Promise<number[]> {
+  for (const [code, number] of items)
+    ok(await shop.call('app/cart/addProduct', { productId: code, number: String(number) }, token));
+  const groups = ok(await shop.call('app/cart/getShopCartList', {}, token)) as {
+    shopCartList: { id: number; productId: string }[];
+  }[];
   const lines = groups.flatMap((g) => g.shopCartList);
   return items.map(([code]) => lines.find((l) => l.productId === code)!.id);
 }
 
 /** Places one order of these products and answers its id. */
-export async function placeOrder(shop: Shop, items: [string, number][], token = shop.demo, addressId?: number): Promise<number> {
+export async function placeOrder(
+  shop: Shop,
+  items: [string, number][],
+  token = shop.demo,
+  addressId?: number,
+): Promise<number> {
   const ids = await cartLines(shop, items, token);
   const address = addressId ?? (ok(await shop.call('app/address/getDefaultAddress', {}, token)) as { id: number }).id;
-  const result = ok(await shop.form('app/cart/submitOrder', { addressId: String(address), 'orderIdList[0].ids': ids.join(','), 'orderIdList[0].remarks': '' }, token));
+  const result = ok(
+    await shop.form(
+      'app/cart/submitOrder',
+      { addressId: String(address), 'orderIdList[0].ids': ids.join(','), 'orderIdList[0].remarks': '' },
+      token,
+    ),
+  );
   return result[0] as number;
 }
 

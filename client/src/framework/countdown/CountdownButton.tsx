@@ -64,8 +64,14 @@ function CountdownButtonView(props: CountdownButtonProps): ReactElement {
     };
   }, [store]);
 
-  const { startModeText = '%sS后重新获取', bgColor = '#000000', textColor = '#FFFFFF', disableBgColor, disableTextColor, style } =
-    props;
+  const {
+    startModeText = '%sS后重新获取',
+    bgColor = '#000000',
+    textColor = '#FFFFFF',
+    disableBgColor,
+    disableTextColor,
+    style,
+  } = props;
   const counting = store.isStartCountdownMode;
   const useCountingColours = counting && disableBgColor !== undefined && disableTextColor !== undefined;
   const boxColor = useCountingColours ? disableBgColor : bgColor;

@@ -1,9 +1,5 @@
 export type HeaderRecord = Record<string, string>;
-export type HeaderProvider = () =>
-  | Promise<HeaderRecord | undefined | void>
-  | HeaderRecord
-  | undefined
-  | void;
+export type HeaderProvider = () => Promise<HeaderRecord | undefined | void> | HeaderRecord | undefined | void;
 export type ApiClass = { HOST_URL_KEY?: string; HEADER_KEY?: HeaderProvider };
 
 export function createApiClass(): ApiClass {

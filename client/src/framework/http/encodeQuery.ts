@@ -3,10 +3,7 @@ import { fieldText } from './fieldText';
 
 // encodeURIComponent keeps !'()* as they are; the server side expects only the RFC 3986 unreserved set.
 function encodeStrict(text: string): string {
-  return encodeURIComponent(text).replace(
-    /[!'()*]/g,
-    (c) => '%' + c.charCodeAt(0).toString(16).toUpperCase(),
-  );
+  return encodeURIComponent(text).replace(/[!'()*]/g, (c) => '%' + c.charCodeAt(0).toString(16).toUpperCase());
 }
 
 export function encodeQuery(params: ParamRecord): string {

@@ -88,7 +88,11 @@ describe('query requests', () => {
   it('UrlPost binds names by position, constants last, with an empty body', async () => {
     const login = UrlPost<[string, string]>(apiAt(base), 'app/login/loginIn', 'password', 'phone', { type: 1 });
     await expect(login('pw', '13800000001')).resolves.toEqual({ errorCode: '0', result: 1 });
-    expect(seen[0]).toMatchObject({ method: 'POST', url: '/app/login/loginIn?password=pw&phone=13800000001&type=1', body: '' });
+    expect(seen[0]).toMatchObject({
+      method: 'POST',
+      url: '/app/login/loginIn?password=pw&phone=13800000001&type=1',
+      body: '',
+    });
   });
 
   it('keeps a hostile password intact and escapes everything outside the unreserved set', async () => {
@@ -115,18 +119,37 @@ describe('query requests', () => {
 
 describe('multipart requests', () => {
   it('sends the fields as form parts in order, with customizeObject merged last', async () => {
-    const save = POST<[number, Record<string, string>]>(apiAt(base), 'app/address/save', 'addressId', 'customizeObject');
+    const save = POST<[number, Record<string, string>]>(
+      apiAt(base),
+      'app/address/save',
+      'addressId',
+      'customizeObject',
+    );
     await save(12, { ids: '3,4' });
     expect(seen[0].method).toBe('POST');
     expect(seen[0].url).toBe('/app/address/save');
-    expect(seen[0].parts).toEqual([['addressId', '12'], ['ids', '3,4']]);
+    expect(seen[0].parts).toEqual([
+      ['addressId', '12'],
+      ['ids', '3,4'],
+    ]);
   });
 
   it('appends customizePath to the path and lets customizeObject replace a same-named field', async () => {
-    const call = POST<[string, string, Record<string, string>]>(apiAt(base), 'app/p', 'name', 'customizePath', 'customizeObject', { type: 1 });
+    const call = POST<[string, string, Record<string, string>]>(
+      apiAt(base),
+      'app/p',
+      'name',
+      'customizePath',
+      'customizeObject',
+      { type: 1 },
+    );
     await call('张三 & co', '/7', { name: 'replaced', extra: 'e' });
     expect(seen[0].url).toBe('/app/p/7');
-    expect(seen[0].parts).toEqual([['name', 'replaced'], ['type', '1'], ['extra', 'e']]);
+    expect(seen[0].parts).toEqual([
+      ['name', 'replaced'],
+      ['type', '1'],
+      ['extra', 'e'],
+    ]);
   });
 });
 
@@ -138,12 +161,18 @@ describe('header provider', () => {
   ] as const;
 
   it.each(kinds)('%s sends the provided loginToken', async (_kind, declare) => {
-    await declare(apiAt(base, async () => ({ loginToken: 'tok-1' })), 'app/h')();
+    await declare(
+      apiAt(base, async () => ({ loginToken: 'tok-1' })),
+      'app/h',
+    )();
     expect(seen[0].headers.logintoken).toBe('tok-1');
   });
 
   it.each(kinds)('%s sends no token when the provider gives nothing', async (_kind, declare) => {
-    await declare(apiAt(base, () => undefined), 'app/h')();
+    await declare(
+      apiAt(base, () => undefined),
+      'app/h',
+    )();
     expect(seen[0].headers).not.toHaveProperty('logintoken');
   });
 
@@ -152,7 +181,10 @@ describe('header provider', () => {
     ['UrlPost', true, UrlPost],
     ['POST', false, POST],
   ] as const)('%s with a failing provider, sent without headers: %s', async (_kind, sent, declare) => {
-    const call = declare(apiAt(base, () => Promise.reject(new Error('no token'))), 'app/h')();
+    const call = declare(
+      apiAt(base, () => Promise.reject(new Error('no token'))),
+      'app/h',
+    )();
     if (sent) {
       await expect(call).resolves.toEqual({ errorCode: '0', result: 1 });
       expect(seen[0].headers).not.toHaveProperty('logintoken');
@@ -178,7 +210,10 @@ describe('answers and time limit', () => {
   ])('fails with 网络超时 only when the limit passes for %s', async (_case, path) => {
     jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
     const outcome = jest.fn();
-    const call = GET(apiAt(base), path)().then(() => outcome('resolved'), (e: Error) => outcome(e.message));
+    const call = GET(apiAt(base), path)().then(
+      () => outcome('resolved'),
+      (e: Error) => outcome(e.message),
+    );
     await waitFor(() => seen.length === 1);
     await jest.advanceTimersByTimeAsync(REQUEST_TIMEOUT_MS - 1);
     expect(outcome).not.toHaveBeenCalled();
@@ -205,7 +240,9 @@ describe('answers and time limit', () => {
 
 // Sockets run on real time while the request timers are fake; these pauses wait for I/O only.
 function realPause(ms: number): Promise<void> {
-  return new Promise((resolve) => jest.requireActual<typeof import('node:timers')>('node:timers').setTimeout(resolve, ms));
+  return new Promise((resolve) =>
+    jest.requireActual<typeof import('node:timers')>('node:timers').setTimeout(resolve, ms),
+  );
 }
 
 async function waitFor(done: () => boolean): Promise<void> {

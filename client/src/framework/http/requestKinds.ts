@@ -37,14 +37,26 @@ function declare<A extends unknown[], R>(kind: Kind, api: ApiClass, path: string
   };
 }
 
-export function GET<A extends unknown[] = [], R = unknown>(api: ApiClass, path: string, ...decl: Decl[]): Request<A, R> {
+export function GET<A extends unknown[] = [], R = unknown>(
+  api: ApiClass,
+  path: string,
+  ...decl: Decl[]
+): Request<A, R> {
   return declare<A, R>('GET', api, path, decl);
 }
 
-export function UrlPost<A extends unknown[] = [], R = unknown>(api: ApiClass, path: string, ...decl: Decl[]): Request<A, R> {
+export function UrlPost<A extends unknown[] = [], R = unknown>(
+  api: ApiClass,
+  path: string,
+  ...decl: Decl[]
+): Request<A, R> {
   return declare<A, R>('UrlPost', api, path, decl);
 }
 
-export function POST<A extends unknown[] = [], R = unknown>(api: ApiClass, path: string, ...decl: Decl[]): Request<A, R> {
+export function POST<A extends unknown[] = [], R = unknown>(
+  api: ApiClass,
+  path: string,
+  ...decl: Decl[]
+): Request<A, R> {
   return declare<A, R>('POST', api, path, decl);
 }

@@ -4,11 +4,21 @@ import { buildQueryUrl } from './encodeQuery';
 import { fieldText } from './fieldText';
 import { send } from './send';
 
-export function httpGet(path: string, baseAddress: string, params: ParamRecord, headers?: HeaderRecord): Promise<unknown> {
+export function httpGet(
+  path: string,
+  baseAddress: string,
+  params: ParamRecord,
+  headers?: HeaderRecord,
+): Promise<unknown> {
   return send(buildQueryUrl(path, baseAddress, params), { method: 'GET', headers });
 }
 
-export function httpUrlPost(path: string, baseAddress: string, params: ParamRecord, headers?: HeaderRecord): Promise<unknown> {
+export function httpUrlPost(
+  path: string,
+  baseAddress: string,
+  params: ParamRecord,
+  headers?: HeaderRecord,
+): Promise<unknown> {
   return send(buildQueryUrl(path, baseAddress, params), { method: 'POST', headers });
 }
 

@@ -6,7 +6,12 @@ type Item = { id: number; name: string };
 const items = (count: number, from = 1, name = 'n'): Item[] =>
   Array.from({ length: count }, (_, i) => ({ id: from + i, name: `${name}${from + i}` }));
 
-type Pending = { isLoadMore: boolean; page: number; params?: Record<string, unknown>; answer: (r: FetchResult<Item> | Error) => void };
+type Pending = {
+  isLoadMore: boolean;
+  page: number;
+  params?: Record<string, unknown>;
+  answer: (r: FetchResult<Item> | Error) => void;
+};
 
 class TestListStore extends ListStore<Item> {
   calls: Pending[] = [];
@@ -97,7 +102,13 @@ it('keeps the identity of unchanged items when a refresh brings fewer', async ()
   const store = await loadedStore(items(5));
   const [first, second] = store.data;
   void store.refresh();
-  await store.answer({ results: [{ id: 1, name: 'n1' }, { id: 2, name: 'changed' }, { id: 3, name: 'n3' }] });
+  await store.answer({
+    results: [
+      { id: 1, name: 'n1' },
+      { id: 2, name: 'changed' },
+      { id: 3, name: 'n3' },
+    ],
+  });
   await jest.advanceTimersByTimeAsync(330);
   expect(store.data).toHaveLength(3);
   expect(store.data[0]).toBe(first);

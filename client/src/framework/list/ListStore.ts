@@ -59,7 +59,10 @@ export class ListStore<T = unknown> {
 
   get isLoadMore(): boolean {
     return (
-      this.currentStatus === ListStatus.FETCHING_LOADMORE && this.data.length > 0 && this.hasMore && !this.disableLoadMore
+      this.currentStatus === ListStatus.FETCHING_LOADMORE &&
+      this.data.length > 0 &&
+      this.hasMore &&
+      !this.disableLoadMore
     );
   }
 

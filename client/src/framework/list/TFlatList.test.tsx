@@ -34,7 +34,15 @@ async function show(store: CannedStore, columnCount = 1) {
       columnCount={columnCount}
       testID="list"
       initialNumToRender={100}
-      renderItem={({ item }) => <Text>{'row ' + [item].flat().map((i) => i.id).join(',')}</Text>}
+      renderItem={({ item }) => (
+        <Text>
+          {'row ' +
+            [item]
+              .flat()
+              .map((i) => i.id)
+              .join(',')}
+        </Text>
+      )}
     />,
   );
 }

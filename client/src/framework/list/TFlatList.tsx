@@ -101,7 +101,9 @@ function TFlatListView<Row>(props: TFlatListProps<Row>): ReactElement {
       />
     );
   }
-  return <FlatList<Row> {...defaults} {...listProps} data={rowsOf<Row>(store.data, columnCount)} renderItem={renderItem} />;
+  return (
+    <FlatList<Row> {...defaults} {...listProps} data={rowsOf<Row>(store.data, columnCount)} renderItem={renderItem} />
+  );
 }
 
 export const TFlatList = observer(TFlatListView) as <Row>(props: TFlatListProps<Row>) => ReactElement;

@@ -7,7 +7,8 @@ const options: Picker.ImagePickerOptions = { mediaTypes: ['images'], quality: 0.
 export const ImagePicker: ImagePickerApi = {
   async pick(source) {
     try {
-      const result = source === 'camera' ? await Picker.launchCameraAsync(options) : await Picker.launchImageLibraryAsync(options);
+      const result =
+        source === 'camera' ? await Picker.launchCameraAsync(options) : await Picker.launchImageLibraryAsync(options);
       const asset = result.canceled ? undefined : result.assets[0];
       if (!asset) return undefined;
       return {

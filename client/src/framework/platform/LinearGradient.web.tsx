@@ -10,7 +10,13 @@ const size = (value: ViewStyle['width']) => (typeof value === 'number' ? value :
 
 // expo-linear-gradient measures each gradient once it is on screen and draws it again at that size. A gradient
 // that runs straight across, or whose box has a fixed size, gets its angle without measuring: drawn once.
-export const LinearGradient: LinearGradientView = ({ colors, start = TOP_LEFT, end = BOTTOM_LEFT, style, children }) => {
+export const LinearGradient: LinearGradientView = ({
+  colors,
+  start = TOP_LEFT,
+  end = BOTTOM_LEFT,
+  style,
+  children,
+}) => {
   const box = StyleSheet.flatten(style) ?? {};
   const angle = gradientAngle(start, end, size(box.width), size(box.height));
   if (angle === undefined) {

@@ -54,7 +54,14 @@ export const SystemAlertHost: SystemAlertHostView = () => {
 const styles = StyleSheet.create({
   backdrop: { flex: 1, backgroundColor: colors.backdrop, alignItems: 'center', justifyContent: 'center' },
   box: { width: 280, maxWidth: '80%', backgroundColor: colors.white, borderRadius: 8, overflow: 'hidden' },
-  title: { fontSize: 17, fontWeight: 'bold', color: colors.textDark, textAlign: 'center', marginTop: 20, marginHorizontal: 16 },
+  title: {
+    fontSize: 17,
+    fontWeight: 'bold',
+    color: colors.textDark,
+    textAlign: 'center',
+    marginTop: 20,
+    marginHorizontal: 16,
+  },
   message: { fontSize: 15, color: colors.textMedium, textAlign: 'center', marginVertical: 20, marginHorizontal: 16 },
   buttons: { flexDirection: 'row', borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: colors.line },
   button: { flex: 1, height: 48, alignItems: 'center', justifyContent: 'center' },

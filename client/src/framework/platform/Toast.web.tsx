@@ -7,7 +7,9 @@ import type { ToastApi, ToastHostView } from './Toast.types';
 const SHOWN_MS = 2000;
 
 // react-dom brings no types of its own; the one function used here is typed in place.
-const { createPortal } = require('react-dom') as { createPortal(children: ReactNode, container: Element): ReactElement };
+const { createPortal } = require('react-dom') as {
+  createPortal(children: ReactNode, container: Element): ReactElement;
+};
 
 const message = createOverlayState<{ text: string; id: number } | undefined>(undefined);
 let hideTimer: ReturnType<typeof setTimeout> | undefined;
@@ -36,7 +38,20 @@ export const ToastHost: ToastHostView = () => {
 };
 
 const styles = StyleSheet.create({
-  layer: { ...StyleSheet.absoluteFill, position: 'fixed' as ViewStyle['position'], justifyContent: 'flex-end', alignItems: 'center', paddingBottom: 96, zIndex: 1000 },
-  bubble: { maxWidth: '80%', paddingHorizontal: 16, paddingVertical: 10, borderRadius: 6, backgroundColor: colors.toastBackground },
+  layer: {
+    ...StyleSheet.absoluteFill,
+    position: 'fixed' as ViewStyle['position'],
+    justifyContent: 'flex-end',
+    alignItems: 'center',
+    paddingBottom: 96,
+    zIndex: 1000,
+  },
+  bubble: {
+    maxWidth: '80%',
+    paddingHorizontal: 16,
+    paddingVertical: 10,
+    borderRadius: 6,
+    backgroundColor: colors.toastBackground,
+  },
   text: { color: colors.white, fontSize: 14, textAlign: 'center' },
 });

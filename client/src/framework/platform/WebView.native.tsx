@@ -13,7 +13,9 @@ export const WebView: WebViewView = ({ source, onShouldStartLoadWithRequest, onU
       originWhitelist={['*']}
       sharedCookiesEnabled
       thirdPartyCookiesEnabled
-      onShouldStartLoadWithRequest={onShouldStartLoadWithRequest && ((request) => onShouldStartLoadWithRequest({ url: request.url }))}
+      onShouldStartLoadWithRequest={
+        onShouldStartLoadWithRequest && ((request) => onShouldStartLoadWithRequest({ url: request.url }))
+      }
       onNavigationStateChange={onUrlChange && ((state) => onUrlChange(state.url))}
     />
   );

@@ -1,4 +1,9 @@
-import { CommonActions, StackActions, type NavigationAction as Action, type NavigationState } from '@react-navigation/native';
+import {
+  CommonActions,
+  StackActions,
+  type NavigationAction as Action,
+  type NavigationState,
+} from '@react-navigation/native';
 import { navigationRef } from './navigationRef';
 import { NavigationTracker, type NavigationHandle } from './NavigationTracker';
 

@@ -3,7 +3,10 @@ import { buildRouteMap } from './buildRouteMap';
 import type { ScreenList } from './Screen';
 
 const Named: ComponentType = () => null;
-const Anonymous = (() => () => null)() as ComponentType;
+const Anonymous = (
+  () => () =>
+    null
+)() as ComponentType;
 
 describe('buildRouteMap', () => {
   it.each<[string, ScreenList, string]>([

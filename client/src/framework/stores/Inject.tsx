@@ -3,7 +3,9 @@ import type { FunctionComponent } from 'react';
 import { useStore } from './useStore';
 
 export function Inject<N extends string>(name: N) {
-  return function injectInto<P extends { [K in N]: object }>(View: FunctionComponent<P>): FunctionComponent<Omit<P, N>> {
+  return function injectInto<P extends { [K in N]: object }>(
+    View: FunctionComponent<P>,
+  ): FunctionComponent<Omit<P, N>> {
     const Observed = observer(View);
     function Injected(props: Omit<P, N>) {
       const store = useStore<P[N]>(name);

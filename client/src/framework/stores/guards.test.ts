@@ -20,10 +20,14 @@ it('jumpIsFrequently lets a key through once per window, without renewal by drop
 it('a guard runs the operation with its receiver, then the after-step, or drops the call', () => {
   const order: string[] = [];
   let allow = true;
-  const guard = BasePropertyDecoratorSeg('g', (key, args) => {
-    order.push(`ask ${key} ${args.join()}`);
-    return allow;
-  }, () => order.push('after'));
+  const guard = BasePropertyDecoratorSeg(
+    'g',
+    (key, args) => {
+      order.push(`ask ${key} ${args.join()}`);
+      return allow;
+    },
+    () => order.push('after'),
+  );
   const counter = {
     total: 0,
     add: guard(function (this: { total: number }, n: number) {

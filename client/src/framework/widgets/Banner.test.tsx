@@ -13,7 +13,9 @@ describe('Banner', () => {
     jest.useFakeTimers();
     const onIndexChanged = jest.fn();
     const onPress = jest.fn();
-    await render(<Banner sources={['a.png', 'b.png', 'c.png']} height={150} onIndexChanged={onIndexChanged} onPress={onPress} />);
+    await render(
+      <Banner sources={['a.png', 'b.png', 'c.png']} height={150} onIndexChanged={onIndexChanged} onPress={onPress} />,
+    );
     for (let turn = 0; turn < 3; turn++) {
       await act(async () => {
         jest.advanceTimersByTime(BANNER_TURN_MS);

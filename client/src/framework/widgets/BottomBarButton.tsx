@@ -21,7 +21,13 @@ export function BottomBarButton({ label, onPress, muted = false, busy = false }:
 }
 
 const styles = StyleSheet.create({
-  button: { width: 110, alignSelf: 'stretch', alignItems: 'center', justifyContent: 'center', backgroundColor: colors.brand },
+  button: {
+    width: 110,
+    alignSelf: 'stretch',
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: colors.brand,
+  },
   muted: { backgroundColor: '#737373' },
   text: { fontSize: 16, fontWeight: '600', color: colors.white },
 });

@@ -20,7 +20,15 @@ export type ButtonProps = {
 };
 
 /** The touch area every tab and plain control is drawn in; it always carries a role and a name. */
-export function Button({ accessibilityLabel, accessibilityRole = 'button', selected, checked, disabled, children, ...rest }: ButtonProps) {
+export function Button({
+  accessibilityLabel,
+  accessibilityRole = 'button',
+  selected,
+  checked,
+  disabled,
+  children,
+  ...rest
+}: ButtonProps) {
   return (
     <Pressable
       accessibilityRole={accessibilityRole}

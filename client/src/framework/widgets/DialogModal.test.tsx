@@ -11,9 +11,17 @@ function CoverProbe(): ReactElement {
 }
 
 it.each<[string, ReactElement]>([
-  ['请输入支付密码', <PayPasswordDialog modalIsOpen closeModalVisible={() => undefined} doSubmitAction={() => undefined} />],
+  [
+    '请输入支付密码',
+    <PayPasswordDialog modalIsOpen closeModalVisible={() => undefined} doSubmitAction={() => undefined} />,
+  ],
   ['请输入数量', <QuantityInputDialog visible count={2} onCancel={() => undefined} onSubmit={() => undefined} />],
-  ['温馨提示', <DialogModal title="温馨提示"><Text>不同意</Text></DialogModal>],
+  [
+    '温馨提示',
+    <DialogModal title="温馨提示">
+      <Text>不同意</Text>
+    </DialogModal>,
+  ],
 ])('the dialog "%s" is named by its title', async (title, dialog) => {
   await render(dialog);
   expect(screen.getByLabelText(title).type).toBe('Modal');

@@ -14,10 +14,21 @@ export type DialogModalProps = {
  * A modal layer over a dimmed page, named by its title. The page behind it is out of reach for as long as it is
  * shown. Neither the back key nor a tap beside it closes it: only its own buttons do.
  */
-export function DialogModal({ title, visible = true, animationType = 'fade', children }: DialogModalProps): ReactElement {
+export function DialogModal({
+  title,
+  visible = true,
+  animationType = 'fade',
+  children,
+}: DialogModalProps): ReactElement {
   dialogLayer.useOpen(visible);
   return (
-    <Modal transparent visible={visible} animationType={animationType} onRequestClose={() => undefined} accessibilityLabel={title}>
+    <Modal
+      transparent
+      visible={visible}
+      animationType={animationType}
+      onRequestClose={() => undefined}
+      accessibilityLabel={title}
+    >
       {children}
     </Modal>
   );

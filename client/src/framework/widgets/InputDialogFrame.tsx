@@ -14,7 +14,13 @@ export type InputDialogFrameProps = {
 };
 
 /** A titled box over the page holding one input, with 取消 and a confirm button under it. */
-export function InputDialogFrame({ title, confirmText, onCancel, onConfirm, children }: InputDialogFrameProps): ReactElement {
+export function InputDialogFrame({
+  title,
+  confirmText,
+  onCancel,
+  onConfirm,
+  children,
+}: InputDialogFrameProps): ReactElement {
   return (
     <DialogModal title={title}>
       <View style={styles.backdrop}>

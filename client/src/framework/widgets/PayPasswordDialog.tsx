@@ -19,7 +19,12 @@ function PayPasswordBox({ closeModalVisible, doSubmitAction }: Omit<PayPasswordD
     doSubmitAction(password);
   };
   return (
-    <InputDialogFrame title="请输入支付密码" confirmText="确认" onCancel={() => closeModalVisible(false)} onConfirm={confirm}>
+    <InputDialogFrame
+      title="请输入支付密码"
+      confirmText="确认"
+      onCancel={() => closeModalVisible(false)}
+      onConfirm={confirm}
+    >
       <TextInput
         style={[dialogStyles.input, styles.input]}
         value={password}

@@ -3,7 +3,11 @@ import { StyleSheet, TextInput, type TextInputProps } from 'react-native';
 import { colors } from '../theme';
 
 /** A text input without a frame of its own: no padding, no focus outline on the web, the theme's hint grey. */
-export function PlainTextInput({ style, placeholderTextColor = colors.placeholder, ...rest }: TextInputProps): ReactElement {
+export function PlainTextInput({
+  style,
+  placeholderTextColor = colors.placeholder,
+  ...rest
+}: TextInputProps): ReactElement {
   return <TextInput style={[styles.input, style]} placeholderTextColor={placeholderTextColor} {...rest} />;
 }
 

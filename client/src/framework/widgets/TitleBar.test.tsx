@@ -5,7 +5,15 @@ describe('TitleBar', () => {
   it('asks the page its own handle when nothing could be closed', async () => {
     const navigation = { goBack: jest.fn() };
     const onRightViewClick = jest.fn();
-    await render(<TitleBar title="设置" rightText="保存" onRightViewClick={onRightViewClick} navigation={navigation} headerType={1} />);
+    await render(
+      <TitleBar
+        title="设置"
+        rightText="保存"
+        onRightViewClick={onRightViewClick}
+        navigation={navigation}
+        headerType={1}
+      />,
+    );
     await fireEvent.press(screen.getByRole('button', { name: '返回' }));
     expect(navigation.goBack).toHaveBeenCalledTimes(1);
     await fireEvent.press(screen.getByRole('button', { name: '保存' }));

@@ -21,7 +21,15 @@ export type TitleBarProps = {
   flag?: string;
 };
 
-export function TitleBar({ title, headerType, rightText, rightView, rightLabel, onRightViewClick, navigation }: TitleBarProps) {
+export function TitleBar({
+  title,
+  headerType,
+  rightText,
+  rightView,
+  rightLabel,
+  onRightViewClick,
+  navigation,
+}: TitleBarProps) {
   const gradient = headerType === 1;
   const tint = gradient ? colors.white : colors.textDark;
   const statusBarHeight = getStatusBarHeight(true);
@@ -41,7 +49,11 @@ export function TitleBar({ title, headerType, rightText, rightView, rightLabel, 
         {title}
       </Text>
       {right ? (
-        <Button accessibilityLabel={rightText || rightLabel || title || '更多'} style={styles.right} onPress={onRightViewClick}>
+        <Button
+          accessibilityLabel={rightText || rightLabel || title || '更多'}
+          style={styles.right}
+          onPress={onRightViewClick}
+        >
           {right}
         </Button>
       ) : null}
@@ -54,7 +66,11 @@ export function TitleBar({ title, headerType, rightText, rightView, rightLabel, 
         colors={titleGradient}
         start={{ x: 0, y: 0 }}
         end={{ x: 1, y: 1 }}
-        style={{ width: __SCREEN_WIDTH__ || '100%', height: TITLE_BAR_HEIGHT + statusBarHeight, paddingTop: statusBarHeight }}
+        style={{
+          width: __SCREEN_WIDTH__ || '100%',
+          height: TITLE_BAR_HEIGHT + statusBarHeight,
+          paddingTop: statusBarHeight,
+        }}
       >
         <StatusBarControl barStyle="light-content" translucent />
         {bar}
@@ -74,6 +90,13 @@ const styles = StyleSheet.create({
   bar: { height: TITLE_BAR_HEIGHT, flexDirection: 'row', alignItems: 'center' },
   back: { width: 50, height: TITLE_BAR_HEIGHT, alignItems: 'center', justifyContent: 'center', zIndex: 1 },
   title: { position: 'absolute', left: 60, right: 60, textAlign: 'center', fontSize: 17 },
-  right: { marginLeft: 'auto', height: TITLE_BAR_HEIGHT, minWidth: 50, paddingHorizontal: 12, alignItems: 'center', justifyContent: 'center' },
+  right: {
+    marginLeft: 'auto',
+    height: TITLE_BAR_HEIGHT,
+    minWidth: 50,
+    paddingHorizontal: 12,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   rightText: { fontSize: 15 },
 });

@@ -20,14 +20,25 @@ describe('UnderlineTabBar', () => {
   it('stands the underline under the tab the pager rests on and selects a tapped tab', async () => {
     const goToPage = jest.fn();
     await render(
-      <UnderlineTabBar tabs={tabs} activeTab={1} goToPage={goToPage} containerWidth={360} scrollValue={1} tabUnderlineDefaultWidth={38} />,
+      <UnderlineTabBar
+        tabs={tabs}
+        activeTab={1}
+        goToPage={goToPage}
+        containerWidth={360}
+        scrollValue={1}
+        tabUnderlineDefaultWidth={38}
+      />,
     );
     const underline = StyleSheet.flatten(screen.getByTestId('tab-underline').props.style);
     expect(underline).toMatchObject({ width: 38, left: 26, transform: [{ translateX: 90 }] });
     expect(StyleSheet.flatten(screen.getByText('新年礼包').props.style).fontWeight).toBe('bold');
     expect(StyleSheet.flatten(screen.getByText('全部').props.style).fontWeight).toBe('normal');
-    expect(screen.getAllByRole('tab', { selected: true }).map((tab) => tab.props.accessibilityLabel)).toEqual(['新年礼包']);
-    expect(screen.getAllByRole('tab').map((tab) => tab.parent?.props.accessibilityRole)).toEqual(Array(4).fill('tablist'));
+    expect(screen.getAllByRole('tab', { selected: true }).map((tab) => tab.props.accessibilityLabel)).toEqual([
+      '新年礼包',
+    ]);
+    expect(screen.getAllByRole('tab').map((tab) => tab.parent?.props.accessibilityRole)).toEqual(
+      Array(4).fill('tablist'),
+    );
     await fireEvent.press(screen.getByRole('tab', { name: '商务礼包' }));
     expect(goToPage).toHaveBeenCalledWith(3);
   });

@@ -44,7 +44,13 @@ export function AvatarSourceSheet({ visible, onClose, onPick }: AvatarSourceShee
 const styles = StyleSheet.create({
   layer: { flex: 1, justifyContent: 'flex-end' },
   backdrop: { ...StyleSheet.absoluteFill, backgroundColor: colors.backdrop },
-  sheet: { backgroundColor: colors.white, borderTopLeftRadius: 12, borderTopRightRadius: 12, paddingBottom: 16, overflow: 'hidden' },
+  sheet: {
+    backgroundColor: colors.white,
+    borderTopLeftRadius: 12,
+    borderTopRightRadius: 12,
+    paddingBottom: 16,
+    overflow: 'hidden',
+  },
   entry: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', height: 56 },
   entryLine: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: colors.line },
   entryPressed: { backgroundColor: '#F2F2F2' },

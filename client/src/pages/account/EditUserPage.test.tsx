@@ -14,13 +14,25 @@ jest.mock('../../platform/PageRoutes', () => ({ PageRoutes: { goBack: jest.fn() 
 
 const api = ApiService as unknown as Record<string, jest.Mock>;
 const pick = ImagePicker.pick as jest.Mock;
-const pageProps = { navigation: { goBack: jest.fn() }, route: { key: 'EditUserPage-1', name: 'EditUserPage' } } as unknown as PageProps<'EditUserPage'>;
+const pageProps = {
+  navigation: { goBack: jest.fn() },
+  route: { key: 'EditUserPage-1', name: 'EditUserPage' },
+} as unknown as PageProps<'EditUserPage'>;
 const picture = { uri: 'file:///data/cache/crop-1.jpg', name: 'crop-1.jpg', type: 'image/jpeg' };
 
 beforeEach(async () => {
   jest.clearAllMocks();
-  await SessionStore.saveLoginUserInfo({ phone: '13800000001', userName: '张晓明', company: 'Vendra福利科技有限公司', email: 'zxm@example.com' });
-  api.getUserInfo.mockResolvedValue({ errorCode: '0', errorMessage: '', result: { userName: '张晓明', company: 'Vendra福利科技有限公司', remarks: '服务器上的备注' } });
+  await SessionStore.saveLoginUserInfo({
+    phone: '13800000001',
+    userName: '张晓明',
+    company: 'Vendra福利科技有限公司',
+    email: 'zxm@example.com',
+  });
+  api.getUserInfo.mockResolvedValue({
+    errorCode: '0',
+    errorMessage: '',
+    result: { userName: '张晓明', company: 'Vendra福利科技有限公司', remarks: '服务器上的备注' },
+  });
   api.uploadFile.mockResolvedValue({ errorCode: '0', result: { filePath: 'http://127.0.0.1/files/uploads/new.jpg' } });
 });
 
@@ -42,7 +54,7 @@ async function openSheet(): Promise<void> {
   expect(screen.getByRole('button', { name: '相册' })).toBeOnTheScreen();
 }
 
-it('shows the server\'s record; an absent e-mail empties the field', async () => {
+it("shows the server's record; an absent e-mail empties the field", async () => {
   await render(<EditUserPage {...pageProps} />);
   await screen.findByDisplayValue('服务器上的备注');
   expect(screen.getByText('张晓明')).toBeOnTheScreen();
@@ -55,7 +67,11 @@ it.each([
   { headPortrait: 'files/uploads/me.png', shown: undefined },
   { headPortrait: 'http://127.0.0.1/files/uploads/me.png', shown: 'http://127.0.0.1/files/uploads/me.png' },
 ])('the avatar $headPortrait shows as $shown, else the default picture', async ({ headPortrait, shown }) => {
-  api.getUserInfo.mockResolvedValue({ errorCode: '0', errorMessage: '', result: { headPortrait, remarks: '服务器上的备注' } });
+  api.getUserInfo.mockResolvedValue({
+    errorCode: '0',
+    errorMessage: '',
+    result: { headPortrait, remarks: '服务器上的备注' },
+  });
   await render(<EditUserPage {...pageProps} />);
   await screen.findByDisplayValue('服务器上的备注');
   expect(pictureAddresses(screen.toJSON())).toEqual(shown ? [shown] : []);
@@ -69,7 +85,9 @@ it.each([
   await openSheet();
   await fireEvent.press(screen.getByRole('button', { name: entry }));
   expect(pick).toHaveBeenCalledWith(source);
-  await waitFor(() => expect(api.uploadFile).toHaveBeenCalledWith(expect.objectContaining({ uri: picture.uri, name: 'crop-1.jpg' })));
+  await waitFor(() =>
+    expect(api.uploadFile).toHaveBeenCalledWith(expect.objectContaining({ uri: picture.uri, name: 'crop-1.jpg' })),
+  );
   expect(screen.queryByRole('button', { name: '相册' })).toBeNull();
 });
 

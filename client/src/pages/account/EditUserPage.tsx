@@ -2,7 +2,15 @@ import { mdiChevronRight } from '@mdi/js';
 import { observer } from 'mobx-react-lite';
 import { useEffect, type ReactElement } from 'react';
 import { ActivityIndicator, Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { colors, ImagePicker, Provider, TitleBar, useStore, WarpKeyboardAvoidingView, type ImageSource } from '../../framework';
+import {
+  colors,
+  ImagePicker,
+  Provider,
+  TitleBar,
+  useStore,
+  WarpKeyboardAvoidingView,
+  type ImageSource,
+} from '../../framework';
 import { BusyButton } from '../../framework/widgets/BusyButton';
 import { Icon } from '../../framework/widgets/Icon';
 import { PlainTextInput } from '../../framework/widgets/PlainTextInput';
@@ -93,7 +101,13 @@ const ProfileForm = observer(function ProfileForm(): ReactElement {
         />
       </View>
       <View style={styles.submit}>
-        <BusyButton text="提交" accent busy={store.isSaving} onPress={store.updateUserInfo} style={styles.submitButton} />
+        <BusyButton
+          text="提交"
+          accent
+          busy={store.isSaving}
+          onPress={store.updateUserInfo}
+          style={styles.submitButton}
+        />
       </View>
     </>
   );

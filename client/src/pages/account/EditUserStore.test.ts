@@ -42,7 +42,7 @@ async function withDeviceRecord(record: Record<string, string | undefined>): Pro
 }
 
 describe('loading', () => {
-  it('shows the server\'s record, an absent e-mail as an empty field', async () => {
+  it("shows the server's record, an absent e-mail as an empty field", async () => {
     const restore = await withDeviceRecord({ email: 'old@example.com', remarks: 'kept on the phone' });
     const store = new EditUserStore();
     await store.loadUserInfo();
@@ -56,18 +56,28 @@ describe('loading', () => {
     await restore();
   });
 
-  it.each([{ fault: 'status500' as const }, { fault: 'errorCode' as const, errorCode: '4010', errorMessage: '请先登录' }])(
-    'keeps the device\'s values when the server answers $fault, without a word',
-    async (plan) => {
-      const restore = await withDeviceRecord({ headPortrait: 'avatar.png', email: 'me@example.com', remarks: '旧备注', userName: '设备上的名字' });
-      await server.planFault({ path: 'app/user/getUserInfo', ...plan });
-      const store = new EditUserStore();
-      await store.loadUserInfo();
-      expect(fields(store)).toMatchObject({ avatarUrl: 'avatar.png', emailValue: 'me@example.com', remarkValue: '旧备注', userNameValue: '设备上的名字' });
-      expect(toasts(p)).toEqual([]);
-      await restore();
-    },
-  );
+  it.each([
+    { fault: 'status500' as const },
+    { fault: 'errorCode' as const, errorCode: '4010', errorMessage: '请先登录' },
+  ])("keeps the device's values when the server answers $fault, without a word", async (plan) => {
+    const restore = await withDeviceRecord({
+      headPortrait: 'avatar.png',
+      email: 'me@example.com',
+      remarks: '旧备注',
+      userName: '设备上的名字',
+    });
+    await server.planFault({ path: 'app/user/getUserInfo', ...plan });
+    const store = new EditUserStore();
+    await store.loadUserInfo();
+    expect(fields(store)).toMatchObject({
+      avatarUrl: 'avatar.png',
+      emailValue: 'me@example.com',
+      remarkValue: '旧备注',
+      userNameValue: '设备上的名字',
+    });
+    expect(toasts(p)).toEqual([]);
+    await restore();
+  });
 });
 
 it.each([
@@ -93,15 +103,23 @@ describe('the avatar', () => {
     expect(Buffer.from(await served.arrayBuffer())).toEqual(PNG);
   });
 
-  it('goes up under the picture\'s own file name, as bytes of no declared kind', async () => {
+  it("goes up under the picture's own file name, as bytes of no declared kind", async () => {
     const upload = jest.spyOn(p.ApiService, 'uploadFile');
     await new EditUserStore().uploadImage(picked('IMG_20261224_0001.png'));
-    expect(upload).toHaveBeenCalledWith(expect.objectContaining({ name: 'IMG_20261224_0001.png', type: 'application/octet-stream' }));
+    expect(upload).toHaveBeenCalledWith(
+      expect.objectContaining({ name: 'IMG_20261224_0001.png', type: 'application/octet-stream' }),
+    );
   });
 
   it.each([
-    { answer: { errorCode: 0, result: { filePath: 'http://pictures.example/a.png' } }, address: 'http://pictures.example/a.png' },
-    { answer: { errorCode: '0', result: { filePath: 'http://pictures.example/b.png' } }, address: 'http://pictures.example/b.png' },
+    {
+      answer: { errorCode: 0, result: { filePath: 'http://pictures.example/a.png' } },
+      address: 'http://pictures.example/a.png',
+    },
+    {
+      answer: { errorCode: '0', result: { filePath: 'http://pictures.example/b.png' } },
+      address: 'http://pictures.example/b.png',
+    },
     { answer: { errorCode: '0' }, address: 'http://old.example/me.png' },
     { answer: { errorCode: 4003, errorMessage: '不是图片' }, address: 'http://old.example/me.png' },
   ])('an answer $answer leaves the avatar at $address', async ({ answer, address }) => {
@@ -146,7 +164,12 @@ describe('saving', () => {
 
     expect(toasts(p)).toEqual(['修改用户信息成功']);
     expect(p.PageRoutes.goBack).toHaveBeenCalledTimes(1);
-    const expected = { email: 'chen.wei@example.com', remarks: '喜欢跑步', headPortrait: store.avatarUrl, userName: '陈伟' };
+    const expected = {
+      email: 'chen.wei@example.com',
+      remarks: '喜欢跑步',
+      headPortrait: store.avatarUrl,
+      userName: '陈伟',
+    };
     expect((await p.ApiService.getUserInfo()).result).toMatchObject(expected);
     expect(p.SessionStore.userInfo).toMatchObject(expected);
     expect(await p.SessionStore.getUserInfo()).toMatchObject(expected);
@@ -154,7 +177,12 @@ describe('saving', () => {
 
   it.each([
     { situation: 'a malformed e-mail', plan: undefined, email: 'not-an-email', text: '邮箱格式不正确' },
-    { situation: 'a refusal without a message', plan: { fault: 'errorCode' as const, errorCode: '4003', errorMessage: '' }, email: 'a@b.cn', text: '网络错误' },
+    {
+      situation: 'a refusal without a message',
+      plan: { fault: 'errorCode' as const, errorCode: '4003', errorMessage: '' },
+      email: 'a@b.cn',
+      text: '网络错误',
+    },
     { situation: 'no answer', plan: { fault: 'status500' as const }, email: 'a@b.cn', text: '网络错误' },
   ])('$situation shows "$text"; the page stays with what was typed', async ({ plan, email, text }) => {
     if (plan) await server.planFault({ path: 'app/user/updateUserInfo', ...plan });

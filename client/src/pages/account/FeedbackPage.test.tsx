@@ -12,7 +12,10 @@ jest.mock('../../platform/PageRoutes', () => ({ PageRoutes: { goBack: jest.fn() 
 const doFeedback = ApiService.doFeedback as unknown as jest.Mock;
 const toast = Toast.show as jest.Mock;
 const goBack = PageRoutes.goBack as jest.Mock;
-const pageProps = { navigation: {}, route: { key: 'FeedbackPage-1', name: 'FeedbackPage' } } as unknown as PageProps<'FeedbackPage'>;
+const pageProps = {
+  navigation: {},
+  route: { key: 'FeedbackPage-1', name: 'FeedbackPage' },
+} as unknown as PageProps<'FeedbackPage'>;
 
 beforeEach(() => jest.clearAllMocks());
 
@@ -35,9 +38,27 @@ it('"提交" with an empty text sends nothing', async () => {
 });
 
 it.each([
-  { outcome: 'success', answer: async () => ({ errorCode: '0', errorMessage: '' }), toasts: [['反馈成功']], back: 1, shown: '反馈成功' },
-  { outcome: 'a failure code', answer: async () => ({ errorCode: '4001', errorMessage: '内容不能为空' }), toasts: [], back: 0, shown: 'nothing' },
-  { outcome: 'no answer', answer: async () => Promise.reject(new Error('网络超时')), toasts: [['网络错误']], back: 0, shown: '网络错误' },
+  {
+    outcome: 'success',
+    answer: async () => ({ errorCode: '0', errorMessage: '' }),
+    toasts: [['反馈成功']],
+    back: 1,
+    shown: '反馈成功',
+  },
+  {
+    outcome: 'a failure code',
+    answer: async () => ({ errorCode: '4001', errorMessage: '内容不能为空' }),
+    toasts: [],
+    back: 0,
+    shown: 'nothing',
+  },
+  {
+    outcome: 'no answer',
+    answer: async () => Promise.reject(new Error('网络超时')),
+    toasts: [['网络错误']],
+    back: 0,
+    shown: '网络错误',
+  },
 ])('$outcome shows $shown', async ({ answer, toasts, back }) => {
   doFeedback.mockImplementation(answer);
   await render(<FeedbackPage {...pageProps} />);

@@ -54,7 +54,7 @@ it.each<{ mode: LoginMode; type: (s: LoginStore, t: string) => void }>([
   expect(look()).toEqual(DISABLED);
 });
 
-it('the other mode\'s field does not enable the button', async () => {
+it("the other mode's field does not enable the button", async () => {
   await render(<Wrapped mode="sms" />);
   await act(async () => {
     store.changePhoneNumber('13800000001');

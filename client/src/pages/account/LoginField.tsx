@@ -45,6 +45,14 @@ const styles = StyleSheet.create({
   field: { marginTop: 22 },
   row: { flexDirection: 'row', alignItems: 'center', minHeight: 44 },
   label: { width: 80, fontSize: 15, color: colors.textDark },
-  input: { flex: 1, fontSize: 15, color: colors.textDark, paddingVertical: 8, minWidth: 0, outlineWidth: 0, outlineColor: 'transparent' },
+  input: {
+    flex: 1,
+    fontSize: 15,
+    color: colors.textDark,
+    paddingVertical: 8,
+    minWidth: 0,
+    outlineWidth: 0,
+    outlineColor: 'transparent',
+  },
   line: { height: 1, backgroundColor: colors.brand },
 });

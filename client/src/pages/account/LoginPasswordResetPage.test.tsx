@@ -5,7 +5,9 @@ import type { PageProps } from '../../platform/routeParams';
 import { LoginPasswordResetPage } from './LoginPasswordResetPage';
 
 jest.mock('../../framework/platform/Toast', () => ({ Toast: { show: jest.fn() } }));
-jest.mock('../../platform/ApiService', () => ({ ApiService: { getForgetCode: jest.fn(), checkForgetCode: jest.fn() } }));
+jest.mock('../../platform/ApiService', () => ({
+  ApiService: { getForgetCode: jest.fn(), checkForgetCode: jest.fn() },
+}));
 jest.mock('../../platform/PageRoutes', () => ({ PageRoutes: { goChangeNewPwdPage: jest.fn() } }));
 
 const api = ApiService as unknown as Record<string, jest.Mock>;
@@ -35,7 +37,7 @@ it('keeps its route key for the way back, counts from 60 at once without sending
   expect(screen.getByText('(59秒)')).toBeOnTheScreen();
 });
 
-it('sends a short code too, with the page\'s phone', async () => {
+it("sends a short code too, with the page's phone", async () => {
   api.checkForgetCode.mockResolvedValue({ errorCode: '4004', errorMessage: '' });
   await render(<LoginPasswordResetPage {...pageProps} />);
   await fireEvent.changeText(screen.getByLabelText('验证码'), '123');

@@ -12,7 +12,8 @@ let rightCode: string;
 
 const server = devServerForFile(async () => {
   p = loadPlatform();
-  LoginPasswordResetStore = (require('./LoginPasswordResetStore') as typeof import('./LoginPasswordResetStore')).LoginPasswordResetStore;
+  LoginPasswordResetStore = (require('./LoginPasswordResetStore') as typeof import('./LoginPasswordResetStore'))
+    .LoginPasswordResetStore;
   await p.ApiService.getForgetCode(PHONE);
   rightCode = await server.lastSmsCode(PHONE, 'forget');
 });
@@ -37,11 +38,26 @@ it.each([
 });
 
 it.each([
-  { situation: 'a wrong code', code: () => (rightCode === '000000' ? '111111' : '000000'), phone: PHONE, text: '验证码错误，请重新输入，如已超时请重新获取' },
-  { situation: 'a code of five characters, sent as it is', code: () => rightCode.slice(0, 5), phone: PHONE, text: '验证码错误，请重新输入，如已超时请重新获取' },
+  {
+    situation: 'a wrong code',
+    code: () => (rightCode === '000000' ? '111111' : '000000'),
+    phone: PHONE,
+    text: '验证码错误，请重新输入，如已超时请重新获取',
+  },
+  {
+    situation: 'a code of five characters, sent as it is',
+    code: () => rightCode.slice(0, 5),
+    phone: PHONE,
+    text: '验证码错误，请重新输入，如已超时请重新获取',
+  },
   { situation: 'a malformed phone', code: () => rightCode, phone: '1380000', text: '手机格式不正确' },
   { situation: 'an unknown phone', code: () => rightCode, phone: '13900000000', text: '手机账号不存在' },
-  { situation: 'a phone no code was sent to', code: () => rightCode, phone: '13800000005', text: '验证码已超时，请重新获取' },
+  {
+    situation: 'a phone no code was sent to',
+    code: () => rightCode,
+    phone: '13800000005',
+    text: '验证码已超时，请重新获取',
+  },
 ])('$situation shows "$text" and stays', async ({ code, phone, text }) => {
   await storeWith(code()).doForgetUpdateAction(phone);
   expect(toasts(p)).toEqual([text]);

@@ -19,8 +19,10 @@ const server = devServerForFile(() => {
   m = {
     LoginStore: (require('./LoginStore') as typeof import('./LoginStore')).LoginStore,
     SessionStore: (require('../../platform/SessionStore') as typeof import('../../platform/SessionStore')).SessionStore,
-    Toast: (require('../../framework/platform/Toast') as typeof import('../../framework/platform/Toast')).Toast as unknown as Modules['Toast'],
-    PageRoutes: (require('../../platform/PageRoutes') as typeof import('../../platform/PageRoutes')).PageRoutes as unknown as Modules['PageRoutes'],
+    Toast: (require('../../framework/platform/Toast') as typeof import('../../framework/platform/Toast'))
+      .Toast as unknown as Modules['Toast'],
+    PageRoutes: (require('../../platform/PageRoutes') as typeof import('../../platform/PageRoutes'))
+      .PageRoutes as unknown as Modules['PageRoutes'],
   };
 });
 
@@ -56,8 +58,20 @@ function storeWith(phone: string, password: string): LoginStoreClass {
 describe('password sign-in failures', () => {
   it.each([
     { situation: 'a malformed number', phone: '1380000', password: 'kesto123', wrongBefore: 0, text: '手机格式不正确' },
-    { situation: 'an unknown number', phone: '13900000000', password: 'kesto123', wrongBefore: 0, text: '手机账号不存在' },
-    { situation: 'a wrong password', phone: '13800000001', password: 'wrong-pass1', wrongBefore: 0, text: '账号或密码错误' },
+    {
+      situation: 'an unknown number',
+      phone: '13900000000',
+      password: 'kesto123',
+      wrongBefore: 0,
+      text: '手机账号不存在',
+    },
+    {
+      situation: 'a wrong password',
+      phone: '13800000001',
+      password: 'wrong-pass1',
+      wrongBefore: 0,
+      text: '账号或密码错误',
+    },
     {
       situation: 'the fifth wrong password',
       phone: '13800000003',
@@ -75,7 +89,7 @@ describe('password sign-in failures', () => {
     expect(m.PageRoutes.goTop).not.toHaveBeenCalled();
   });
 
-  it('a frozen account shows the server\'s own explanation', async () => {
+  it("a frozen account shows the server's own explanation", async () => {
     const phone = '13800000004';
     for (let i = 0; i < 5; i += 1) await rawPasswordLogin(phone, 'wrong-pass1');
     const frozen = await rawPasswordLogin(phone, 'kesto123');
@@ -124,7 +138,7 @@ describe('successful sign-in', () => {
     expect(m.SessionStore.userInfo.phone).toBe('13800000001');
   });
 
-  it('sends a user without a login password on to set one, with the record\'s token and the typed phone', async () => {
+  it("sends a user without a login password on to set one, with the record's token and the typed phone", async () => {
     const store = new m.LoginStore();
     store.changePhoneNumber('13800000002');
     store.changeSecretCode(await sendLoginCode('13800000002'));
@@ -148,7 +162,12 @@ describe('faults', () => {
   });
 
   it('a refused user record keeps the new token but shows nothing and signs nobody in', async () => {
-    await server.planFault({ path: 'app/user/getUserInfo', fault: 'errorCode', errorCode: '5000', errorMessage: '服务器繁忙' });
+    await server.planFault({
+      path: 'app/user/getUserInfo',
+      fault: 'errorCode',
+      errorCode: '5000',
+      errorMessage: '服务器繁忙',
+    });
     await storeWith('13800000001', 'kesto123').doLoginWithPwd();
     expect(toasts()).toEqual([]);
     expect(m.SessionStore.isLogin).toBe(false);

@@ -12,7 +12,6 @@ const getForgetCode = ApiService.getForgetCode as jest.Mock;
 
 beforeEach(() => jest.clearAllMocks());
 
-
 it('takes at most 11 digits of phone number', async () => {
   await render(<PasswordLoginPage />);
   expect(screen.getByLabelText('手机号').props.maxLength).toBe(11);

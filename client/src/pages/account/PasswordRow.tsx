@@ -39,5 +39,13 @@ const styles = StyleSheet.create({
     borderBottomColor: colors.line,
   },
   label: { fontSize: 15, color: colors.textDark, marginRight: 16 },
-  input: { flex: 1, fontSize: 15, color: colors.textDark, paddingVertical: 10, minWidth: 0, outlineWidth: 0, outlineColor: 'transparent' },
+  input: {
+    flex: 1,
+    fontSize: 15,
+    color: colors.textDark,
+    paddingVertical: 10,
+    minWidth: 0,
+    outlineWidth: 0,
+    outlineColor: 'transparent',
+  },
 });

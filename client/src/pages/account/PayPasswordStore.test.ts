@@ -17,7 +17,8 @@ let PayPasswordResetStore: typeof ResetStoreClass;
 const server = devServerForFile(async () => {
   p = loadPlatform();
   PayPasswordStore = (require('./PayPasswordStore') as typeof import('./PayPasswordStore')).PayPasswordStore;
-  PayPasswordResetStore = (require('./PayPasswordResetStore') as typeof import('./PayPasswordResetStore')).PayPasswordResetStore;
+  PayPasswordResetStore = (require('./PayPasswordResetStore') as typeof import('./PayPasswordResetStore'))
+    .PayPasswordResetStore;
   await signIn(p, PHONE);
 });
 

@@ -10,10 +10,14 @@ jest.mock('../../platform/PageRoutes', () => ({ PageRoutes: { goBackToLogin: jes
 const changePwd = ApiService.changePwd as jest.Mock;
 const pageProps = {
   navigation: { goBack: jest.fn() },
-  route: { key: 'ResetLoginPwdPage-1', name: 'ResetLoginPwdPage', params: { token: 'reset-token', phone: '13800000002' } },
+  route: {
+    key: 'ResetLoginPwdPage-1',
+    name: 'ResetLoginPwdPage',
+    params: { token: 'reset-token', phone: '13800000002' },
+  },
 } as unknown as PageProps<'ResetLoginPwdPage'>;
 
-it('masks both fields and sets the password with the page\'s token and phone', async () => {
+it("masks both fields and sets the password with the page's token and phone", async () => {
   changePwd.mockResolvedValue({ errorCode: '0', errorMessage: '' });
   await render(<ResetLoginPwdPage {...pageProps} />);
   expect(screen.getByText('新密码\u00A0\u00A0\u00A0\u00A0')).toBeOnTheScreen();

@@ -12,7 +12,13 @@ import { ResetLoginPwdStore } from './ResetLoginPwdStore';
 const NEW_PASSWORD = { label: '新密码\u00A0\u00A0\u00A0\u00A0', placeholder: '包含数字和字母不少于8位的字符' };
 const CONFIRMATION = { label: '确认密码', placeholder: '与新密码完全保持一致' };
 
-const ResetLoginPwdForm = observer(function ResetLoginPwdForm({ token, phone }: { token: string; phone: string }): ReactElement {
+const ResetLoginPwdForm = observer(function ResetLoginPwdForm({
+  token,
+  phone,
+}: {
+  token: string;
+  phone: string;
+}): ReactElement {
   const store = useStore<ResetLoginPwdStore>('store');
   return (
     <>

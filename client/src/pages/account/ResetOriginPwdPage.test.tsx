@@ -6,11 +6,16 @@ import { SessionStore } from '../../platform/SessionStore';
 import { ResetOriginPwdPage } from './ResetOriginPwdPage';
 
 jest.mock('../../framework/platform/Toast', () => ({ Toast: { show: jest.fn() } }));
-jest.mock('../../platform/ApiService', () => ({ ApiService: { updateOriginPwd: jest.fn(), getForgetCode: jest.fn() } }));
+jest.mock('../../platform/ApiService', () => ({
+  ApiService: { updateOriginPwd: jest.fn(), getForgetCode: jest.fn() },
+}));
 jest.mock('../../platform/PageRoutes', () => ({ PageRoutes: { goBack: jest.fn(), goForgetPwdPage: jest.fn() } }));
 
 const api = ApiService as unknown as Record<string, jest.Mock>;
-const pageProps = { navigation: { goBack: jest.fn() }, route: { key: 'ResetOriginPwdPage-1', name: 'ResetOriginPwdPage' } } as unknown as PageProps<'ResetOriginPwdPage'>;
+const pageProps = {
+  navigation: { goBack: jest.fn() },
+  route: { key: 'ResetOriginPwdPage-1', name: 'ResetOriginPwdPage' },
+} as unknown as PageProps<'ResetOriginPwdPage'>;
 
 beforeEach(async () => {
   jest.clearAllMocks();

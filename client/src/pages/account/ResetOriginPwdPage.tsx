@@ -24,7 +24,9 @@ const ResetOriginPwdForm = observer(function ResetOriginPwdForm(): ReactElement 
         onPress={store.getForgetCodeAction}
         style={styles.link}
       >
-        {store.isRequestingForgetCode ? <ActivityIndicator size="small" color={colors.brand} style={styles.spinner} /> : null}
+        {store.isRequestingForgetCode ? (
+          <ActivityIndicator size="small" color={colors.brand} style={styles.spinner} />
+        ) : null}
         <Text style={styles.linkText}>忘记密码</Text>
       </Pressable>
       <BusyButton

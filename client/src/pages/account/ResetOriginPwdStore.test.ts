@@ -11,7 +11,8 @@ let ResetOriginPwdStore: typeof StoreClass;
 
 const server = devServerForFile(async () => {
   p = loadPlatform();
-  ResetOriginPwdStore = (require('./ResetOriginPwdStore') as typeof import('./ResetOriginPwdStore')).ResetOriginPwdStore;
+  ResetOriginPwdStore = (require('./ResetOriginPwdStore') as typeof import('./ResetOriginPwdStore'))
+    .ResetOriginPwdStore;
   await signIn(p, PHONE);
 });
 
@@ -44,8 +45,16 @@ describe('"确定"', () => {
 
   it.each([
     { plan: undefined, old: 'wrong-pass1', text: '原密码不正确' },
-    { plan: { fault: 'errorCode' as const, errorCode: '4002', errorMessage: '新密码不合规' }, old: 'kesto123', text: '修改失败' },
-    { plan: { fault: 'errorCode' as const, errorCode: '4999', errorMessage: '服务升级中' }, old: 'kesto123', text: '服务升级中' },
+    {
+      plan: { fault: 'errorCode' as const, errorCode: '4002', errorMessage: '新密码不合规' },
+      old: 'kesto123',
+      text: '修改失败',
+    },
+    {
+      plan: { fault: 'errorCode' as const, errorCode: '4999', errorMessage: '服务升级中' },
+      old: 'kesto123',
+      text: '服务升级中',
+    },
     { plan: { fault: 'status500' as const }, old: 'kesto123', text: '网络错误' },
   ])('a refusal or no answer shows "$text" and keeps the fields', async ({ plan, old, text }) => {
     if (plan) await server.planFault({ path: 'app/user/updatePwd', ...plan });
@@ -78,7 +87,10 @@ describe('"忘记密码"', () => {
   });
 
   it.each([
-    { plan: { fault: 'errorCode' as const, errorCode: '4007', errorMessage: '账号已被冻结，请稍后再试' }, text: '账号已被冻结，请稍后再试' },
+    {
+      plan: { fault: 'errorCode' as const, errorCode: '4007', errorMessage: '账号已被冻结，请稍后再试' },
+      text: '账号已被冻结，请稍后再试',
+    },
     { plan: { fault: 'errorCode' as const, errorCode: '4002', errorMessage: '' }, text: '手机账号不存在' },
     { plan: { fault: 'status500' as const }, text: '网络错误' },
   ])('a refusal or no answer shows "$text"', async ({ plan, text }) => {

@@ -19,16 +19,21 @@ jest.mock('../../platform/PageRoutes', () => ({
 }));
 
 const routes = PageRoutes as unknown as Record<string, jest.Mock>;
-const pageProps = { navigation: {}, route: { key: 'SettingPage-1', name: 'SettingPage' } } as unknown as PageProps<'SettingPage'>;
+const pageProps = {
+  navigation: {},
+  route: { key: 'SettingPage-1', name: 'SettingPage' },
+} as unknown as PageProps<'SettingPage'>;
 const SIGNED_IN = ['手机号', '账号管理', '密码设置', '支付设置', '意见反馈', '版本说明', '用户协议', '隐私政策'];
 const GUEST = ['意见反馈', '版本说明', '用户协议', '隐私政策'];
 
 function entryNames(): string[] {
-  return screen
-    .getAllByRole('button')
-    // A row is named by its title, then its description.
-    .map((button) => (button.props.accessibilityLabel as string).split(' ')[0])
-    .filter((label) => label !== '退出当前账号' && SIGNED_IN.includes(label));
+  return (
+    screen
+      .getAllByRole('button')
+      // A row is named by its title, then its description.
+      .map((button) => (button.props.accessibilityLabel as string).split(' ')[0])
+      .filter((label) => label !== '退出当前账号' && SIGNED_IN.includes(label))
+  );
 }
 
 beforeEach(async () => {
@@ -43,7 +48,7 @@ it('a guest sees the four general entries and no sign-out', async () => {
   expect(screen.queryByRole('button', { name: '退出当前账号' })).toBeNull();
 });
 
-it('a signed-in user sees eight entries with the record\'s details', async () => {
+it("a signed-in user sees eight entries with the record's details", async () => {
   await SessionStore.saveLoginUserInfo({ phone: '13800000001', isHavePassword: true, isHavePayPassword: false });
   await render(<SettingPage {...pageProps} />);
   expect(entryNames()).toEqual(SIGNED_IN);

@@ -10,9 +10,15 @@ const server = devServerForFile(async ({ baseUrl }) => {
   SmsCodeStore = (require('./SmsCodeStore') as typeof import('./SmsCodeStore')).SmsCodeStore;
   // The pay-password code is only sent to the signed-in user's own phone.
   const { SessionStore } = require('../../platform/SessionStore') as typeof import('../../platform/SessionStore');
-  const login = await fetch(`${baseUrl}app/login/loginIn?password=kesto123&phone=13800000001&type=1`, { method: 'POST' });
+  const login = await fetch(`${baseUrl}app/login/loginIn?password=kesto123&phone=13800000001&type=1`, {
+    method: 'POST',
+  });
   await SessionStore.saveLoginToken(((await login.json()) as { result: { loginToken: string } }).result.loginToken);
-  toast = ((require('../../framework/platform/Toast') as typeof import('../../framework/platform/Toast')).Toast as unknown as { show: jest.Mock }).show;
+  toast = (
+    (require('../../framework/platform/Toast') as typeof import('../../framework/platform/Toast')).Toast as unknown as {
+      show: jest.Mock;
+    }
+  ).show;
 });
 
 beforeEach(async () => {
@@ -60,7 +66,7 @@ describe('sending', () => {
   it.each([
     { situation: 'a second code within a minute', phone: '13800000001', text: '发送过于频繁，请60秒后再试' },
     { situation: 'an unknown number', phone: '13900000000', text: '手机账号不存在' },
-  ])('$situation shows the server\'s explanation and starts no count', async ({ phone, text }) => {
+  ])("$situation shows the server's explanation and starts no count", async ({ phone, text }) => {
     const store = new SmsCodeStore();
 
     await store.doPressAction({ phone, type: 'login' });

@@ -5,13 +5,12 @@ export function loadPlatform() {
   return {
     ApiService: (require('../../platform/ApiService') as typeof import('../../platform/ApiService')).ApiService,
     SessionStore: (require('../../platform/SessionStore') as typeof import('../../platform/SessionStore')).SessionStore,
-    Toast: (require('../../framework/platform/Toast') as typeof import('../../framework/platform/Toast')).Toast as unknown as {
+    Toast: (require('../../framework/platform/Toast') as typeof import('../../framework/platform/Toast'))
+      .Toast as unknown as {
       show: jest.Mock;
     },
-    PageRoutes: (require('../../platform/PageRoutes') as typeof import('../../platform/PageRoutes')).PageRoutes as unknown as Record<
-      string,
-      jest.Mock
-    >,
+    PageRoutes: (require('../../platform/PageRoutes') as typeof import('../../platform/PageRoutes'))
+      .PageRoutes as unknown as Record<string, jest.Mock>,
   };
 }
 
@@ -24,7 +23,8 @@ export function toasts(platform: Platform): string[] {
 /** Signs the session in on the test server as that user, without going through the login page. */
 export async function signIn(platform: Platform, phone: string, password = 'kesto123'): Promise<void> {
   const answer = await platform.ApiService.loginWithPassword(password, phone);
-  if (answer.errorCode !== '0' || !answer.result) throw new Error(`sign-in of ${phone} refused: ${answer.errorMessage}`);
+  if (answer.errorCode !== '0' || !answer.result)
+    throw new Error(`sign-in of ${phone} refused: ${answer.errorMessage}`);
   await platform.SessionStore.saveLoginToken(answer.result.loginToken);
   const user = await platform.ApiService.getUserInfo();
   if (!user.result) throw new Error(`no user record for ${phone}`);

@@ -1,7 +1,15 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, type ReactElement } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { colors, observer, PayPasswordDialog, Provider, TitleBar, useStore, WarpKeyboardAvoidingView } from '../../framework';
+import {
+  colors,
+  observer,
+  PayPasswordDialog,
+  Provider,
+  TitleBar,
+  useStore,
+  WarpKeyboardAvoidingView,
+} from '../../framework';
 import { BOTTOM_BAR_HEIGHT } from '../../framework/widgets/BottomBar';
 import { DeliveryAddressBlock } from '../order/DeliveryAddressBlock';
 import { OrderGoodsLine } from '../order/OrderGoodsLine';
@@ -33,7 +41,13 @@ const GoodsBlock = observer(function GoodsBlock(): ReactElement {
     <View style={styles.goodsBlock}>
       <Text style={styles.merchant}>{order.merchantName}</Text>
       {order.goodsList.map((goods, i) => (
-        <OrderGoodsLine key={`${goods.goodsName}-${i}`} picture={goods.goodsImg} name={goods.goodsName} price={goods.price} count={goods.count} />
+        <OrderGoodsLine
+          key={`${goods.goodsName}-${i}`}
+          picture={goods.goodsImg}
+          name={goods.goodsName}
+          price={goods.price}
+          count={goods.count}
+        />
       ))}
       <PriceLine label="运费" value={` ￥${order.fare}`} />
       <PriceLine label="优惠" value={`￥${order.coupon || 0}`} />
@@ -44,7 +58,13 @@ const GoodsBlock = observer(function GoodsBlock(): ReactElement {
 
 const RemarkRow = observer(function RemarkRow(): ReactElement {
   const store = useStore<AssistantConfirmOrderStore>('store');
-  return <OrderRemarkInput value={store.sendOrderInfoArray.remark ?? ''} onChangeText={store.changeRemark} style={styles.remark} />;
+  return (
+    <OrderRemarkInput
+      value={store.sendOrderInfoArray.remark ?? ''}
+      onChangeText={store.changeRemark}
+      style={styles.remark}
+    />
+  );
 });
 
 const SubmitBar = observer(function SubmitBar(): ReactElement {

@@ -12,7 +12,9 @@ let store: ConfirmModule.AssistantConfirmOrderStore;
 let refreshes: jest.Mock;
 let stopListening: () => void;
 
-const { server, m } = storeTestServer(() => ({ confirm: require('./AssistantConfirmOrderStore') as typeof ConfirmModule }));
+const { server, m } = storeTestServer(() => ({
+  confirm: require('./AssistantConfirmOrderStore') as typeof ConfirmModule,
+}));
 
 async function settle(): Promise<ToboSettlement> {
   const answer = await m.ApiService.settleAccounts({ 'goodsList[0].count': 1, 'goodsList[0].goodsId': '100020417536' });
@@ -23,7 +25,9 @@ async function settle(): Promise<ToboSettlement> {
 async function openConfirmation(phone = '13800000001'): Promise<ToboSettlement> {
   await signIn(m, phone);
   const orderResult = await settle();
-  store = new m.confirm.AssistantConfirmOrderStore({ route: { key: 'confirm', name: 'AssistantConfirmOrderPage', params: { orderResult } } });
+  store = new m.confirm.AssistantConfirmOrderStore({
+    route: { key: 'confirm', name: 'AssistantConfirmOrderPage', params: { orderResult } },
+  });
   return orderResult;
 }
 
@@ -45,7 +49,12 @@ it('shows the default address, and a refused reload leaves it', async () => {
   expect(store.orderLocation).toMatchObject({ name: '张晓明', isDefault: true });
   expect(store.addressId).toBe(String(store.orderLocation?.id));
   const shown = store.orderLocation;
-  await server.planFault({ path: 'app/address/getDefaultAddress', fault: 'errorCode', errorCode: '4001', errorMessage: '暂无默认地址' });
+  await server.planFault({
+    path: 'app/address/getDefaultAddress',
+    fault: 'errorCode',
+    errorCode: '4001',
+    errorMessage: '暂无默认地址',
+  });
   await store.getOrderLocation();
   expect(store.orderLocation).toBe(shown);
   expect(toasts(m)).toEqual([]);
@@ -54,14 +63,17 @@ it('shows the default address, and a refused reload leaves it', async () => {
 it.each([
   ['without a default address', '13800000001', false, '请选择默认地址', 'goAddressManagerPage', [false]],
   ['without a pay password', '13800000003', true, '请先设置支付密码', 'goPayPwdInputPage', ['']],
-] as const)('"提交订单" %s toasts %p and opens the page that mends it', async (_case, phone, withAddress, toast, route, args) => {
-  const order = await openConfirmation(phone);
-  if (withAddress) await store.getOrderLocation();
-  store.confirmOrder(order.key);
-  expect(toasts(m)).toEqual([toast]);
-  expect(m.PageRoutes[route]).toHaveBeenCalledWith(...args);
-  expect(store.payPwdModalIsVisible).toBe(false);
-});
+] as const)(
+  '"提交订单" %s toasts %p and opens the page that mends it',
+  async (_case, phone, withAddress, toast, route, args) => {
+    const order = await openConfirmation(phone);
+    if (withAddress) await store.getOrderLocation();
+    store.confirmOrder(order.key);
+    expect(toasts(m)).toEqual([toast]);
+    expect(m.PageRoutes[route]).toHaveBeenCalledWith(...args);
+    expect(store.payPwdModalIsVisible).toBe(false);
+  },
+);
 
 it('a paid order says "支付成功", and 10 ms later returns to the conversation and reloads it, which ends with the order', async () => {
   const order = await openConfirmation();
@@ -79,7 +91,11 @@ it('a paid order says "支付成功", and 10 ms later returns to the conversatio
   expect(m.PageRoutes.goDialogueback).toHaveBeenCalledTimes(1);
   expect(refreshes).toHaveBeenCalledWith(true);
   const conversation = (await m.ApiService.getToboMsgDataList()).result ?? [];
-  expect(conversation[conversation.length - 1]).toMatchObject({ msgType: 2, consignee: '张晓明', amount: order.priceSum });
+  expect(conversation[conversation.length - 1]).toMatchObject({
+    msgType: 2,
+    consignee: '张晓明',
+    amount: order.priceSum,
+  });
 });
 
 it.each([
@@ -90,7 +106,8 @@ it.each([
   const order = await openConfirmation();
   await store.getOrderLocation();
   store.confirmOrder(order.key);
-  if (fault) await server.planFault({ path: 'app/toboPay/payment', fault, errorCode: '4003', errorMessage: '余额不足' });
+  if (fault)
+    await server.planFault({ path: 'app/toboPay/payment', fault, errorCode: '4003', errorMessage: '余额不足' });
   await store.doPayOrder(fault ? '123456' : '654321');
   await wait(m.confirm.RETURN_DELAY_MS + 20);
   expect(toasts(m)).toEqual([toast]);

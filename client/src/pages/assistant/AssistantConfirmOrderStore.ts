@@ -59,7 +59,12 @@ export class AssistantConfirmOrderStore {
     if (!payPassword || this.isPaying) return;
     this.isPaying = true;
     try {
-      const answer = await ApiService.payment(this.addressId, this.key, payPassword, this.sendOrderInfoArray.remark ?? '');
+      const answer = await ApiService.payment(
+        this.addressId,
+        this.key,
+        payPassword,
+        this.sendOrderInfoArray.remark ?? '',
+      );
       if (answer?.errorCode === '0') {
         Toast.show('支付成功');
         this.returnTimer = setTimeout(() => {

@@ -35,7 +35,11 @@ export function AssistantInputBar({ onSend }: { onSend: (link: string) => void }
           submitBehavior="submit"
           onSubmitEditing={send}
         />
-        <Button accessibilityLabel={panelShown ? '收起' : '更多'} style={styles.side} onPress={() => setPanelShown(!panelShown)}>
+        <Button
+          accessibilityLabel={panelShown ? '收起' : '更多'}
+          style={styles.side}
+          onPress={() => setPanelShown(!panelShown)}
+        >
           <Toggle />
         </Button>
       </View>
@@ -71,6 +75,13 @@ const styles = StyleSheet.create({
     color: colors.textDark,
   },
   panel: { flexDirection: 'row', paddingHorizontal: 16, paddingBottom: 12 },
-  entry: { width: 72, alignItems: 'center', paddingVertical: 8, marginRight: 12, borderRadius: 8, backgroundColor: colors.white },
+  entry: {
+    width: 72,
+    alignItems: 'center',
+    paddingVertical: 8,
+    marginRight: 12,
+    borderRadius: 8,
+    backgroundColor: colors.white,
+  },
   entryText: { marginTop: 4, fontSize: 12, color: colors.textMedium },
 });

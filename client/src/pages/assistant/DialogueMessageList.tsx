@@ -48,9 +48,16 @@ export const DialogueMessageList = observer(function DialogueMessageList(): Reac
 
   const Guide = assistantImages.assistant_guide;
   return (
-    <ScrollView ref={scroll} style={styles.list} contentContainerStyle={styles.content} onContentSizeChange={scrollToEndSoon}>
+    <ScrollView
+      ref={scroll}
+      style={styles.list}
+      contentContainerStyle={styles.content}
+      onContentSizeChange={scrollToEndSoon}
+    >
       <AssistantBubble>
-        <Text style={styles.text}>{`你好，${SessionStore.userInfo.userName ?? ''}，我是Tobo，有问题都可以问我哦~`}</Text>
+        <Text
+          style={styles.text}
+        >{`你好，${SessionStore.userInfo.userName ?? ''}，我是Tobo，有问题都可以问我哦~`}</Text>
       </AssistantBubble>
       <AssistantBubble>
         <Button accessibilityLabel={GUIDE_CARD_TEXTS.join(' ')} onPress={() => PageRoutes.goNoviceGuideback()}>

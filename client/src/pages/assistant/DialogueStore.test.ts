@@ -6,7 +6,10 @@ jest.mock('../../framework/platform/Toast', () => ({ Toast: { show: jest.fn() } 
 
 let store: DialogueModule.DialogueStore;
 
-const { server, m } = storeTestServer(() => ({ dialogue: require('./DialogueStore') as typeof DialogueModule }), '13800000001');
+const { server, m } = storeTestServer(
+  () => ({ dialogue: require('./DialogueStore') as typeof DialogueModule }),
+  '13800000001',
+);
 
 beforeEach(async () => {
   store = new m.dialogue.DialogueStore();
@@ -24,7 +27,9 @@ it.each([
   [2, false],
   [undefined, false],
 ])('a message of msgType %p is a shopping list: %p', (msgType, list) => {
-  expect(m.dialogue.isShoppingList({ id: 1, msgType, goodsImg: '', msgTitle: '', goodsCount: 1, amount: 1 })).toBe(list);
+  expect(m.dialogue.isShoppingList({ id: 1, msgType, goodsImg: '', msgTitle: '', goodsCount: 1, amount: 1 })).toBe(
+    list,
+  );
 });
 
 it.each([
@@ -46,7 +51,12 @@ it('a cart link with "¥" for "&" appends its shopping list at the end', async (
   await store.sendurl(m.dialogue.toToboLink(CART_LINK));
   expect(toasts(m)).toEqual([]);
   expect(store.resByUrlData).toHaveLength(before + 1);
-  expect(store.resByUrlData[before]).toMatchObject({ msgType: 1, goodsCount: 2, amount: 99.8, goodsIds: '100013128888,100020417536' });
+  expect(store.resByUrlData[before]).toMatchObject({
+    msgType: 1,
+    goodsCount: 2,
+    amount: 99.8,
+    goodsIds: '100013128888,100020417536',
+  });
 });
 
 it.each([['text without a link'], ['']])('%p is refused with "暂无搜索结果" and adds nothing', async (text) => {
@@ -71,7 +81,12 @@ it.each([
 
 it('a refused reload keeps the messages', async () => {
   const before = store.resByUrlData.slice();
-  await server.planFault({ path: 'app/goods/getToboMsgDataList', fault: 'errorCode', errorCode: '5000', errorMessage: '系统繁忙' });
+  await server.planFault({
+    path: 'app/goods/getToboMsgDataList',
+    fault: 'errorCode',
+    errorCode: '5000',
+    errorMessage: '系统繁忙',
+  });
   await store.getMyDataList();
   expect(store.resByUrlData).toEqual(before);
   expect(toasts(m)).toEqual([]);

@@ -4,7 +4,13 @@ import { colors } from '../../framework';
 import type { ToboMessage } from '../../platform/records';
 
 /** The goods picture, title and "共计 … 件商品，合计¥ …" line both kinds of cards show. */
-export function GoodsSummary({ message, titlePrefix = '' }: { message: ToboMessage; titlePrefix?: string }): ReactElement {
+export function GoodsSummary({
+  message,
+  titlePrefix = '',
+}: {
+  message: ToboMessage;
+  titlePrefix?: string;
+}): ReactElement {
   return (
     <View>
       <View style={styles.goods}>

@@ -41,7 +41,12 @@ it.each([
 
 it('shows a status that is not a true/false value after the heading, and the receiver lines', async () => {
   await renderCard('(已签收)', Promise.resolve(true)).view;
-  for (const text of ['亲，请您核对订单信息(已签收)', '收货人：李收货', '电话：13912345678', '地址：广东省深圳市南山区科技园路8号']) {
+  for (const text of [
+    '亲，请您核对订单信息(已签收)',
+    '收货人：李收货',
+    '电话：13912345678',
+    '地址：广东省深圳市南山区科技园路8号',
+  ]) {
     expect(screen.getByText(text)).toBeTruthy();
   }
 });

@@ -22,9 +22,7 @@ export function OrderConfirmCard({ message }: { message: ToboMessage }): ReactEl
   const label = confirmed ? '已确认' : '确认';
   return (
     <AssistantBubble>
-      <Text style={styles.heading}>
-        亲，请您核对订单信息{statusText(message.confirmStatus)}
-      </Text>
+      <Text style={styles.heading}>亲，请您核对订单信息{statusText(message.confirmStatus)}</Text>
       <GoodsSummary message={message} />
       <Text style={styles.line}>收货人：{message.consignee}</Text>
       <Text style={styles.line}>电话：{message.mobile}</Text>
@@ -43,6 +41,13 @@ export function OrderConfirmCard({ message }: { message: ToboMessage }): ReactEl
 const styles = StyleSheet.create({
   heading: { fontSize: 15, fontWeight: '600', color: colors.textDark },
   line: { marginTop: 6, fontSize: 14, color: colors.textMedium },
-  button: { alignSelf: 'flex-end', marginTop: 12, paddingHorizontal: 22, height: 32, borderRadius: 16, justifyContent: 'center' },
+  button: {
+    alignSelf: 'flex-end',
+    marginTop: 12,
+    paddingHorizontal: 22,
+    height: 32,
+    borderRadius: 16,
+    justifyContent: 'center',
+  },
   buttonText: { fontSize: 14, color: colors.white },
 });

@@ -19,7 +19,9 @@ export const NOVICE_GUIDE_STEPS: readonly GuideStep[] = [
     runs: [
       { text: '第二步：打开' },
       { text: 'Vendra福利', mark: true },
-      { text: '，在Tobo助手的输入框中粘贴复制的购物车链接或商品链接，生成购物清单，再进入购物车详情页核对并确认商品。' },
+      {
+        text: '，在Tobo助手的输入框中粘贴复制的购物车链接或商品链接，生成购物清单，再进入购物车详情页核对并确认商品。',
+      },
     ],
     picture: 'assistant_check',
   },

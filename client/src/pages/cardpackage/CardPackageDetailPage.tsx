@@ -12,21 +12,38 @@ const openConsumeRecords = () => {
   PageRoutes.goConsumeRecordPage();
 };
 
-function CopyRow({ label, value, color, onCopy }: { label: string; value: string; color: string; onCopy: () => void }): ReactElement {
+function CopyRow({
+  label,
+  value,
+  color,
+  onCopy,
+}: {
+  label: string;
+  value: string;
+  color: string;
+  onCopy: () => void;
+}): ReactElement {
   return (
     <View style={styles.copyRow}>
       <Text style={[styles.copyText, { color }]} numberOfLines={1}>
         {label}
         {value}
       </Text>
-      <Button accessibilityLabel={`复制${label.replace(/[:\s]/g, '')}`} style={[styles.copy, { borderColor: color }]} onPress={onCopy}>
+      <Button
+        accessibilityLabel={`复制${label.replace(/[:\s]/g, '')}`}
+        style={[styles.copy, { borderColor: color }]}
+        onPress={onCopy}
+      >
         <Text style={[styles.copyButtonText, { color }]}>复制</Text>
       </Button>
     </View>
   );
 }
 
-const CardPackageDetailPageView = observer(function CardPackageDetailPageView({ navigation, route }: PageProps<'CardPackageDetailPage'>): ReactElement {
+const CardPackageDetailPageView = observer(function CardPackageDetailPageView({
+  navigation,
+  route,
+}: PageProps<'CardPackageDetailPage'>): ReactElement {
   const store = useStore<CardPackageDetailStore>('store');
   const { cardId, cardType } = route.params;
 
@@ -47,8 +64,18 @@ const CardPackageDetailPageView = observer(function CardPackageDetailPageView({ 
             <Text style={[styles.name, { color }, shade]} numberOfLines={1}>
               {detail.cardName}
             </Text>
-            <CopyRow label="礼券编号: " value={detail.cardNum} color={color} onCopy={() => void store.copy(detail.cardNum)} />
-            <CopyRow label="卡密: " value={detail.cardPassword} color={color} onCopy={() => void store.copy(detail.cardPassword)} />
+            <CopyRow
+              label="礼券编号: "
+              value={detail.cardNum}
+              color={color}
+              onCopy={() => void store.copy(detail.cardNum)}
+            />
+            <CopyRow
+              label="卡密: "
+              value={detail.cardPassword}
+              color={color}
+              onCopy={() => void store.copy(detail.cardPassword)}
+            />
             <View style={[faceStyles.bottomRow, styles.bottomRow]}>
               <Text style={[styles.validity, { color }, shade]}>
                 有效期:
@@ -58,10 +85,7 @@ const CardPackageDetailPageView = observer(function CardPackageDetailPageView({ 
             </View>
           </CardFace>
           <View style={styles.notes}>
-            <Text style={styles.noteText}>
-              电子卡使用说明:{' '}
-              {detail.cardDetail}
-            </Text>
+            <Text style={styles.noteText}>电子卡使用说明: {detail.cardDetail}</Text>
             <Text style={styles.noteLabel}>适用商户:</Text>
             <Text style={styles.noteLabel}>适用地区:</Text>
             <Text style={styles.noteLabel}>适用商品:</Text>
@@ -79,7 +103,13 @@ const styles = StyleSheet.create({
   content: { alignItems: 'center', paddingTop: 16, paddingBottom: 24 },
   name: { fontSize: 17, fontWeight: '700', marginTop: '11%', marginBottom: 4 },
   copyRow: { flexDirection: 'row', alignItems: 'center', marginTop: 4 },
-  copyText: { flexShrink: 1, fontSize: 14, textShadowColor: 'rgba(0,0,0,0.45)', textShadowOffset: { width: 0, height: 1 }, textShadowRadius: 3 },
+  copyText: {
+    flexShrink: 1,
+    fontSize: 14,
+    textShadowColor: 'rgba(0,0,0,0.45)',
+    textShadowOffset: { width: 0, height: 1 },
+    textShadowRadius: 3,
+  },
   copy: { marginLeft: 10, borderWidth: 1, borderRadius: 4, paddingHorizontal: 8, paddingVertical: 1 },
   copyButtonText: { fontSize: 12 },
   // Clear of the mark the picture draws along its bottom edge.

@@ -8,7 +8,15 @@ import { CardFaceList } from './CardFaceList';
 import { CardPackageListStore, type CardKindItem } from './CardPackageListStore';
 import { faceStyles } from './faceStyles';
 
-function KindCard({ kind, isFilterGiftCoupon, width }: { kind: CardKindItem; isFilterGiftCoupon: boolean; width: number }): ReactElement {
+function KindCard({
+  kind,
+  isFilterGiftCoupon,
+  width,
+}: {
+  kind: CardKindItem;
+  isFilterGiftCoupon: boolean;
+  width: number;
+}): ReactElement {
   const summary = `共${kind.count}张,总金额${kind.price}元`;
   const color = faceTextColor(kind.img);
   return (
@@ -28,7 +36,10 @@ function KindCard({ kind, isFilterGiftCoupon, width }: { kind: CardKindItem; isF
   );
 }
 
-const CardPackageListPageView = observer(function CardPackageListPageView({ navigation, route }: PageProps<'CardPackageListPage'>): ReactElement {
+const CardPackageListPageView = observer(function CardPackageListPageView({
+  navigation,
+  route,
+}: PageProps<'CardPackageListPage'>): ReactElement {
   const store = useStore<CardPackageListStore>('store');
   const isFilterGiftCoupon = route.params?.isFilterGiftCoupon === true;
 

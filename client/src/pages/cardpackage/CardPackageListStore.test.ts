@@ -10,9 +10,11 @@ const DEMO_PHONE = '13800000001';
 
 const { server, m } = storeTestServer(
   () => ({
-    CardPackageListStore: (require('./CardPackageListStore') as { CardPackageListStore: typeof ListStoreClass }).CardPackageListStore,
+    CardPackageListStore: (require('./CardPackageListStore') as { CardPackageListStore: typeof ListStoreClass })
+      .CardPackageListStore,
     CardPackageStore: (require('./CardPackageStore') as { CardPackageStore: typeof CardStoreClass }).CardPackageStore,
-    CardPackageDetailStore: (require('./CardPackageDetailStore') as typeof import('./CardPackageDetailStore')).CardPackageDetailStore,
+    CardPackageDetailStore: (require('./CardPackageDetailStore') as typeof import('./CardPackageDetailStore'))
+      .CardPackageDetailStore,
     pickCard: (require('./CardPackagePage') as typeof import('./CardPackagePage')).pickCard,
     cardPictureOf: (require('./cardPictureOf') as typeof import('./cardPictureOf')).cardPictureOf,
     Clipboard: (require('../../framework/platform/Clipboard') as { Clipboard: { setText: jest.Mock } }).Clipboard,
@@ -42,7 +44,11 @@ it('lists every kind with its own name, count, total and picture; the selection 
     [6, '阳澄湖大闸蟹券'],
     [7, '年度体检卡'],
   ]);
-  expect(all.data.find((k) => k.cardType === 5)).toMatchObject({ count: 2, price: 150, img: 'ic_cardpackage_kagendasi' });
+  expect(all.data.find((k) => k.cardType === 5)).toMatchObject({
+    count: 2,
+    price: 150,
+    img: 'ic_cardpackage_kagendasi',
+  });
   expect(all.data.find((k) => k.cardType === 7)?.img).toBeUndefined();
   const coupons = await kinds(true);
   expect(coupons.data.map((k) => k.name)).toEqual(['哈根达斯冰淇淋券', '阳澄湖大闸蟹券']);
@@ -82,7 +88,12 @@ it("lists a kind's cards with the kind's picture and does not repeat them at the
   await store.fetchMore();
   await store.fetchMore();
   expect(store.data).toHaveLength(2);
-  expect(store.data[0]).toMatchObject({ name: '哈根达斯冰淇淋券', no: expect.stringMatching(/^\d{16}$/), price: expect.any(Number), img: 'ic_cardpackage_kagendasi' });
+  expect(store.data[0]).toMatchObject({
+    name: '哈根达斯冰淇淋券',
+    no: expect.stringMatching(/^\d{16}$/),
+    price: expect.any(Number),
+    img: 'ic_cardpackage_kagendasi',
+  });
 });
 
 it('a pick in selection mode hands the card to the pay page and returns to the main page, else opens the detail', async () => {
@@ -90,7 +101,11 @@ it('a pick in selection mode hands the card to the pay page and returns to the m
   disposers.push(m.JsEvent.addListener(m.EVENT.CLICK_GIFT_CARD_SCAN_EVENT, (id) => heard.push(id)));
   const card = { cardId: 77, cardName: 'x', cardNum: '1', money: 1, name: 'x', no: '1', price: 1, img: undefined };
   m.pickCard(card, 5, true);
-  expect([heard, m.PageRoutes.goTop.mock.calls.length, m.PageRoutes.goCardDetailPage.mock.calls.length]).toEqual([[77], 1, 0]);
+  expect([heard, m.PageRoutes.goTop.mock.calls.length, m.PageRoutes.goCardDetailPage.mock.calls.length]).toEqual([
+    [77],
+    1,
+    0,
+  ]);
   m.pickCard(card, 5, false);
   expect(m.PageRoutes.goCardDetailPage).toHaveBeenCalledWith(77, 5);
   expect(heard).toEqual([77]);
@@ -106,7 +121,11 @@ describe('the card detail', () => {
 
   it('loads the card with its picture and copies each bare value, telling the truth about the clipboard', async () => {
     const store = await detail();
-    expect(store.detailInfo).toMatchObject({ cardName: '阳澄湖大闸蟹券', cardPassword: expect.stringMatching(/^[A-Z0-9]{16}$/), img: 'ic_cardpackage_yangchenhu' });
+    expect(store.detailInfo).toMatchObject({
+      cardName: '阳澄湖大闸蟹券',
+      cardPassword: expect.stringMatching(/^[A-Z0-9]{16}$/),
+      img: 'ic_cardpackage_yangchenhu',
+    });
     m.Clipboard.setText.mockResolvedValueOnce(true).mockResolvedValueOnce(false);
     await store.copy(store.detailInfo!.cardNum);
     await store.copy(store.detailInfo!.cardPassword);

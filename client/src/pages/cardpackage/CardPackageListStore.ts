@@ -12,7 +12,10 @@ export class CardPackageListStore extends ListStore<CardKindItem> {
     super({ disableAutoFetchData: true });
   }
 
-  override async fetchData(isLoadMore: boolean, pageParams?: Record<string, unknown>): Promise<FetchResult<CardKindItem>> {
+  override async fetchData(
+    isLoadMore: boolean,
+    pageParams?: Record<string, unknown>,
+  ): Promise<FetchResult<CardKindItem>> {
     if (isLoadMore) return { results: [] };
     const onlyCoupons = pageParams?.isFilterGiftCoupon === true;
     const answer = await ApiService.getCardListAllData();
@@ -20,7 +23,13 @@ export class CardPackageListStore extends ListStore<CardKindItem> {
     return {
       results: answer.result
         .filter((kind) => !onlyCoupons || kind.type === GIFT_COUPON)
-        .map((kind) => ({ ...kind, name: kind.cardName, count: kind.cardNum, price: kind.cardMoney, img: cardPictureOf(kind.cardType) })),
+        .map((kind) => ({
+          ...kind,
+          name: kind.cardName,
+          count: kind.cardNum,
+          price: kind.cardMoney,
+          img: cardPictureOf(kind.cardType),
+        })),
     };
   }
 }

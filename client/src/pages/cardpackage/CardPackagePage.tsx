@@ -22,7 +22,12 @@ function OwnedCardView({ card, onPress, width }: { card: CardItem; onPress: () =
   const color = faceTextColor(card.img);
   const shade = card.img ? faceStyles.shade : null;
   return (
-    <CardFace img={card.img} width={width} accessibilityLabel={`${card.name} ${card.no} ${card.price}`} onPress={onPress}>
+    <CardFace
+      img={card.img}
+      width={width}
+      accessibilityLabel={`${card.name} ${card.no} ${card.price}`}
+      onPress={onPress}
+    >
       <View style={faceStyles.top}>
         <Text style={[faceStyles.name, { color }, shade]} numberOfLines={1}>
           {`${card.name} `}
@@ -36,7 +41,10 @@ function OwnedCardView({ card, onPress, width }: { card: CardItem; onPress: () =
   );
 }
 
-const CardPackagePageView = observer(function CardPackagePageView({ navigation, route }: PageProps<'CardPackagePage'>): ReactElement {
+const CardPackagePageView = observer(function CardPackagePageView({
+  navigation,
+  route,
+}: PageProps<'CardPackagePage'>): ReactElement {
   const store = useStore<CardPackageStore>('store');
   const { cardType, isFilterGiftCoupon } = route.params;
 
@@ -50,7 +58,11 @@ const CardPackagePageView = observer(function CardPackagePageView({ navigation, 
       navigation={navigation}
       store={store}
       renderCard={(card, width) => (
-        <OwnedCardView card={card} width={width} onPress={() => pickCard(card, cardType, isFilterGiftCoupon === true)} />
+        <OwnedCardView
+          card={card}
+          width={width}
+          onPress={() => pickCard(card, cardType, isFilterGiftCoupon === true)}
+        />
       )}
     />
   );

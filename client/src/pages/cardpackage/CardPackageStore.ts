@@ -16,6 +16,14 @@ export class CardPackageStore extends ListStore<CardItem> {
     const answer = await ApiService.getExpandCardList(cardType);
     if (answer?.errorCode !== '0' || !Array.isArray(answer.result)) return undefined;
     const img = cardPictureOf(cardType);
-    return { results: answer.result.map((card) => ({ ...card, name: card.cardName, no: card.cardNum, price: card.money, img })) };
+    return {
+      results: answer.result.map((card) => ({
+        ...card,
+        name: card.cardName,
+        no: card.cardNum,
+        price: card.money,
+        img,
+      })),
+    };
   }
 }

@@ -29,6 +29,13 @@ function CouponListView({ position }: { position: number; tabLabel?: string }): 
 export const CouponListContent = Provider({ store: CouponListStore })(CouponListView);
 
 const styles = StyleSheet.create({
-  title: { fontSize: 16, fontWeight: 'bold', color: colors.textDark, backgroundColor: colors.white, paddingHorizontal: 12, paddingVertical: 12 },
+  title: {
+    fontSize: 16,
+    fontWeight: 'bold',
+    color: colors.textDark,
+    backgroundColor: colors.white,
+    paddingHorizontal: 12,
+    paddingVertical: 12,
+  },
   band: { height: 8, backgroundColor: '#EBEBEB' },
 });

@@ -11,7 +11,10 @@ jest.mock('./CouponListContent', () => {
 jest.mock('../../platform/PageRoutes', () => ({ PageRoutes: { goBuyCarPage: jest.fn() } }));
 
 function pageWith(params: { position?: number } | undefined): PageProps<'CouponListPage'> {
-  return { route: { key: 'coupon', name: 'CouponListPage', params }, navigation: { goBack: jest.fn() } } as unknown as PageProps<'CouponListPage'>;
+  return {
+    route: { key: 'coupon', name: 'CouponListPage', params },
+    navigation: { goBack: jest.fn() },
+  } as unknown as PageProps<'CouponListPage'>;
 }
 
 it.each([

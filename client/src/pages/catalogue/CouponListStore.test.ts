@@ -1,5 +1,11 @@
 /** @jest-environment node */
-import { cartAdditions, disposedAfterEach, itFailsIntoErrorView, signedInCatalogue, toasts as shown } from './catalogueTestSupport';
+import {
+  cartAdditions,
+  disposedAfterEach,
+  itFailsIntoErrorView,
+  signedInCatalogue,
+  toasts as shown,
+} from './catalogueTestSupport';
 import type { CardSection } from './catalogueItems';
 import type { CouponListStore as CouponListStoreClass } from './CouponListStore';
 
@@ -40,7 +46,9 @@ describe('loading', () => {
   itFailsIntoErrorView(server, m, 'app/home/getECardList', () => loaded(1));
 
   it('an answer without groups is the empty view', async () => {
-    jest.spyOn(m.ApiService, 'getEntityCardList').mockResolvedValueOnce({ errorCode: '0', errorMessage: '', result: [] });
+    jest
+      .spyOn(m.ApiService, 'getEntityCardList')
+      .mockResolvedValueOnce({ errorCode: '0', errorMessage: '', result: [] });
     const store = await loaded(0);
     expect(store.isEmpty).toBe(true);
   });
@@ -52,8 +60,20 @@ describe('adding one piece to the cart', () => {
   it.each([
     { situation: 'in stock', id: 'card3100', fault: undefined, toasts: ['成功添加到购物车'], counted: 1 },
     { situation: 'sold out', id: 'card4500', fault: undefined, toasts: ['库存不足'], counted: 0 },
-    { situation: 'no answer', id: 'card3100', fault: { fault: 'status500' as const }, toasts: ['网络错误'], counted: 0 },
-    { situation: 'another code, in silence', id: 'card3100', fault: { fault: 'errorCode' as const, errorCode: '4001', errorMessage: '商品不存在' }, toasts: [], counted: 0 },
+    {
+      situation: 'no answer',
+      id: 'card3100',
+      fault: { fault: 'status500' as const },
+      toasts: ['网络错误'],
+      counted: 0,
+    },
+    {
+      situation: 'another code, in silence',
+      id: 'card3100',
+      fault: { fault: 'errorCode' as const, errorCode: '4001', errorMessage: '商品不存在' },
+      toasts: [],
+      counted: 0,
+    },
   ])('$situation', async ({ id, fault, toasts, counted }) => {
     if (fault) await server.planFault({ path: 'app/cart/addProduct', ...fault });
     const send = jest.spyOn(m.ApiService, 'addProductToCard');

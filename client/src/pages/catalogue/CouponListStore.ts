@@ -10,12 +10,19 @@ export class CouponListStore extends ListStore<CardSection> {
     super({ disableAutoFetchData: true });
   }
 
-  override async fetchData(isLoadMore: boolean, pageParams?: Record<string, unknown>): Promise<FetchResult<CardSection>> {
+  override async fetchData(
+    isLoadMore: boolean,
+    pageParams?: Record<string, unknown>,
+  ): Promise<FetchResult<CardSection>> {
     // One answer holds every group: a further page would only repeat them.
     if (isLoadMore) return { results: [] };
-    const answer = await (Number(pageParams?.position ?? 0) === 0 ? ApiService.getEntityCardList() : ApiService.getVirtualCardList());
+    const answer = await (Number(pageParams?.position ?? 0) === 0
+      ? ApiService.getEntityCardList()
+      : ApiService.getVirtualCardList());
     if (answer?.errorCode !== '0' || !Array.isArray(answer.result)) return undefined;
-    return { results: answer.result.map((group) => ({ title: group.name, data: (group.cardList ?? []).map(toCardItem) })) };
+    return {
+      results: answer.result.map((group) => ({ title: group.name, data: (group.cardList ?? []).map(toCardItem) })),
+    };
   }
 
   async addToBuyCar(id: Id): Promise<void> {

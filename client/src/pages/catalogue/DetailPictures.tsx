@@ -31,7 +31,12 @@ export function DetailPictures({ addresses }: { addresses: readonly string[] }):
       {addresses.map((_, index) => {
         const picture = sizes[index];
         return picture ? (
-          <Image key={index} testID="detail-picture" source={{ uri: picture.uri }} style={{ width: picture.width, height: picture.height }} />
+          <Image
+            key={index}
+            testID="detail-picture"
+            source={{ uri: picture.uri }}
+            style={{ width: picture.width, height: picture.height }}
+          />
         ) : null;
       })}
     </View>

@@ -11,11 +11,16 @@ jest.mock('../../platform/PageRoutes', () => ({ PageRoutes: { goBuyCarPage: jest
 const { ApiService } = require('../../platform/ApiService') as { ApiService: { getProductDetail: jest.Mock } };
 
 const PRODUCT: ProductDetail = { id: 'gift1', productName: '燕窝滋补礼盒', price: 888, numbers: 5, unit: '盒' };
-const props = { route: { key: 'detail', name: 'GiftDetailPage', params: { id: 'gift1' } }, navigation: {} } as unknown as PageProps<'GiftDetailPage'>;
+const props = {
+  route: { key: 'detail', name: 'GiftDetailPage', params: { id: 'gift1' } },
+  navigation: {},
+} as unknown as PageProps<'GiftDetailPage'>;
 
 async function open(detail: Partial<ProductDetail> | null): Promise<void> {
   ApiService.getProductDetail.mockResolvedValueOnce(
-    detail ? { errorCode: '0', errorMessage: '', result: { ...PRODUCT, ...detail } } : { errorCode: '4001', errorMessage: '商品不存在' },
+    detail
+      ? { errorCode: '0', errorMessage: '', result: { ...PRODUCT, ...detail } }
+      : { errorCode: '4001', errorMessage: '商品不存在' },
   );
   await render(<GiftDetailPage {...props} />);
   await act(async () => undefined);

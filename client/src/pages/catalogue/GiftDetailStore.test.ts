@@ -11,7 +11,8 @@ const { server, m } = signedInCatalogue(() => {
   return {
     GiftDetailStore: own.GiftDetailStore,
     typedQuantity: own.typedQuantity,
-    PageRoutes: (require('../../platform/PageRoutes') as typeof import('../../platform/PageRoutes')).PageRoutes as unknown as {
+    PageRoutes: (require('../../platform/PageRoutes') as typeof import('../../platform/PageRoutes'))
+      .PageRoutes as unknown as {
       goBuyCarPage: jest.Mock;
     },
   };
@@ -39,7 +40,11 @@ describe('loading', () => {
   });
 
   it.each([
-    { situation: 'another code', fault: { fault: 'errorCode' as const, errorCode: '4001', errorMessage: '商品不存在' }, toasts: [] },
+    {
+      situation: 'another code',
+      fault: { fault: 'errorCode' as const, errorCode: '4001', errorMessage: '商品不存在' },
+      toasts: [],
+    },
     { situation: 'no answer', fault: { fault: 'status500' as const }, toasts: ['网络错误'] },
   ])('$situation leaves the screen empty', async ({ fault, toasts: expected }) => {
     await server.planFault({ path: 'app/home/getProductDetail', ...fault });
@@ -115,7 +120,12 @@ describe('adding to the cart', () => {
   it.each([
     { situation: 'sold out', id: 'gift1003', fault: undefined, toasts: ['库存不足'] },
     { situation: 'no answer', id: 'gift1001', fault: { fault: 'status500' as const }, toasts: ['网络错误'] },
-    { situation: 'another code, in silence', id: 'gift1001', fault: { fault: 'errorCode' as const, errorCode: '4000', errorMessage: '参数错误' }, toasts: [] },
+    {
+      situation: 'another code, in silence',
+      id: 'gift1001',
+      fault: { fault: 'errorCode' as const, errorCode: '4000', errorMessage: '参数错误' },
+      toasts: [],
+    },
   ])('$situation: the cart stays closed', async ({ id, fault, toasts: expected }) => {
     const store = new m.GiftDetailStore();
     await store.getInitData(id);

@@ -23,7 +23,9 @@ function giftHeading(title: string): ReactElement | null {
 
 // Only the first tab runs in sections.
 function GiftListView({ position }: { position: number; tabLabel?: string }): ReactElement {
-  return <ProductGrid<GiftItem> position={position} cellOf={giftCell} heading={position === 0 ? giftHeading : undefined} />;
+  return (
+    <ProductGrid<GiftItem> position={position} cellOf={giftCell} heading={position === 0 ? giftHeading : undefined} />
+  );
 }
 
 /** One tab of the gift list, with a list store of its own. */

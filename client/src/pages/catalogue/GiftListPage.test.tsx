@@ -11,7 +11,10 @@ jest.mock('./GiftListContent', () => {
 jest.mock('../../platform/PageRoutes', () => ({ PageRoutes: { goBuyCarPage: jest.fn() } }));
 
 function pageWith(params: { position?: number } | undefined): PageProps<'GiftListPage'> {
-  return { route: { key: 'gift', name: 'GiftListPage', params }, navigation: {} } as unknown as PageProps<'GiftListPage'>;
+  return {
+    route: { key: 'gift', name: 'GiftListPage', params },
+    navigation: {},
+  } as unknown as PageProps<'GiftListPage'>;
 }
 
 function selectedTab(): string | undefined {
@@ -25,7 +28,13 @@ it.each([
   [undefined, '全部'],
 ])('opened with %p starts on %s', async (params, tab) => {
   await render(<GiftListPage {...pageWith(params)} />);
-  expect(screen.getAllByRole('tab').map((t) => t.props.accessibilityLabel)).toEqual(['全部', '新年礼包', '生日礼包', '商务礼包', '司庆礼包']);
+  expect(screen.getAllByRole('tab').map((t) => t.props.accessibilityLabel)).toEqual([
+    '全部',
+    '新年礼包',
+    '生日礼包',
+    '商务礼包',
+    '司庆礼包',
+  ]);
   expect(selectedTab()).toBe(tab);
 });
 

@@ -1,6 +1,12 @@
 import { useRef, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { ScrollableTabView, colors, useAppEvent, type ScrollableTabViewHandle, type TabBarProps } from '../../framework';
+import {
+  ScrollableTabView,
+  colors,
+  useAppEvent,
+  type ScrollableTabViewHandle,
+  type TabBarProps,
+} from '../../framework';
 import { EVENT } from '../../platform/EVENT';
 import type { PageProps } from '../../platform/routeParams';
 import { GiftListContent } from './GiftListContent';

@@ -1,7 +1,13 @@
 /** @jest-environment node */
 import type { GiftListStore as GiftListStoreClass } from './GiftListStore';
 import type { GiftItem, GiftSection } from './catalogueItems';
-import { cartAdditions, disposedAfterEach, itFailsIntoErrorView, signedInCatalogue, toasts } from './catalogueTestSupport';
+import {
+  cartAdditions,
+  disposedAfterEach,
+  itFailsIntoErrorView,
+  signedInCatalogue,
+  toasts,
+} from './catalogueTestSupport';
 
 jest.mock('../../framework/platform/Toast', () => ({ Toast: { show: jest.fn() } }));
 
@@ -32,7 +38,12 @@ describe('loading', () => {
     const sections = store.data as GiftSection[];
     expect(sections.map((s) => s.title)).toEqual(['新年礼包', '生日礼包', '商务礼包', '司庆礼包']);
     const first = sections[0].data[0];
-    expect(first).toMatchObject({ name: first.productName, img: first.titleImg, count: first.price, id: expect.any(String) });
+    expect(first).toMatchObject({
+      name: first.productName,
+      img: first.titleImg,
+      count: first.price,
+      id: expect.any(String),
+    });
     expect(store.hasMore).toBe(false);
     const ask = jest.spyOn(m.ApiService, 'getTheNewYearGiftPack');
     await expect(store.fetchData(true, { position: 0 })).resolves.toEqual({ results: [] });
@@ -73,15 +84,18 @@ describe('loading', () => {
     [2, '生日鲜花蛋糕礼盒', 'getBirthdayGiftPackPage'],
     [3, '商务笔记本礼盒', 'getBusinessPackagePage'],
     [4, '司庆纪念T恤', 'getSiQingGifQtPackPage'],
-  ] as const)('tab %i shows its festival and, with fewer than 10 products, never asks for more', async (position, firstName, operation) => {
-    const store = await loaded(position);
-    expect(names(store)[0]).toBe(firstName);
-    expect(store.data).toHaveLength(8);
-    const ask = jest.spyOn(m.ApiService, operation);
-    await store.fetchMore();
-    expect(ask).not.toHaveBeenCalled();
-    expect(store.data).toHaveLength(8);
-  });
+  ] as const)(
+    'tab %i shows its festival and, with fewer than 10 products, never asks for more',
+    async (position, firstName, operation) => {
+      const store = await loaded(position);
+      expect(names(store)[0]).toBe(firstName);
+      expect(store.data).toHaveLength(8);
+      const ask = jest.spyOn(m.ApiService, operation);
+      await store.fetchMore();
+      expect(ask).not.toHaveBeenCalled();
+      expect(store.data).toHaveLength(8);
+    },
+  );
 
   itFailsIntoErrorView(server, m, 'app/home/getBirthdayGiftPackPage', () => loaded(2));
 
@@ -99,7 +113,13 @@ describe('adding one piece to the cart', () => {
     { situation: 'in stock', id: 'gift1001', fault: undefined, toast: '成功添加到购物车', counted: 1 },
     { situation: 'sold out', id: 'gift1003', fault: undefined, toast: '库存不足', counted: 0 },
     { situation: 'no answer', id: 'gift1001', fault: { fault: 'status500' as const }, toast: '网络错误', counted: 0 },
-    { situation: 'another code', id: 'gift1001', fault: { fault: 'errorCode' as const, errorCode: '4000', errorMessage: '参数错误' }, toast: undefined, counted: 0 },
+    {
+      situation: 'another code',
+      id: 'gift1001',
+      fault: { fault: 'errorCode' as const, errorCode: '4000', errorMessage: '参数错误' },
+      toast: undefined,
+      counted: 0,
+    },
   ])('$situation', async ({ id, fault, toast, counted }) => {
     if (fault) await server.planFault({ path: 'app/cart/addProduct', ...fault });
     const send = jest.spyOn(m.ApiService, 'addProductToCard');

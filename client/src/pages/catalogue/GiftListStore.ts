@@ -24,7 +24,10 @@ export class GiftListStore extends ListStore<GiftListEntry> {
     super({ disableAutoFetchData: true });
   }
 
-  override async fetchData(isLoadMore: boolean, pageParams?: Record<string, unknown>): Promise<FetchResult<GiftListEntry>> {
+  override async fetchData(
+    isLoadMore: boolean,
+    pageParams?: Record<string, unknown>,
+  ): Promise<FetchResult<GiftListEntry>> {
     const position = Number(pageParams?.position ?? 0);
     const festivalPage = FESTIVAL_PAGES[position];
     if (!festivalPage) {
@@ -33,7 +36,10 @@ export class GiftListStore extends ListStore<GiftListEntry> {
       const answer = await ApiService.getTheNewYearGiftPack();
       if (answer?.errorCode !== '0' || !Array.isArray(answer.result)) return undefined;
       return {
-        results: answer.result.map((group) => ({ title: group.typeName, data: (group.productList ?? []).map(toGiftItem) })),
+        results: answer.result.map((group) => ({
+          title: group.typeName,
+          data: (group.productList ?? []).map(toGiftItem),
+        })),
       };
     }
     if (isLoadMore && !this.hasNext) return { results: [] };

@@ -22,8 +22,12 @@ async function measureAll(): Promise<void> {
 
 it('names its tabs with their badges, marks the active one and reports taps', async () => {
   const goToPage = jest.fn();
-  await render(<ScrollingUnderlineTabBar tabs={TABS} activeTab={1} goToPage={goToPage} containerWidth={200} scrollValue={1} />);
-  expect(screen.getAllByRole('tab').map((tab) => [tab.props.accessibilityLabel, tab.props.accessibilityState?.selected])).toEqual([
+  await render(
+    <ScrollingUnderlineTabBar tabs={TABS} activeTab={1} goToPage={goToPage} containerWidth={200} scrollValue={1} />,
+  );
+  expect(
+    screen.getAllByRole('tab').map((tab) => [tab.props.accessibilityLabel, tab.props.accessibilityState?.selected]),
+  ).toEqual([
     ['全部', false],
     ['新年礼包 2', true],
     ['生日礼包', false],
@@ -33,15 +37,31 @@ it('names its tabs with their badges, marks the active one and reports taps', as
 });
 
 it('draws the underline once every tab and both widths are measured, under the tab at the pager position', async () => {
-  await render(<ScrollingUnderlineTabBar tabs={TABS} activeTab={1} goToPage={jest.fn()} containerWidth={200} scrollValue={1.5} />);
+  await render(
+    <ScrollingUnderlineTabBar tabs={TABS} activeTab={1} goToPage={jest.fn()} containerWidth={200} scrollValue={1.5} />,
+  );
   await measureAll();
-  expect(screen.getByTestId('tab-underline')).toHaveStyle({ left: 145, width: 70, height: 2, bottom: 3, backgroundColor: 'white' });
+  expect(screen.getByTestId('tab-underline')).toHaveStyle({
+    left: 145,
+    width: 70,
+    height: 2,
+    bottom: 3,
+    backgroundColor: 'white',
+  });
 });
 
 it('scrolls the strip with the pager position when the tabs overflow it', async () => {
   const position = new Animated.Value(0);
   const scrollTo = jest.spyOn(ScrollView.prototype, 'scrollTo').mockImplementation(() => undefined);
-  await render(<ScrollingUnderlineTabBar tabs={TABS} activeTab={0} goToPage={jest.fn()} containerWidth={200} scrollValue={position} />);
+  await render(
+    <ScrollingUnderlineTabBar
+      tabs={TABS}
+      activeTab={0}
+      goToPage={jest.fn()}
+      containerWidth={200}
+      scrollValue={position}
+    />,
+  );
   await measureAll();
   await act(async () => position.setValue(2));
   // The last tab: x − (u − (w + m)) = 200 − (200 − 90).

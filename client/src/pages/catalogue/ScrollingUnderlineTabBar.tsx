@@ -61,7 +61,11 @@ function ScrollingUnderlineTabBarView(props: ScrollingUnderlineTabBarProps): Rea
 
   const boxes = measures.boxes.slice(0, tabs.length);
   const measured =
-    tabs.length > 0 && boxes.length === tabs.length && boxes.every(Boolean) && measures.visibleWidth > 0 && measures.contentWidth > 0;
+    tabs.length > 0 &&
+    boxes.length === tabs.length &&
+    boxes.every(Boolean) &&
+    measures.visibleWidth > 0 &&
+    measures.contentWidth > 0;
   const ready = measured ? (boxes as TabBox[]) : null;
 
   const underline = useMemo(() => (ready ? underlinePoints(ready) : null), [JSON.stringify(ready)]);
@@ -122,9 +126,13 @@ function ScrollingUnderlineTabBarView(props: ScrollingUnderlineTabBarProps): Rea
                 onLayout={measureTab(index)}
                 onPress={() => goToPage(index)}
               >
-                <Text style={[styles.text, { color }, active ? props.activeTabTextStyle : props.tabBarTextStyle]}>{label}</Text>
+                <Text style={[styles.text, { color }, active ? props.activeTabTextStyle : props.tabBarTextStyle]}>
+                  {label}
+                </Text>
                 {showBadge ? (
-                  <View style={[styles.badge, { backgroundColor: badgeColor ?? props.tabBadgeColor ?? activeTextColor }]}>
+                  <View
+                    style={[styles.badge, { backgroundColor: badgeColor ?? props.tabBadgeColor ?? activeTextColor }]}
+                  >
                     <Text style={styles.badgeText}>{badge}</Text>
                   </View>
                 ) : null}
@@ -167,7 +175,15 @@ const styles = StyleSheet.create({
   tabs: { flexDirection: 'row', height: 50, alignItems: 'stretch' },
   tab: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   text: { fontSize: 15 },
-  badge: { marginLeft: 3, minWidth: 16, height: 16, paddingHorizontal: 4, borderRadius: 8, alignItems: 'center', justifyContent: 'center' },
+  badge: {
+    marginLeft: 3,
+    minWidth: 16,
+    height: 16,
+    paddingHorizontal: 4,
+    borderRadius: 8,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   badgeText: { color: 'white', fontSize: 10, fontWeight: '700' },
   underline: { position: 'absolute' },
 });

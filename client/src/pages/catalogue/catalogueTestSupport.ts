@@ -6,7 +6,8 @@ function loadPlatform() {
     ApiService: (require('../../platform/ApiService') as typeof import('../../platform/ApiService')).ApiService,
     SessionStore: (require('../../platform/SessionStore') as typeof import('../../platform/SessionStore')).SessionStore,
     JsEvent: (require('../../framework') as typeof import('../../framework')).JsEvent,
-    Toast: (require('../../framework/platform/Toast') as typeof import('../../framework/platform/Toast')).Toast as unknown as {
+    Toast: (require('../../framework/platform/Toast') as typeof import('../../framework/platform/Toast'))
+      .Toast as unknown as {
       show: jest.Mock;
     },
   };
@@ -18,7 +19,9 @@ export type CataloguePlatform = ReturnType<typeof loadPlatform>;
  * The test server of a store file, signed in as the seeded user; `m` holds the platform modules and those `load`
  * returns. Mocks are cleared and faults lifted before every test, spies restored after it.
  */
-export function signedInCatalogue<Own extends object>(load: () => Own): { server: DevServer; m: CataloguePlatform & Own } {
+export function signedInCatalogue<Own extends object>(
+  load: () => Own,
+): { server: DevServer; m: CataloguePlatform & Own } {
   const m = {} as CataloguePlatform & Own;
   const server = devServerForFile(() => {
     Object.assign(m, loadPlatform(), load());

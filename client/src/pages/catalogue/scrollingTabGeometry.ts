@@ -30,7 +30,12 @@ export function underlinePoints(boxes: readonly TabBox[]): { left: Points; width
  * The strip's scroll offset over the pager position, keeping the active tab and the start of the next in
  * view; null when the content fits the strip.
  */
-export function scrollPoints(boxes: readonly TabBox[], visibleWidth: number, contentWidth: number, margin: number): Points | null {
+export function scrollPoints(
+  boxes: readonly TabBox[],
+  visibleWidth: number,
+  contentWidth: number,
+  margin: number,
+): Points | null {
   if (contentWidth <= visibleWidth) return null;
   const u = visibleWidth;
   const c = contentWidth;

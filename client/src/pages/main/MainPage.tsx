@@ -1,6 +1,14 @@
 import { useEffect, useRef, useState, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { colors, JsEvent, Provider, ScrollableTabView, StatusBarControl, useStore, type ScrollableTabViewHandle } from '../../framework';
+import {
+  colors,
+  JsEvent,
+  Provider,
+  ScrollableTabView,
+  StatusBarControl,
+  useStore,
+  type ScrollableTabViewHandle,
+} from '../../framework';
 import { EVENT } from '../../platform/EVENT';
 import type { PageProps } from '../../platform/routeParams';
 import { HomePage } from './home/HomePage';

@@ -2,7 +2,14 @@ import { ApiService } from '../../platform/ApiService';
 import type { UserCounters, UserInfo } from '../../platform/records';
 import { SessionStore } from '../../platform/SessionStore';
 
-const COUNTERS = ['cardNum', 'addressNum', 'cartNum', 'integralNum', 'messageNum', 'orderNum'] as const satisfies readonly (keyof UserCounters)[];
+const COUNTERS = [
+  'cardNum',
+  'addressNum',
+  'cartNum',
+  'integralNum',
+  'messageNum',
+  'orderNum',
+] as const satisfies readonly (keyof UserCounters)[];
 
 // Signs the user in from the stored token at start and keeps the session's user record current.
 export class MainPageStore {

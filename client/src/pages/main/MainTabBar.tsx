@@ -50,7 +50,13 @@ export function MainTabBar({ changeTab }: Props): ReactElement {
         const active = selectedIndex === item.index;
         const Icon = tabImages[active ? item.images[0] : item.images[1]];
         return (
-          <Tab key={item.label} style={styles.item} accessibilityLabel={item.label} selected={active} onPress={() => press(item)}>
+          <Tab
+            key={item.label}
+            style={styles.item}
+            accessibilityLabel={item.label}
+            selected={active}
+            onPress={() => press(item)}
+          >
             <Icon size={24} />
             <Text style={styles.label}>{item.label}</Text>
           </Tab>

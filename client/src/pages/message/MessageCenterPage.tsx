@@ -8,11 +8,18 @@ import { MESSAGE_PAGE_SIZE, MessageListStore } from './MessageListStore';
 
 const keyOf = (message: Message) => String(message.orderId);
 
-const MessageCenterPageView = observer(function MessageCenterPageView({ navigation }: PageProps<'MessageCenterPage'>): ReactElement {
+const MessageCenterPageView = observer(function MessageCenterPageView({
+  navigation,
+}: PageProps<'MessageCenterPage'>): ReactElement {
   const store = useStore<MessageListStore>('store');
   return (
     <View style={styles.page}>
-      <TitleBar title="消息中心" rightText="清空" onRightViewClick={() => void store.clearAllMessage()} navigation={navigation} />
+      <TitleBar
+        title="消息中心"
+        rightText="清空"
+        onRightViewClick={() => void store.clearAllMessage()}
+        navigation={navigation}
+      />
       <TFlatList<Message>
         store={store}
         footerBgColor={colors.background}

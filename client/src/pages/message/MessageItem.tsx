@@ -26,9 +26,15 @@ function MessageItemView({ message, index, store }: Props): ReactElement {
   return (
     <View style={styles.card}>
       <View style={styles.top}>
-        <Text style={[styles.read, { color: message.isRead ? colors.textLight : colors.brand }]}>{message.isRead ? '已读' : '未读'}</Text>
+        <Text style={[styles.read, { color: message.isRead ? colors.textLight : colors.brand }]}>
+          {message.isRead ? '已读' : '未读'}
+        </Text>
         <Text style={styles.time}>{message.addTimeStr}</Text>
-        <Button accessibilityLabel="删除" style={styles.cross} onPress={() => store.deleteMessageById(message.orderId, index)}>
+        <Button
+          accessibilityLabel="删除"
+          style={styles.cross}
+          onPress={() => store.deleteMessageById(message.orderId, index)}
+        >
           <Icon path={mdiClose} size={16} color={colors.textLight} />
         </Button>
       </View>
@@ -37,7 +43,11 @@ function MessageItemView({ message, index, store }: Props): ReactElement {
         订单金额:
         {message.money}
       </Text>
-      <Button accessibilityLabel={`${message.statusStr} 查看详情`} style={styles.bottom} onPress={() => openMessage(message, index, store)}>
+      <Button
+        accessibilityLabel={`${message.statusStr} 查看详情`}
+        style={styles.bottom}
+        onPress={() => openMessage(message, index, store)}
+      >
         <Text style={styles.status}>{`${message.statusStr} `}</Text>
         <Text style={styles.detail}>查看详情</Text>
       </Button>
@@ -49,7 +59,14 @@ function MessageItemView({ message, index, store }: Props): ReactElement {
 export const MessageItem = memo(MessageItemView);
 
 const styles = StyleSheet.create({
-  card: { marginHorizontal: 12, marginTop: 12, borderRadius: 8, backgroundColor: colors.white, paddingHorizontal: 14, paddingTop: 10 },
+  card: {
+    marginHorizontal: 12,
+    marginTop: 12,
+    borderRadius: 8,
+    backgroundColor: colors.white,
+    paddingHorizontal: 14,
+    paddingTop: 10,
+  },
   top: { flexDirection: 'row', alignItems: 'center', height: 28 },
   read: { fontSize: 13, width: 40 },
   time: { flex: 1, textAlign: 'center', fontSize: 12, color: colors.textLight },

@@ -2,7 +2,9 @@ import { storeTestServer, toasts } from '../../test/storeTestSupport';
 import type { MessageListStore as StoreClass } from './MessageListStore';
 
 jest.mock('../../framework/platform/Toast', () => ({ Toast: { show: jest.fn() } }));
-jest.mock('../../platform/PageRoutes', () => ({ PageRoutes: { goOrderDetail: jest.fn(), goThirdMessageDetail: jest.fn() } }));
+jest.mock('../../platform/PageRoutes', () => ({
+  PageRoutes: { goOrderDetail: jest.fn(), goThirdMessageDetail: jest.fn() },
+}));
 
 let store: StoreClass;
 
@@ -21,7 +23,8 @@ beforeEach(async () => {
 
 afterEach(() => store.dispose());
 
-const serverIds = async (): Promise<unknown[]> => ((await m.ApiService.getMessageList(1, 100)).result?.list ?? []).map((x) => x.orderId);
+const serverIds = async (): Promise<unknown[]> =>
+  ((await m.ApiService.getMessageList(1, 100)).result?.list ?? []).map((x) => x.orderId);
 
 it('pages by 20 to the end without repeats, then asks no more', async () => {
   expect(store.data).toHaveLength(20);
@@ -69,7 +72,9 @@ it('marks a message read at once, even when the server cannot be reached, and op
   const plain = store.data.findIndex((x) => x.appUserOrderId === undefined);
   m.openMessage(store.data[plain]!, plain, store);
   expect(store.data[plain]!.isRead).toBe(true);
-  expect(m.PageRoutes.goThirdMessageDetail).toHaveBeenCalledWith(expect.objectContaining({ orderId: store.data[plain]!.orderId }));
+  expect(m.PageRoutes.goThirdMessageDetail).toHaveBeenCalledWith(
+    expect.objectContaining({ orderId: store.data[plain]!.orderId }),
+  );
   m.openMessage(store.data[withOrder]!, withOrder, store);
   expect(m.PageRoutes.goOrderDetail).toHaveBeenCalledWith(store.data[withOrder]!.appUserOrderId);
   expect(toasts(m)).toEqual([]);

@@ -1,6 +1,13 @@
 import { messageRows } from './MessageThirdPage';
 
-const message = { title: '订单支付成功', money: 168, goodsInfo: '新春坚果大礼包', payType: '积分支付', addTimeStr: '2026-12-01 10:00', orderNo: 'DD1' };
+const message = {
+  title: '订单支付成功',
+  money: 168,
+  goodsInfo: '新春坚果大礼包',
+  payType: '积分支付',
+  addTimeStr: '2026-12-01 10:00',
+  orderNo: 'DD1',
+};
 
 it.each([
   ['without a merchant order number', {}, ['商品信息:', '付款方式:', '创建时间:', '订单编号:']],

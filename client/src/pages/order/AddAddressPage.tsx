@@ -1,5 +1,14 @@
 import { useEffect, type ReactElement } from 'react';
-import { Pressable, ScrollView, StyleSheet, Switch, Text, View, type SwitchProps, type TextInputProps } from 'react-native';
+import {
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Switch,
+  Text,
+  View,
+  type SwitchProps,
+  type TextInputProps,
+} from 'react-native';
 import { colors, observer, Provider, TitleBar, useAppEvent, useStore, WarpKeyboardAvoidingView } from '../../framework';
 import { PlainTextInput } from '../../framework/widgets/PlainTextInput';
 import { mallImages } from '../../images/mallImages';
@@ -28,7 +37,13 @@ const AddressForm = observer(function AddressForm(): ReactElement {
   return (
     <ScrollView style={styles.form} keyboardShouldPersistTaps="handled">
       <View style={styles.block}>
-        <FormField label="收件人名" placeholder="请输入收货人姓名" maxLength={10} value={store.receiverName} onChangeText={store.changeReceiverName} />
+        <FormField
+          label="收件人名"
+          placeholder="请输入收货人姓名"
+          maxLength={10}
+          value={store.receiverName}
+          onChangeText={store.changeReceiverName}
+        />
         <FormField
           label="联系方式"
           placeholder="请输入收货人手机号码"
@@ -49,7 +64,13 @@ const AddressForm = observer(function AddressForm(): ReactElement {
           </Text>
           <Arrow size={20} />
         </Pressable>
-        <FormField label="详细地址" placeholder="街道、楼牌号等" maxLength={100} value={store.detailLocation} onChangeText={store.changeDetailLocation} />
+        <FormField
+          label="详细地址"
+          placeholder="街道、楼牌号等"
+          maxLength={100}
+          value={store.detailLocation}
+          onChangeText={store.changeDetailLocation}
+        />
       </View>
       <View style={[styles.block, styles.defaultBlock]}>
         <View style={styles.defaultTexts}>

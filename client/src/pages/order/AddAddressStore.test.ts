@@ -67,7 +67,14 @@ describe('create', () => {
     expect(refreshes).toBe(1);
     expect(m.PageRoutes.goBack).toHaveBeenCalledTimes(1);
     expect(await addresses()).toEqual([
-      expect.objectContaining({ name: '周宁', phone: '13900001111', isDefault: false, provinceName: '浙江省', cityName: '杭州市', districtName: '西湖区' }),
+      expect.objectContaining({
+        name: '周宁',
+        phone: '13900001111',
+        isDefault: false,
+        provinceName: '浙江省',
+        cityName: '杭州市',
+        districtName: '西湖区',
+      }),
     ]);
   });
 
@@ -90,13 +97,27 @@ describe('create', () => {
 
     await store.saveCurrentAddress(false);
 
-    expect((await addresses())[0]).toMatchObject({ provinceName: '浙江省', cityName: '杭州市', districtName: '西湖区' });
+    expect((await addresses())[0]).toMatchObject({
+      provinceName: '浙江省',
+      cityName: '杭州市',
+      districtName: '西湖区',
+    });
   });
 
   it.each([
     { situation: 'a malformed phone', phone: '1390000', fault: undefined, text: '手机号格式不正确' },
-    { situation: 'another code with a reason', phone: '13900001111', fault: { errorCode: '5000', errorMessage: '服务器繁忙' }, text: '服务器繁忙' },
-    { situation: 'another code without one', phone: '13900001111', fault: { errorCode: '4009', errorMessage: '' }, text: '网络错误' },
+    {
+      situation: 'another code with a reason',
+      phone: '13900001111',
+      fault: { errorCode: '5000', errorMessage: '服务器繁忙' },
+      text: '服务器繁忙',
+    },
+    {
+      situation: 'another code without one',
+      phone: '13900001111',
+      fault: { errorCode: '4009', errorMessage: '' },
+      text: '网络错误',
+    },
   ])('$situation shows "$text" and keeps the form', async ({ phone, fault, text }) => {
     if (fault) await server.planFault({ path: 'app/address/saveAddress', fault: 'errorCode', ...fault });
     const store = filledForm(HANGZHOU);
@@ -131,7 +152,12 @@ describe('edit', () => {
     const store = new m.AddAddressStore();
     await store.getAddressDetailById(item.id, item.provinceName, item.cityName, item.districtName);
 
-    expect(store).toMatchObject({ receiverName: '周宁', receiverPhone: '13900001111', detailLocation: '文一西路969号', switchIsOpen: false });
+    expect(store).toMatchObject({
+      receiverName: '周宁',
+      receiverPhone: '13900001111',
+      detailLocation: '文一西路969号',
+      switchIsOpen: false,
+    });
     expect(store.receiverLocationInfo).toEqual(['浙江省', '杭州市', '西湖区']);
     expect(m.SelectedRegion).toMatchObject({ provinceId: 330000, cityId: 330100, districtId: 330106 });
 
@@ -140,7 +166,9 @@ describe('edit', () => {
     await store.saveCurrentAddress(true);
 
     expect(toasts(m)).toEqual(['新增地址保存成功']);
-    expect(await addresses()).toEqual([expect.objectContaining({ id: item.id, name: '周宁宁', isDefault: true, districtName: '西湖区' })]);
+    expect(await addresses()).toEqual([
+      expect.objectContaining({ id: item.id, name: '周宁宁', isDefault: true, districtName: '西湖区' }),
+    ]);
   });
 
   it('refused with "4002" says "修改失败"', async () => {
@@ -157,7 +185,13 @@ describe('edit', () => {
     await server.planFault({ path: 'app/address/getAddressDetail', fault: 'status500' });
     const store = new m.AddAddressStore();
     await store.getAddressDetailById(item.id, item.provinceName, item.cityName, item.districtName);
-    expect(store).toMatchObject({ receiverName: '', receiverPhone: '', detailLocation: '', switchIsOpen: true, updateAddressItemId: '' });
+    expect(store).toMatchObject({
+      receiverName: '',
+      receiverPhone: '',
+      detailLocation: '',
+      switchIsOpen: true,
+      updateAddressItemId: '',
+    });
     expect(store.receiverLocationInfo).toEqual([]);
     expect(toasts(m)).toEqual([]);
   });

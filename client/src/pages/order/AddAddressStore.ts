@@ -72,7 +72,11 @@ export class AddAddressStore {
     const { province, provinceId, city, cityId, district, districtId } = SelectedRegion;
     if (province === undefined || provinceId === undefined || city === undefined || cityId === undefined) return;
     if (district === undefined || districtId === undefined) return;
-    this.changeReceiverLocation({ name: province, id: provinceId }, { name: city, id: cityId }, { name: district, id: districtId });
+    this.changeReceiverLocation(
+      { name: province, id: provinceId },
+      { name: city, id: cityId },
+      { name: district, id: districtId },
+    );
   };
 
   getAddressDetailById = async (id: Id, provinceName = '', cityName = '', districtName = ''): Promise<void> => {
@@ -98,7 +102,15 @@ export class AddAddressStore {
     if (this.isSaving) return;
     this.isSaving = true;
     const { province, city, district } = this.region ?? {};
-    const fields = [this.detailLocation, city?.id, district?.id, this.switchIsOpen, this.receiverName, this.receiverPhone, province?.id] as const;
+    const fields = [
+      this.detailLocation,
+      city?.id,
+      district?.id,
+      this.switchIsOpen,
+      this.receiverName,
+      this.receiverPhone,
+      province?.id,
+    ] as const;
     try {
       const answer = updateMode
         ? await ApiService.updateAddress(this.updateAddressItemId, ...fields)

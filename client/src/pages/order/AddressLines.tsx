@@ -8,7 +8,13 @@ export type ShownAddress = { name: string; phone: string; address: string; isDef
  * A delivery address as the pages show it: receiver and phone, then the address behind the red "默认" mark of the
  * default one; other addresses keep the mark's width free so the texts line up.
  */
-export function AddressLines({ address, style }: { address: ShownAddress; style?: StyleProp<ViewStyle> }): ReactElement {
+export function AddressLines({
+  address,
+  style,
+}: {
+  address: ShownAddress;
+  style?: StyleProp<ViewStyle>;
+}): ReactElement {
   return (
     <View style={style}>
       <View style={styles.nameRow}>

@@ -11,7 +11,10 @@ import { AddressListStore } from './AddressListStore';
 // Leaves the saved address time to reach the list the server answers.
 export const ADDRESS_RELOAD_DELAY_MS = 1000;
 
-const AddressListView = observer(function AddressListView({ navigation, route }: PageProps<'AddressListPage'>): ReactElement {
+const AddressListView = observer(function AddressListView({
+  navigation,
+  route,
+}: PageProps<'AddressListPage'>): ReactElement {
   const store = useStore<AddressListStore>('store');
   const isMinePage = route.params?.isMinePage !== false;
 

@@ -26,8 +26,13 @@ function named(name: string): Address {
 }
 
 beforeEach(async () => {
-  for (const address of (await m.ApiService.getAddressList()).result ?? []) await m.ApiService.deleteAddress(address.id);
-  for (const [name, isDefault] of [['甲', true], ['乙', false], ['丙', false]] as const) {
+  for (const address of (await m.ApiService.getAddressList()).result ?? [])
+    await m.ApiService.deleteAddress(address.id);
+  for (const [name, isDefault] of [
+    ['甲', true],
+    ['乙', false],
+    ['丙', false],
+  ] as const) {
     const saved = await m.ApiService.saveAddress('文三路1号', 330100, 330106, isDefault, name, '13900002222', 330000);
     expect(saved.errorCode).toBe('0');
   }
@@ -58,13 +63,16 @@ it('makes an address the default and reloads; the default itself asks again', as
   expect(named('丙').isDefault).toBe(true);
 });
 
-it.each(['app/address/getAddressDetail', 'app/address/updateAddress'])('a failure at %s leaves the list as it was', async (path) => {
-  await loaded();
-  await server.planFault({ path, fault: 'status500' });
-  await store.setDefaultAddress(named('丙'));
-  expect(named('甲').isDefault).toBe(true);
-  expect(toasts(m)).toEqual([]);
-});
+it.each(['app/address/getAddressDetail', 'app/address/updateAddress'])(
+  'a failure at %s leaves the list as it was',
+  async (path) => {
+    await loaded();
+    await server.planFault({ path, fault: 'status500' });
+    await store.setDefaultAddress(named('丙'));
+    expect(named('甲').isDefault).toBe(true);
+    expect(toasts(m)).toEqual([]);
+  },
+);
 
 it('removes the deleted address by its id, even when a reload moved the rows', async () => {
   await loaded();
@@ -90,7 +98,11 @@ it('deleting the last rows leaves an empty list without a reload', async () => {
 
 it.each([
   { situation: 'without an answer', fault: { fault: 'status500' as const }, text: ['网络错误'] },
-  { situation: 'refused', fault: { fault: 'errorCode' as const, errorCode: '4003', errorMessage: '地址不存在' }, text: ['地址不存在'] },
+  {
+    situation: 'refused',
+    fault: { fault: 'errorCode' as const, errorCode: '4003', errorMessage: '地址不存在' },
+    text: ['地址不存在'],
+  },
 ])('a deletion $situation keeps the row', async ({ fault, text }) => {
   await loaded();
   await server.planFault({ path: 'app/address/delAddress', ...fault });

@@ -24,7 +24,16 @@ export class AddressListStore extends ListStore<Address> {
       const found = detail?.errorCode === '0' ? detail.result : undefined;
       if (!found) return showRefusal(detail);
       const { address, cityId, districtId, name, phone, provinceId } = found;
-      const answer = await ApiService.updateAddress(item.id, address, cityId, districtId, true, name, phone, provinceId);
+      const answer = await ApiService.updateAddress(
+        item.id,
+        address,
+        cityId,
+        districtId,
+        true,
+        name,
+        phone,
+        provinceId,
+      );
       if (answer?.errorCode === '0') await this.refresh();
       else showRefusal(answer);
     } catch {

@@ -51,7 +51,11 @@ function line(name: string): CartRow {
 }
 
 beforeEach(async () => {
-  await fillCart([[COUPLET, 1], [BIRD_NEST, 2], [JERKY, 1]]);
+  await fillCart([
+    [COUPLET, 1],
+    [BIRD_NEST, 2],
+    [JERKY, 1],
+  ]);
 });
 
 afterEach(() => store?.dispose());
@@ -63,7 +67,9 @@ describe('loading', () => {
       await loadedStore();
       const rows = store.data.flatMap((section) => section.data);
       expect(rows.length).toBe(7);
-      expect(store.data.map((section) => section.title)).toEqual([...new Set(store.data.map((section) => section.title))]);
+      expect(store.data.map((section) => section.title)).toEqual([
+        ...new Set(store.data.map((section) => section.title)),
+      ]);
       for (const row of rows) {
         expect(row).toMatchObject({ img: row.titleImg, name: row.productName, isSelected: false });
         expect(row.count).toBe(row.productNumbers === -1 ? row.numbers : Math.min(row.numbers, row.productNumbers));
@@ -171,7 +177,10 @@ describe('ticking', () => {
 
 describe('quantities', () => {
   it('minus at 1 sends nothing; plus at the stock says "超过库存数量" and sends nothing', async () => {
-    await fillCart([[COUPLET, 1], [BIRD_NEST, 5]]);
+    await fillCart([
+      [COUPLET, 1],
+      [BIRD_NEST, 5],
+    ]);
     await loadedStore();
     const update = jest.spyOn(m.ApiService, 'updateNumber');
     await store.doCountUpdateAction(line('福字对联套装'), false);
@@ -210,8 +219,16 @@ describe('quantities', () => {
 
   it.each([
     { situation: 'without an answer', fault: { fault: 'status500' as const }, toasts: ['操作失败'] },
-    { situation: 'refused with a reason', fault: { fault: 'errorCode' as const, errorCode: '4002', errorMessage: '库存不足' }, toasts: ['库存不足'] },
-    { situation: 'refused silently', fault: { fault: 'errorCode' as const, errorCode: '4009', errorMessage: '' }, toasts: [] },
+    {
+      situation: 'refused with a reason',
+      fault: { fault: 'errorCode' as const, errorCode: '4002', errorMessage: '库存不足' },
+      toasts: ['库存不足'],
+    },
+    {
+      situation: 'refused silently',
+      fault: { fault: 'errorCode' as const, errorCode: '4009', errorMessage: '' },
+      toasts: [],
+    },
   ])('a change $situation keeps the shown quantity', async ({ fault, toasts: expected }) => {
     await loadedStore();
     await server.planFault({ path: 'app/cart/updateNumber', times: 2, ...fault });
@@ -250,22 +267,39 @@ describe('delete and settle', () => {
     expect(store.selectedIdSet.size).toBe(0);
   });
 
-  it('settles the ticked lines and opens the confirmation with the server\'s draft', async () => {
+  it("settles the ticked lines and opens the confirmation with the server's draft", async () => {
     await loadedStore();
     store.switchItemStatus(line('燕窝滋补礼盒'));
     store.switchItemStatus(line('牛肉干零食礼包'));
     await store.submitAction();
     const draft = m.PageRoutes.goOrderSubmitPage.mock.calls[0][0];
     expect(draft).toMatchObject({ allTotalMoney: 1864 });
-    expect(draft.cartList.map((group: { supplierName: string }) => group.supplierName).sort()).toEqual(['Vendra福利自营', '良品铺子旗舰店'].sort());
+    expect(draft.cartList.map((group: { supplierName: string }) => group.supplierName).sort()).toEqual(
+      ['Vendra福利自营', '良品铺子旗舰店'].sort(),
+    );
     await settled();
     expect(store.selectedIdSet.size).toBe(0);
   });
 
   it.each([
-    { mode: 'settle', path: 'app/cart/settlement', fault: { fault: 'errorCode' as const, errorCode: '4009', errorMessage: '' }, text: '结算失败' },
-    { mode: 'settle', path: 'app/cart/settlement', fault: { fault: 'errorCode' as const, errorCode: '4002', errorMessage: '燕窝滋补礼盒库存不足' }, text: '燕窝滋补礼盒库存不足' },
-    { mode: 'delete', path: 'app/cart/delProduct', fault: { fault: 'errorCode' as const, errorCode: '4009', errorMessage: '' }, text: '操作失败' },
+    {
+      mode: 'settle',
+      path: 'app/cart/settlement',
+      fault: { fault: 'errorCode' as const, errorCode: '4009', errorMessage: '' },
+      text: '结算失败',
+    },
+    {
+      mode: 'settle',
+      path: 'app/cart/settlement',
+      fault: { fault: 'errorCode' as const, errorCode: '4002', errorMessage: '燕窝滋补礼盒库存不足' },
+      text: '燕窝滋补礼盒库存不足',
+    },
+    {
+      mode: 'delete',
+      path: 'app/cart/delProduct',
+      fault: { fault: 'errorCode' as const, errorCode: '4009', errorMessage: '' },
+      text: '操作失败',
+    },
   ])('a refused $mode says "$text", keeps the ticks and clears select-all', async ({ mode, path, fault, text }) => {
     await loadedStore();
     if (mode === 'delete') {

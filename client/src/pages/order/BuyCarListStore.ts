@@ -18,7 +18,8 @@ function isOverStock(line: CartRow, quantity: number): boolean {
 }
 
 function toRow(line: CartLine): CartRow {
-  const count = line.productNumbers !== UNLIMITED && line.numbers > line.productNumbers ? line.productNumbers : line.numbers;
+  const count =
+    line.productNumbers !== UNLIMITED && line.numbers > line.productNumbers ? line.productNumbers : line.numbers;
   return { ...line, img: line.titleImg, name: line.productName, count, isSelected: false };
 }
 

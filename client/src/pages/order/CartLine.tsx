@@ -17,7 +17,16 @@ export type CartLineProps = {
 };
 
 /** A line of a cart: picture, name and price ticked as one, and the quantity beside them. */
-export function CartLine({ marks, picture, name, price, checked, onTick, stepper, testID }: CartLineProps): ReactElement {
+export function CartLine({
+  marks,
+  picture,
+  name,
+  price,
+  checked,
+  onTick,
+  stepper,
+  testID,
+}: CartLineProps): ReactElement {
   return (
     <View style={styles.row} testID={testID}>
       <TickBox marks={marks} checked={checked} accessibilityLabel={[name, price]} onPress={onTick} style={styles.tick}>

@@ -4,7 +4,11 @@ import { CartGroupHeader } from './CartGroupHeader';
 import type { BuyCarListStore, CartSection } from './BuyCarListStore';
 import { CART_CHECK_MARKS } from './CartCheckBox';
 
-export const CartSectionHeader = observer(function CartSectionHeader({ section }: { section: CartSection }): ReactElement {
+export const CartSectionHeader = observer(function CartSectionHeader({
+  section,
+}: {
+  section: CartSection;
+}): ReactElement {
   const store = useStore<BuyCarListStore>('store');
   return (
     <CartGroupHeader

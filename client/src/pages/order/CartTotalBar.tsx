@@ -20,7 +20,16 @@ export type CartTotalBarProps = {
 };
 
 /** The foot of a cart: "全选", the sum of the ticked lines and the button that takes them on. */
-export function CartTotalBar({ marks, allTicked, onTickAll, total, actionText, ready, onAction, totalTestID }: CartTotalBarProps): ReactElement {
+export function CartTotalBar({
+  marks,
+  allTicked,
+  onTickAll,
+  total,
+  actionText,
+  ready,
+  onAction,
+  totalTestID,
+}: CartTotalBarProps): ReactElement {
   return (
     <BottomBar>
       <TickBox marks={marks} checked={allTicked} accessibilityLabel="全选" onPress={onTickAll} style={styles.all}>

@@ -25,7 +25,10 @@ import { ConfirmOrderStore } from './ConfirmOrderStore';
 
 const LocationMark = mallImages.ic_location;
 
-const ConfirmOrderView = observer(function ConfirmOrderView({ navigation, route }: PageProps<'ConfirmOrderPage'>): ReactElement {
+const ConfirmOrderView = observer(function ConfirmOrderView({
+  navigation,
+  route,
+}: PageProps<'ConfirmOrderPage'>): ReactElement {
   const store = useStore<ConfirmOrderStore>('store');
   const draft = route.params?.orderResult;
 

@@ -14,16 +14,22 @@ jest.mock('../../platform/PageRoutes', () => ({
   },
 }));
 
-const { server, m } = storeTestServer(() => ({ own: require('./ConfirmOrderStore') as typeof ConfirmOrderModule }), '13800000005');
+const { server, m } = storeTestServer(
+  () => ({ own: require('./ConfirmOrderStore') as typeof ConfirmOrderModule }),
+  '13800000005',
+);
 
 async function cartIds(): Promise<number[]> {
-  return ((await m.ApiService.getShopBuyCarList()).result ?? []).flatMap((g) => g.shopCartList.map((l) => Number(l.id)));
+  return ((await m.ApiService.getShopBuyCarList()).result ?? []).flatMap((g) =>
+    g.shopCartList.map((l) => Number(l.id)),
+  );
 }
 
 async function draftOf(lines: [string, number][]): Promise<SettlementDraft> {
   const old = await cartIds();
   if (old.length > 0) await m.ApiService.deleteBuyCarProduct(old.join(','));
-  for (const [product, count] of lines) expect((await m.ApiService.addProductToCard(product, count)).errorCode).toBe('0');
+  for (const [product, count] of lines)
+    expect((await m.ApiService.addProductToCard(product, count)).errorCode).toBe('0');
   const ids = await cartIds();
   const answer = await m.ApiService.submitBuyCarProduct(ids.join(','));
   expect(answer.errorCode).toBe('0');
@@ -64,7 +70,14 @@ describe('the draft', () => {
     supplierName: 'S',
     totalSize: productIds.length,
     totalMoney: 1,
-    shopCartList: productIds.map((productId, i) => ({ id: i + 1, productId, titleImg: '', productName: productId, price: 1, numbers: 1 })),
+    shopCartList: productIds.map((productId, i) => ({
+      id: i + 1,
+      productId,
+      titleImg: '',
+      productName: productId,
+      price: 1,
+      numbers: 1,
+    })),
   });
 
   it.each([
@@ -143,8 +156,16 @@ describe('submitting', () => {
 
   it.each([
     { situation: 'without an answer', fault: { fault: 'status500' as const }, text: ['网络错误'] },
-    { situation: 'refused with a reason', fault: { fault: 'errorCode' as const, errorCode: '4003', errorMessage: '地址不存在' }, text: ['地址不存在'] },
-    { situation: 'refused silently', fault: { fault: 'errorCode' as const, errorCode: '4009', errorMessage: '' }, text: [] },
+    {
+      situation: 'refused with a reason',
+      fault: { fault: 'errorCode' as const, errorCode: '4003', errorMessage: '地址不存在' },
+      text: ['地址不存在'],
+    },
+    {
+      situation: 'refused silently',
+      fault: { fault: 'errorCode' as const, errorCode: '4009', errorMessage: '' },
+      text: [],
+    },
   ])('$situation keeps the screen', async ({ fault, text }) => {
     const store = storeFor(await draftOf([['gift1017', 1]]));
     store.changeOrderLocation(home);
@@ -182,7 +203,10 @@ describe('submitting', () => {
   });
 
   it('one order per group with its remark and the picked address; the lines leave the cart', async () => {
-    const draft = await draftOf([['gift1017', 2], ['gift1011', 1]]);
+    const draft = await draftOf([
+      ['gift1017', 2],
+      ['gift1011', 1],
+    ]);
     const store = storeFor(draft);
     store.changeOrderLocation(home);
     store.changeRemark(0, '请周末送货');
@@ -190,7 +214,11 @@ describe('submitting', () => {
 
     const ids = store.orderIdArrayStr.split(',');
     expect(ids).toHaveLength(2);
-    const first = (await m.ApiService.getOrderDetail(ids[0])).result as { remarks?: string; addressId?: unknown; supplierName: string };
+    const first = (await m.ApiService.getOrderDetail(ids[0])).result as {
+      remarks?: string;
+      addressId?: unknown;
+      supplierName: string;
+    };
     expect(first).toMatchObject({ remarks: '请周末送货', supplierName: draft.cartList[0].supplierName });
     expect(first.addressId).toEqual(expect.anything());
     expect(await cartIds()).toEqual([]);

@@ -20,9 +20,17 @@ export type DeliveryAddressBlockProps = {
 /** The address an order goes to, or the call to pick one; a tap leads to the address list. */
 export function DeliveryAddressBlock({ location, onPress, leading, style }: DeliveryAddressBlockProps): ReactElement {
   return (
-    <Button accessibilityLabel={location ? addressName(location) : NO_ADDRESS} onPress={onPress} style={[styles.block, style]}>
+    <Button
+      accessibilityLabel={location ? addressName(location) : NO_ADDRESS}
+      onPress={onPress}
+      style={[styles.block, style]}
+    >
       {leading ? <View style={styles.leading}>{leading}</View> : null}
-      {location ? <AddressLines address={location} style={styles.texts} /> : <Text style={[styles.texts, styles.empty]}>{NO_ADDRESS}</Text>}
+      {location ? (
+        <AddressLines address={location} style={styles.texts} />
+      ) : (
+        <Text style={[styles.texts, styles.empty]}>{NO_ADDRESS}</Text>
+      )}
       <Icon path={mdiChevronRight} size={20} color={colors.textLight} />
     </Button>
   );

@@ -60,7 +60,12 @@ it('hands a line tap the order and that line, a tap elsewhere the order, and dra
   const onLinePress = jest.fn();
   const shown = order(2);
   await render(
-    <OrderCard order={shown} onPress={onPress} onLinePress={onLinePress} canPressLine={(line) => !line.productId.includes('card')} />,
+    <OrderCard
+      order={shown}
+      onPress={onPress}
+      onLinePress={onLinePress}
+      canPressLine={(line) => !line.productId.includes('card')}
+    />,
   );
   await fireEvent.press(screen.getByRole('button', { name: '新春坚果大礼包 ￥168 x2' }));
   expect(onLinePress).toHaveBeenCalledWith(shown, shown.list[0]);

@@ -42,7 +42,11 @@ export function OrderCard({ order, onPress, onLinePress, canPressLine = () => tr
     <View style={styles.card}>
       <View style={styles.gap} />
       {onPress ? (
-        <Button accessibilityLabel={`${order.shopName} ${order.statusName}`} style={styles.header} onPress={() => onPress(order)}>
+        <Button
+          accessibilityLabel={`${order.shopName} ${order.statusName}`}
+          style={styles.header}
+          onPress={() => onPress(order)}
+        >
           {header}
         </Button>
       ) : (
@@ -65,7 +69,11 @@ export function OrderCard({ order, onPress, onLinePress, canPressLine = () => tr
         ),
       )}
       {onPress ? (
-        <Button accessibilityLabel={`共${order.numbers}件  合计￥${order.money}`} style={styles.footer} onPress={() => onPress(order)}>
+        <Button
+          accessibilityLabel={`共${order.numbers}件  合计￥${order.money}`}
+          style={styles.footer}
+          onPress={() => onPress(order)}
+        >
           {footer}
         </Button>
       ) : (
@@ -78,10 +86,24 @@ export function OrderCard({ order, onPress, onLinePress, canPressLine = () => tr
 const styles = StyleSheet.create({
   card: { backgroundColor: colors.white },
   gap: { height: 10, backgroundColor: colors.background },
-  header: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 14, height: 44, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: colors.line },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 14,
+    height: 44,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: colors.line,
+  },
   shop: { flex: 1, fontSize: 15, fontWeight: '600', color: colors.textDark },
   status: { fontSize: 14, color: colors.brand },
-  line: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 14, paddingVertical: 10, backgroundColor: '#FAFAFA', marginTop: 1 },
+  line: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 14,
+    paddingVertical: 10,
+    backgroundColor: '#FAFAFA',
+    marginTop: 1,
+  },
   picture: { width: 72, height: 72, borderRadius: 6, backgroundColor: colors.background },
   lineMain: { flex: 1, marginLeft: 12, alignSelf: 'stretch', justifyContent: 'space-between', paddingVertical: 2 },
   lineName: { fontSize: 14, lineHeight: 20, color: colors.textDark },

@@ -52,7 +52,9 @@ function DeliveryBlock({ address }: { address: OrderAddress }): ReactElement {
   );
 }
 
-const OrderDetailPageView = observer(function OrderDetailPageView({ route }: PageProps<'OrderDetailPage'>): ReactElement {
+const OrderDetailPageView = observer(function OrderDetailPageView({
+  route,
+}: PageProps<'OrderDetailPage'>): ReactElement {
   const store = useStore<OrderDetailStore>('store');
   const id = route.params?.id;
 
@@ -96,7 +98,11 @@ const OrderDetailPageView = observer(function OrderDetailPageView({ route }: Pag
                   {line.value}
                 </Text>
                 {line.copyable ? (
-                  <Button accessibilityLabel="复制" style={styles.copy} onPress={() => void store.copyLogisticsNumber()}>
+                  <Button
+                    accessibilityLabel="复制"
+                    style={styles.copy}
+                    onPress={() => void store.copyLogisticsNumber()}
+                  >
                     <Text style={styles.copyText}>复制</Text>
                   </Button>
                 ) : null}
@@ -116,12 +122,26 @@ const styles = StyleSheet.create({
   header: { paddingBottom: 18 },
   titleRow: { height: TITLE_BAR_HEIGHT, flexDirection: 'row', alignItems: 'center' },
   back: { width: 50, height: TITLE_BAR_HEIGHT, alignItems: 'center', justifyContent: 'center', zIndex: 1 },
-  title: { position: 'absolute', left: 60, right: 60, textAlign: 'center', fontSize: 17, color: colors.white, fontWeight: '600' },
+  title: {
+    position: 'absolute',
+    left: 60,
+    right: 60,
+    textAlign: 'center',
+    fontSize: 17,
+    color: colors.white,
+    fontWeight: '600',
+  },
   stateRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 24, marginTop: 6 },
   stateText: { marginLeft: 10, fontSize: 18, fontWeight: '700', color: colors.white },
   body: { flex: 1 },
   bodyContent: { paddingBottom: 24 },
-  delivery: { flexDirection: 'row', alignItems: 'center', backgroundColor: colors.white, paddingHorizontal: 14, paddingVertical: 14 },
+  delivery: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: colors.white,
+    paddingHorizontal: 14,
+    paddingVertical: 14,
+  },
   deliveryName: { marginLeft: 10, fontSize: 16, fontWeight: '600', color: colors.textDark, maxWidth: 90 },
   deliveryColumn: { flex: 1, marginLeft: 12, marginRight: 6 },
   deliveryPhone: { fontSize: 14, color: colors.textDark },
@@ -131,6 +151,13 @@ const styles = StyleSheet.create({
   infoHeading: { fontSize: 15, fontWeight: '600', color: colors.textDark, marginBottom: 6 },
   infoLine: { flexDirection: 'row', alignItems: 'center', minHeight: 30 },
   infoText: { flexShrink: 1, fontSize: 13, color: colors.textMedium },
-  copy: { marginLeft: 10, borderWidth: 1, borderColor: colors.brand, borderRadius: 4, paddingHorizontal: 8, paddingVertical: 2 },
+  copy: {
+    marginLeft: 10,
+    borderWidth: 1,
+    borderColor: colors.brand,
+    borderRadius: 4,
+    paddingHorizontal: 8,
+    paddingVertical: 2,
+  },
   copyText: { fontSize: 12, color: colors.brand },
 });

@@ -25,8 +25,18 @@ it('loads a shipped order and then its delivery address', async () => {
   const shipped = orders.find((o) => o.status === 3)!;
   const store = new m.OrderDetailStore();
   await store.initOrder(shipped.id);
-  expect(store.orderInfo).toMatchObject({ id: shipped.id, logisticsNumber: expect.any(String), addressId: expect.anything() });
-  expect(store.locationInfo).toEqual(expect.objectContaining({ locationInfo: expect.any(String), phone: expect.any(String), address: expect.any(String) }));
+  expect(store.orderInfo).toMatchObject({
+    id: shipped.id,
+    logisticsNumber: expect.any(String),
+    addressId: expect.anything(),
+  });
+  expect(store.locationInfo).toEqual(
+    expect.objectContaining({
+      locationInfo: expect.any(String),
+      phone: expect.any(String),
+      address: expect.any(String),
+    }),
+  );
 });
 
 it('asks no address for an e-card order, which has none', async () => {

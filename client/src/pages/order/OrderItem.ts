@@ -14,7 +14,13 @@ export type OrderItem = {
 };
 
 function toLine(line: OrderLine): OrderItemLine {
-  return { productId: line.productId, img: line.titleImg, name: line.productName, price: line.price, count: line.numbers };
+  return {
+    productId: line.productId,
+    img: line.titleImg,
+    name: line.productName,
+    price: line.price,
+    count: line.numbers,
+  };
 }
 
 export function toOrderItem(order: Order): OrderItem {

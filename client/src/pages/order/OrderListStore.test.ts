@@ -47,7 +47,15 @@ describe('loading a tab', () => {
       shopName: expect.any(String),
       numbers: expect.any(Number),
       money: expect.any(Number),
-      list: expect.arrayContaining([{ productId: expect.any(String), img: expect.stringMatching(/^http/), name: expect.any(String), price: expect.any(Number), count: expect.any(Number) }]),
+      list: expect.arrayContaining([
+        {
+          productId: expect.any(String),
+          img: expect.stringMatching(/^http/),
+          name: expect.any(String),
+          price: expect.any(Number),
+          count: expect.any(Number),
+        },
+      ]),
     });
   });
 
@@ -70,7 +78,12 @@ describe('the pay dialog', () => {
     store.openPayModal(7, 1);
     const key = store.payDialogKey;
     store.openPayModal(8, 3);
-    expect([store.payPwdModalIsVisible, store.orderId, store.orderStatus, store.payDialogKey]).toEqual([true, 8, 3, key + 1]);
+    expect([store.payPwdModalIsVisible, store.orderId, store.orderStatus, store.payDialogKey]).toEqual([
+      true,
+      8,
+      3,
+      key + 1,
+    ]);
     store.closePayModal();
     expect(store.payPwdModalIsVisible).toBe(false);
   });
@@ -90,22 +103,30 @@ describe('the pay dialog', () => {
     ['4001', { fault: 'errorCode', errorCode: '4001' }, '支付密码错误', '支付密码错误'],
     ['4002', { fault: 'errorCode', errorCode: '4002' }, '有商品库存不足,返回库存不足的商品信息', '订单不存在'],
     ['4003', { fault: 'errorCode', errorCode: '4003' }, '余额不足', '订单状态不正确，为待收货时，才可确认收货'],
-    ['an unlisted code with a message', { fault: 'errorCode', errorCode: '4005', errorMessage: '订单已支付' }, '订单已支付', '订单已支付'],
+    [
+      'an unlisted code with a message',
+      { fault: 'errorCode', errorCode: '4005', errorMessage: '订单已支付' },
+      '订单已支付',
+      '订单已支付',
+    ],
     ['no answer', { fault: 'status500' }, '网络错误', '网络错误'],
   ];
 
-  it.each(failures)('pay or confirm answered %s shows its text and keeps the list', async (_case, fault, payText, confirmText) => {
-    const store = await loaded('0');
-    const reload = jest.spyOn(store, 'doRefreshWithPageParams');
-    await server.planFault({ path: 'app/order/payOrder', ...fault } as never);
-    await server.planFault({ path: 'app/order/confirmOrder', ...fault } as never);
-    store.openPayModal(1, 1);
-    await store.payAction('123456');
-    store.openPayModal(1, 3);
-    await store.payAction('123456');
-    expect(toasts(m)).toEqual([payText, confirmText]);
-    expect(reload).not.toHaveBeenCalled();
-  });
+  it.each(failures)(
+    'pay or confirm answered %s shows its text and keeps the list',
+    async (_case, fault, payText, confirmText) => {
+      const store = await loaded('0');
+      const reload = jest.spyOn(store, 'doRefreshWithPageParams');
+      await server.planFault({ path: 'app/order/payOrder', ...fault } as never);
+      await server.planFault({ path: 'app/order/confirmOrder', ...fault } as never);
+      store.openPayModal(1, 1);
+      await store.payAction('123456');
+      store.openPayModal(1, 3);
+      await store.payAction('123456');
+      expect(toasts(m)).toEqual([payText, confirmText]);
+      expect(reload).not.toHaveBeenCalled();
+    },
+  );
 
   it('pays an unpaid order and reloads only its own tab', async () => {
     const store = await loaded('1');
@@ -157,7 +178,13 @@ describe('buying again', () => {
     const add = jest.spyOn(m.ApiService, 'addProductToCard').mockImplementation((() => answers.shift()!()) as never);
     m.PageRoutes.goBuyCarPage.mockImplementation(() => expect(add).toHaveBeenCalledTimes(5));
     await store.doAddShopCar(order(['a', 'b', 'c', 'd', 'e']));
-    expect(add.mock.calls).toEqual([['a', '1'], ['b', '1'], ['c', '1'], ['d', '1'], ['e', '1']]);
+    expect(add.mock.calls).toEqual([
+      ['a', '1'],
+      ['b', '1'],
+      ['c', '1'],
+      ['d', '1'],
+      ['e', '1'],
+    ]);
     expect(toasts(m)).toEqual(['添加到购物车成功', '库存不足', '添加到购物车成功']);
     expect(m.PageRoutes.goBuyCarPage).toHaveBeenCalledTimes(1);
   });

@@ -76,7 +76,10 @@ export class OrderListStore extends ListStore<OrderItem> {
   payAction = (payPassword: string): Promise<void> => {
     const confirming = this.orderStatus === TO_BE_RECEIVED;
     return submitRequest({
-      send: () => (confirming ? ApiService.confirmOrder(this.orderId, payPassword) : ApiService.payOrder(String(this.orderId), payPassword)),
+      send: () =>
+        confirming
+          ? ApiService.confirmOrder(this.orderId, payPassword)
+          : ApiService.payOrder(String(this.orderId), payPassword),
       accept: () => {
         Toast.show('操作成功');
         this.reload();

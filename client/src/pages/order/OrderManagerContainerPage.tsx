@@ -12,7 +12,12 @@ export function OrderManagerContainerPage({ navigation }: PageProps<'OrderManage
       <ScrollableTabView
         style={styles.pager}
         renderTabBar={(props) => (
-          <UnderlineTabBar {...props} tabUnderlineDefaultWidth={38} tabColor={colors.brand} backgroundColor={colors.white} />
+          <UnderlineTabBar
+            {...props}
+            tabUnderlineDefaultWidth={38}
+            tabColor={colors.brand}
+            backgroundColor={colors.white}
+          />
         )}
       >
         {TAB_ARRAY_TITLE.map((title, i) => (

@@ -5,7 +5,11 @@ import { PlainTextInput } from '../../framework/widgets/PlainTextInput';
 
 export const ORDER_REMARK_MAX_LENGTH = 200;
 
-export type OrderRemarkInputProps = { value: string; onChangeText: (text: string) => void; style?: StyleProp<ViewStyle> };
+export type OrderRemarkInputProps = {
+  value: string;
+  onChangeText: (text: string) => void;
+  style?: StyleProp<ViewStyle>;
+};
 
 /** The optional note a buyer leaves on an order. */
 export function OrderRemarkInput({ value, onChangeText, style }: OrderRemarkInputProps): ReactElement {

@@ -7,7 +7,11 @@ import { RegionRow } from './RegionRow';
 // A region level without entries, or one that could not load, is simply blank.
 const emptyView = <View style={{ flex: 1, backgroundColor: colors.background }} />;
 
-export type RegionListProps = { title: string; navigation: TitleBarProps['navigation']; onPick: (region: Region) => void };
+export type RegionListProps = {
+  title: string;
+  navigation: TitleBarProps['navigation'];
+  onPick: (region: Region) => void;
+};
 
 /** One level of the region pick (provinces, cities or districts), listed by the page's store. */
 export function RegionList({ title, navigation, onPick }: RegionListProps): ReactElement {

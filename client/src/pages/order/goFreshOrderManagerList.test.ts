@@ -5,7 +5,15 @@ jest.mock('../../framework/router/NavigationAction', () => {
     { key: 'main-1', name: 'MainPage', params: undefined },
     { key: 'orders-1', name: 'OrderManagerContainerPage' },
   ];
-  return { NavigationAction: { push: jest.fn(), pushScreen: jest.fn(), back: jest.fn(), routes: jest.fn(() => routes), reset: jest.fn() } };
+  return {
+    NavigationAction: {
+      push: jest.fn(),
+      pushScreen: jest.fn(),
+      back: jest.fn(),
+      routes: jest.fn(() => routes),
+      reset: jest.fn(),
+    },
+  };
 });
 
 type Nav = { push: jest.Mock; reset: jest.Mock };
@@ -28,5 +36,8 @@ it('after a payment opens a new order management page on the kept main page, eve
 
   PageRoutes.goFreshOrderManagerList();
 
-  expect(nav.reset).toHaveBeenCalledWith([{ key: 'main-1', name: 'MainPage', params: undefined }, { name: 'OrderManagerContainerPage' }]);
+  expect(nav.reset).toHaveBeenCalledWith([
+    { key: 'main-1', name: 'MainPage', params: undefined },
+    { name: 'OrderManagerContainerPage' },
+  ]);
 });

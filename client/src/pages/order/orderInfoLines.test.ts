@@ -17,16 +17,31 @@ const base: OrderDetail = {
 
 it.each([
   ['unpaid', {}, ['订单号:  ', '付款方式:  ', '创建时间:  ']],
-  ['paid, not shipped', { payTime: 't1', sendTime: '', logisticsNumber: undefined }, ['订单号:  ', '付款方式:  ', '创建时间:  ', '付款时间:  ']],
+  [
+    'paid, not shipped',
+    { payTime: 't1', sendTime: '', logisticsNumber: undefined },
+    ['订单号:  ', '付款方式:  ', '创建时间:  ', '付款时间:  '],
+  ],
   [
     'received',
     { payTime: 't1', sendTime: 't2', logisticsNumber: 'SF1', signTime: 't3', storeOrderNo: 'SH1' },
-    ['订单号:  ', '付款方式:  ', '创建时间:  ', '付款时间:  ', '发货时间:  ', '物流单号:  ', '成交时间:  ', '商户订单号:  '],
+    [
+      '订单号:  ',
+      '付款方式:  ',
+      '创建时间:  ',
+      '付款时间:  ',
+      '发货时间:  ',
+      '物流单号:  ',
+      '成交时间:  ',
+      '商户订单号:  ',
+    ],
   ],
 ])('an order %s lists only the lines it has values for', (_case, extra, labels) => {
   const lines = orderInfoLines({ ...base, ...extra });
   expect(lines.map((l) => l.label)).toEqual(labels);
-  expect(lines.filter((l) => l.copyable).map((l) => l.value)).toEqual('logisticsNumber' in extra && extra.logisticsNumber ? [extra.logisticsNumber] : []);
+  expect(lines.filter((l) => l.copyable).map((l) => l.value)).toEqual(
+    'logisticsNumber' in extra && extra.logisticsNumber ? [extra.logisticsNumber] : [],
+  );
 });
 
 it.each([

@@ -13,7 +13,8 @@ export function orderInfoLines(order: OrderDetail): InfoLine[] {
   ];
   if (present(order.payTime)) lines.push({ label: '付款时间:  ', value: order.payTime });
   if (present(order.sendTime)) lines.push({ label: '发货时间:  ', value: order.sendTime });
-  if (present(order.logisticsNumber)) lines.push({ label: '物流单号:  ', value: order.logisticsNumber, copyable: true });
+  if (present(order.logisticsNumber))
+    lines.push({ label: '物流单号:  ', value: order.logisticsNumber, copyable: true });
   if (present(order.signTime)) lines.push({ label: '成交时间:  ', value: order.signTime });
   if (present(order.storeOrderNo)) lines.push({ label: '商户订单号:  ', value: order.storeOrderNo });
   return lines;

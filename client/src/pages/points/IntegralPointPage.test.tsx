@@ -16,7 +16,10 @@ const transferMoney = ApiService.transferMoney as unknown as jest.Mock;
 const RECIPIENT = { userName: '赵敏', phone: '13800000004', headPortrait: '' };
 
 function confirmProps(): PageProps<'IntegralPointPage'> {
-  return { navigation: { goBack: jest.fn() }, route: { key: 'IntegralPointPage-1', name: 'IntegralPointPage', params: RECIPIENT } } as unknown as PageProps<'IntegralPointPage'>;
+  return {
+    navigation: { goBack: jest.fn() },
+    route: { key: 'IntegralPointPage-1', name: 'IntegralPointPage', params: RECIPIENT },
+  } as unknown as PageProps<'IntegralPointPage'>;
 }
 
 beforeEach(async () => {
@@ -45,7 +48,7 @@ describe('IntegralPointPage', () => {
     expect(PageRoutes.goTransferRecordPage).toHaveBeenCalledTimes(1);
   });
 
-  it('opens the dialog only with an amount; its confirmation needs a password and sends it with the recipient\'s phone', async () => {
+  it("opens the dialog only with an amount; its confirmation needs a password and sends it with the recipient's phone", async () => {
     transferMoney.mockResolvedValue({ errorCode: '4003', errorMessage: '支付密码错误' });
     await render(<IntegralPointPage {...confirmProps()} />);
     await fireEvent.press(screen.getByRole('button', { name: '确认转账' }));

@@ -29,13 +29,27 @@ const GRANT: IntegralRecord = {
   remarks: '年终奖励',
 };
 
-const page = (list: IntegralRecord[], hasNextPage = false): Envelope<Paged<IntegralRecord>> => ({ errorCode: '0', result: { list, hasNextPage } });
-const ACCOUNT: Envelope<IntegralAccount> = { errorCode: '0', result: { usable: 8888.88, employ: 1200.5, total: 10089.38 } };
-const LISTS = ['getIntegralRecordList', 'getDistIntegralRecordList', 'getTransferRecordList', 'getConsRecordList'] as const;
+const page = (list: IntegralRecord[], hasNextPage = false): Envelope<Paged<IntegralRecord>> => ({
+  errorCode: '0',
+  result: { list, hasNextPage },
+});
+const ACCOUNT: Envelope<IntegralAccount> = {
+  errorCode: '0',
+  result: { usable: 8888.88, employ: 1200.5, total: 10089.38 },
+};
+const LISTS = [
+  'getIntegralRecordList',
+  'getDistIntegralRecordList',
+  'getTransferRecordList',
+  'getConsRecordList',
+] as const;
 
 function props(position?: number): Props {
   const params = position === undefined ? undefined : { position };
-  return { navigation: { goBack: jest.fn() }, route: { key: 'IntegralRecordPage-1', name: 'IntegralRecordPage', params } } as unknown as Props;
+  return {
+    navigation: { goBack: jest.fn() },
+    route: { key: 'IntegralRecordPage-1', name: 'IntegralRecordPage', params },
+  } as unknown as Props;
 }
 
 async function settle(): Promise<void> {
@@ -109,12 +123,16 @@ it('rows show number and amount, "A-B", time and remark; a payment opens its ord
   await fireEvent.press(payment);
   expect(PageRoutes.goOrderDetail).toHaveBeenCalledWith(17);
   await fireEvent.press(grant);
-  expect(PageRoutes.goThirdMessageDetail).toHaveBeenCalledWith(expect.objectContaining({ ...GRANT, page: '0', dist: 'Vendra福利科技有限公司-年终福利' }));
+  expect(PageRoutes.goThirdMessageDetail).toHaveBeenCalledWith(
+    expect.objectContaining({ ...GRANT, page: '0', dist: 'Vendra福利科技有限公司-年终福利' }),
+  );
   expect(PageRoutes.goOrderDetail).toHaveBeenCalledTimes(1);
 });
 
 it('a failed list shows "网络请求错误" and a tap on it asks again; an empty one "暂无数据"', async () => {
-  const all = jest.spyOn(ApiService, 'getIntegralRecordList').mockResolvedValueOnce({ errorCode: '4001', errorMessage: '分页参数不正确' });
+  const all = jest
+    .spyOn(ApiService, 'getIntegralRecordList')
+    .mockResolvedValueOnce({ errorCode: '4001', errorMessage: '分页参数不正确' });
   await render(<IntegralRecordPage {...props()} />);
   await settle();
   await fireEvent.press(screen.getByRole('button', { name: '网络请求错误' }));

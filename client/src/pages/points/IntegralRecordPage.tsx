@@ -16,7 +16,13 @@ function IntegralRecordPageView({ navigation, route }: PageProps<'IntegralRecord
         style={styles.pager}
         initialPage={initialTabOf(route.params?.position)}
         renderTabBar={(bar) => (
-          <UnderlineTabBar {...bar} tabUnderlineDefaultWidth={38} tabColor={colors.brand} backgroundColor={colors.white} style={styles.bar} />
+          <UnderlineTabBar
+            {...bar}
+            tabUnderlineDefaultWidth={38}
+            tabColor={colors.brand}
+            backgroundColor={colors.white}
+            style={styles.bar}
+          />
         )}
       >
         {TAB_KEYS.map((key, i) => (

@@ -44,7 +44,10 @@ type RawRecord = Record<string, unknown>;
 
 async function rawPages(path: string, pageSize = 100): Promise<RawRecord[]> {
   const token = (await SessionStore.getLoginToken()) ?? '';
-  const answer = await fetch(`${server.baseUrl}${path}?pageNo=1&pageSize=${pageSize}`, { method: 'POST', headers: { loginToken: token } });
+  const answer = await fetch(`${server.baseUrl}${path}?pageNo=1&pageSize=${pageSize}`, {
+    method: 'POST',
+    headers: { loginToken: token },
+  });
   return ((await answer.json()) as { result: { list: RawRecord[] } }).result.list;
 }
 
@@ -70,30 +73,37 @@ describe('IntegralRecordStore', () => {
   });
 
   it.each([
-    { key: '0', path: 'app/integral/getIntegralRecordListPage', kinds: ['consume', 'distribution', 'refund', 'transferIn', 'transferOut'] },
+    {
+      key: '0',
+      path: 'app/integral/getIntegralRecordListPage',
+      kinds: ['consume', 'distribution', 'refund', 'transferIn', 'transferOut'],
+    },
     { key: '1', path: 'app/integral/getDistRecordListPage', kinds: ['distribution'] },
     { key: '2', path: 'app/integral/getTranRecordListPage', kinds: ['transferIn', 'transferOut'] },
     { key: '3', path: 'app/integral/getConsRecordListPage', kinds: ['consume', 'refund'] },
-  ] as { key: TabKey; path: string; kinds: string[] }[])('tab $key lists only $kinds, with the display fields', async ({ key, path, kinds }) => {
-    const store = newStore();
-    await settled(store, () => store.doRefreshWithPageParams({ page: key }));
+  ] as { key: TabKey; path: string; kinds: string[] }[])(
+    'tab $key lists only $kinds, with the display fields',
+    async ({ key, path, kinds }) => {
+      const store = newStore();
+      await settled(store, () => store.doRefreshWithPageParams({ page: key }));
 
-    const raw = (await rawPages(path, 20)).slice(0, 20);
-    expect(store.data).toHaveLength(raw.length);
-    expect(store.data.length).toBeGreaterThan(0);
-    expect(kinds).toEqual(expect.arrayContaining(store.data.map((r) => (r as unknown as RawRecord).type)));
-    store.data.forEach((row, i) => {
-      const sent = raw[i];
-      expect(row).toMatchObject(sent);
-      expect(row).toMatchObject({
-        no: sent.orderNo,
-        dist: `${String(sent.accountName)}-${String(sent.title)}`,
-        dateTime: sent.addTimeStr,
-        count: String(sent.money),
-        page: key,
+      const raw = (await rawPages(path, 20)).slice(0, 20);
+      expect(store.data).toHaveLength(raw.length);
+      expect(store.data.length).toBeGreaterThan(0);
+      expect(kinds).toEqual(expect.arrayContaining(store.data.map((r) => (r as unknown as RawRecord).type)));
+      store.data.forEach((row, i) => {
+        const sent = raw[i];
+        expect(row).toMatchObject(sent);
+        expect(row).toMatchObject({
+          no: sent.orderNo,
+          dist: `${String(sent.accountName)}-${String(sent.title)}`,
+          dateTime: sent.addTimeStr,
+          count: String(sent.money),
+          page: key,
+        });
       });
-    });
-  });
+    },
+  );
 
   it('pages by 20 until hasNextPage is false, then asks no more', async () => {
     const spy = jest.spyOn(ApiService, 'getIntegralRecordList');

@@ -39,7 +39,10 @@ export class IntegralRecordStore extends ListStore<IntegralRecordRow> {
     this.pageHandler.setPageSize(RECORD_PAGE_SIZE);
   }
 
-  override async fetchData(isLoadMore: boolean, pageParams?: Record<string, unknown>): Promise<FetchResult<IntegralRecordRow>> {
+  override async fetchData(
+    isLoadMore: boolean,
+    pageParams?: Record<string, unknown>,
+  ): Promise<FetchResult<IntegralRecordRow>> {
     const pageNo = this.pageHandler.getCurrentPageIndex(isLoadMore);
     if (isLoadMore && !this.hasNext) return { results: [] };
     const key = pageParams?.page;

@@ -12,7 +12,14 @@ const checkAppUser = ApiService.checkAppUser as unknown as jest.Mock;
 
 it('"下一步" sends the field as it is, also when empty, and stops at 11 characters', async () => {
   checkAppUser.mockResolvedValue({ errorCode: '4001', errorMessage: '账号不存在' });
-  await render(<IntegralTransferPage {...({ navigation: {}, route: { key: 't', name: 'IntegralTransferPage' } } as unknown as PageProps<'IntegralTransferPage'>)} />);
+  await render(
+    <IntegralTransferPage
+      {...({
+        navigation: {},
+        route: { key: 't', name: 'IntegralTransferPage' },
+      } as unknown as PageProps<'IntegralTransferPage'>)}
+    />,
+  );
   expect(screen.getByText('仅限已有Vendra福利账号的用户')).toBeTruthy();
   const field = screen.getByLabelText('对方账户');
   expect([field.props.placeholder, field.props.maxLength]).toEqual(['输入手机号码', 11]);

@@ -12,7 +12,11 @@ function Avatar({ address }: { address?: string }): ReactElement {
   return (
     <View style={styles.avatar}>
       <Default size={AVATAR_SIZE} />
-      <Image source={{ uri: address }} style={[StyleSheet.absoluteFill, styles.picture]} accessibilityIgnoresInvertColors />
+      <Image
+        source={{ uri: address }}
+        style={[StyleSheet.absoluteFill, styles.picture]}
+        accessibilityIgnoresInvertColors
+      />
     </View>
   );
 }

@@ -141,21 +141,31 @@ describe('the transfer', () => {
     expect(store.modalIsOpen).toBe(true);
   });
 
-  it.each(['5.', '.', '0'])('a refused amount "%s" shows the server\'s reason, not a network failure', async (amount) => {
-    const query = new URLSearchParams({ money: amount, payPassword: '123456', phone: RECEIVER, remarks: '' });
-    const raw = (await (
-      await fetch(`${server.baseUrl}app/integral/transferMoney?${query.toString()}`, { method: 'POST', headers: { loginToken: senderToken } })
-    ).json()) as { errorCode: string; errorMessage: string };
-    expect(raw.errorCode).toBe('4005');
+  it.each(['5.', '.', '0'])(
+    'a refused amount "%s" shows the server\'s reason, not a network failure',
+    async (amount) => {
+      const query = new URLSearchParams({ money: amount, payPassword: '123456', phone: RECEIVER, remarks: '' });
+      const raw = (await (
+        await fetch(`${server.baseUrl}app/integral/transferMoney?${query.toString()}`, {
+          method: 'POST',
+          headers: { loginToken: senderToken },
+        })
+      ).json()) as { errorCode: string; errorMessage: string };
+      expect(raw.errorCode).toBe('4005');
 
-    await storeWith(amount).doSubmitAction(RECEIVER, '123456');
-    expect(toasts()).toEqual([raw.errorMessage]);
-    expect(raw.errorMessage).not.toBe('网络错误');
-  });
+      await storeWith(amount).doSubmitAction(RECEIVER, '123456');
+      expect(toasts()).toEqual([raw.errorMessage]);
+      expect(raw.errorMessage).not.toBe('网络错误');
+    },
+  );
 
   it.each([
     { situation: 'a failed request', plan: { fault: 'status500' as const }, text: '网络错误' },
-    { situation: 'an unlisted code without a message', plan: { fault: 'errorCode' as const, errorCode: '5000', errorMessage: '' }, text: '网络错误' },
+    {
+      situation: 'an unlisted code without a message',
+      plan: { fault: 'errorCode' as const, errorCode: '5000', errorMessage: '' },
+      text: '网络错误',
+    },
   ])('$situation shows "$text"', async ({ plan, text }) => {
     await server.planFault({ path: 'app/integral/transferMoney', ...plan });
     const store = storeWith('3');

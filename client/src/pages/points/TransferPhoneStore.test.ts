@@ -17,8 +17,8 @@ const server = devServerForFile(() => {
   ({ SessionStore } = require('../../platform/SessionStore'));
   ({ TransferPhoneStore } = require('./TransferPhoneStore'));
   toast = (require('../../framework/platform/Toast') as { Toast: { show: jest.Mock } }).Toast.show;
-  goTransferConfirmPage = (require('../../platform/PageRoutes') as { PageRoutes: { goTransferConfirmPage: jest.Mock } }).PageRoutes
-    .goTransferConfirmPage;
+  goTransferConfirmPage = (require('../../platform/PageRoutes') as { PageRoutes: { goTransferConfirmPage: jest.Mock } })
+    .PageRoutes.goTransferConfirmPage;
 });
 
 beforeAll(async () => {
@@ -53,7 +53,7 @@ it('a known colleague opens the confirmation with the record the server sent', a
 });
 
 it.each([
-  { situation: 'one\'s own number', phone: '13800000001', text: '不能给自己转账' },
+  { situation: "one's own number", phone: '13800000001', text: '不能给自己转账' },
   { situation: 'an unknown number', phone: '13911112222', text: '账号不存在' },
   { situation: 'a malformed number', phone: '1380', text: '账号不存在' },
   { situation: 'an empty field, sent as it is', phone: '', text: '账号不存在' },
@@ -67,8 +67,16 @@ it.each([
 
 it.each([
   { situation: 'a failed request', plan: { fault: 'status500' as const }, text: '网络错误' },
-  { situation: 'an unlisted code with a message', plan: { fault: 'errorCode' as const, errorCode: '5000', errorMessage: '服务器繁忙' }, text: '服务器繁忙' },
-  { situation: 'an unlisted code without a message', plan: { fault: 'errorCode' as const, errorCode: '5000', errorMessage: '' }, text: '网络错误' },
+  {
+    situation: 'an unlisted code with a message',
+    plan: { fault: 'errorCode' as const, errorCode: '5000', errorMessage: '服务器繁忙' },
+    text: '服务器繁忙',
+  },
+  {
+    situation: 'an unlisted code without a message',
+    plan: { fault: 'errorCode' as const, errorCode: '5000', errorMessage: '' },
+    text: '网络错误',
+  },
 ])('$situation shows "$text"', async ({ plan, text }) => {
   await server.planFault({ path: 'app/integral/checkAppUser', ...plan });
   await storeWith('13800000004').doCheckPhone();

@@ -23,7 +23,10 @@ export function requireId(text: string | undefined, message = '参数错误'): n
 /** "3,1,2" -> [3, 1, 2] (duplicates dropped, order kept); null when empty, malformed or longer than max. */
 export function parseIdList(text: string | undefined, max = 100): number[] | null {
   if (text === undefined) return null;
-  const parts = text.split(',').map((p) => p.trim()).filter((p) => p !== '');
+  const parts = text
+    .split(',')
+    .map((p) => p.trim())
+    .filter((p) => p !== '');
   if (parts.length === 0 || parts.length > max) return null;
   const ids: number[] = [];
   for (const part of parts) {
@@ -69,7 +72,8 @@ export function cleanText(text: string | undefined, max: number): string | null 
 /** Optional free text (remarks): absent means empty; newlines allowed, other control characters not. */
 export function optionalText(text: string | undefined, max: number): string {
   const t = (text ?? '').trim();
-  if ([...t].length > max || /[\u0000-\u0009\u000b\u000c\u000e-\u001f\u007f]/.test(t)) throw badInput('备注过长或含有非法字符');
+  if ([...t].length > max || /[\u0000-\u0009\u000b\u000c\u000e-\u001f\u007f]/.test(t))
+    throw badInput('备注过长或含有非法字符');
   return t;
 }
 

@@ -7,5 +7,7 @@ export function pictureUrl(baseUrl: string, stored: string): string {
 
 export function pictureUrls(baseUrl: string, storedJson: string): string[] {
   const list: unknown = JSON.parse(storedJson);
-  return Array.isArray(list) ? list.filter((v): v is string => typeof v === 'string').map((v) => pictureUrl(baseUrl, v)) : [];
+  return Array.isArray(list)
+    ? list.filter((v): v is string => typeof v === 'string').map((v) => pictureUrl(baseUrl, v))
+    : [];
 }

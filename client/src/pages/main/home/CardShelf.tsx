@@ -27,12 +27,21 @@ export function CardShelf({ entries, kind }: CardShelfProps): ReactElement {
       <ShelfStrip text={strip} />
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={accessibleName([strip, ...entries.flatMap((entry) => [pictureText(cardPictures[entry.icon]), entry.name])])}
+        accessibilityLabel={accessibleName([
+          strip,
+          ...entries.flatMap((entry) => [pictureText(cardPictures[entry.icon]), entry.name]),
+        ])}
         onPress={() => PageRoutes.goCouponListPageWithIndex(kind === 'entity' ? 0 : 1)}
       >
         {toGridRows(entries, SHELF_ROW_WIDTH).map((row, index) => (
           <View key={index} style={styles.row}>
-            {row.map((entry, column) => (entry ? <ShelfTile key={entry.name} entry={entry} /> : <View key={column} style={{ width: shelfPictureWidth() }} />))}
+            {row.map((entry, column) =>
+              entry ? (
+                <ShelfTile key={entry.name} entry={entry} />
+              ) : (
+                <View key={column} style={{ width: shelfPictureWidth() }} />
+              ),
+            )}
           </View>
         ))}
       </Pressable>

@@ -22,6 +22,12 @@ export function HomeHeader(): ReactElement {
 
 const styles = StyleSheet.create({
   header: { paddingBottom: 20, borderBottomLeftRadius: 18, borderBottomRightRadius: 18 },
-  topRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 16, marginBottom: 12 },
+  topRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 16,
+    marginBottom: 12,
+  },
   brand: { color: 'rgba(255,255,255,0.95)', fontSize: 16, fontWeight: '700', letterSpacing: 1 },
 });

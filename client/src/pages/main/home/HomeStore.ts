@@ -40,11 +40,21 @@ export class HomeStore {
       { title: 'ServiceList', data: [partners()] },
       {
         title: 'EntityCardList',
-        data: [[{ name: '杉德卡', icon: 'index_card_shande' }, { name: '京东卡', icon: 'index_card_jd' }]],
+        data: [
+          [
+            { name: '杉德卡', icon: 'index_card_shande' },
+            { name: '京东卡', icon: 'index_card_jd' },
+          ],
+        ],
       },
       {
         title: 'VirtualCardList',
-        data: [[{ name: '苏宁生日卡', icon: 'index_card_suning' }, { name: '京东E卡', icon: 'index_card_jde' }]],
+        data: [
+          [
+            { name: '苏宁生日卡', icon: 'index_card_suning' },
+            { name: '京东E卡', icon: 'index_card_jde' },
+          ],
+        ],
       },
       {
         title: 'YearGiftList',

@@ -20,8 +20,22 @@ function builtPartners(): PartnerEntry[] {
 afterEach(() => jest.restoreAllMocks());
 
 it.each([
-  [[1, 2, 3, 4, 5], 4, [[1, 2, 3, 4], [5, null, null, null]]],
-  [[1, 2, 3, 4], 2, [[1, 2], [3, 4]]],
+  [
+    [1, 2, 3, 4, 5],
+    4,
+    [
+      [1, 2, 3, 4],
+      [5, null, null, null],
+    ],
+  ],
+  [
+    [1, 2, 3, 4],
+    2,
+    [
+      [1, 2],
+      [3, 4],
+    ],
+  ],
   [[1], 2, [[1, null]]],
 ])('rows of %p by %p are %p', (entries, width, rows) => {
   expect(toGridRows(entries, width)).toEqual(rows);
@@ -30,7 +44,13 @@ it.each([
 it('builds four sections on the next turn, with sixteen partners of which five have no address', () => {
   const partners = builtPartners();
   expect(partners).toHaveLength(16);
-  expect(partners.filter((entry) => !entry.url).map((entry) => entry.name)).toEqual(['来伊份', '叮咚买菜', '滴滴出行', '手机充值', '生活缴费']);
+  expect(partners.filter((entry) => !entry.url).map((entry) => entry.name)).toEqual([
+    '来伊份',
+    '叮咚买菜',
+    '滴滴出行',
+    '手机充值',
+    '生活缴费',
+  ]);
   expect(partners[0]).toEqual({ name: '京东商城', icon: 'gp1', url: settings.partnerWebAddresses.jd });
 });
 

@@ -71,9 +71,7 @@ export function PrivacyConsentDialog({ indexres }: Props): ReactElement {
       <View style={styles.backdrop}>
         <View style={[styles.box, { width: Math.min(__SCREEN_WIDTH__ || 360, 480) - 56 }]}>
           {nextPage ? (
-            <Text style={[styles.body, styles.secondPage]}>
-              不同意{links}我们将无法为您服务
-            </Text>
+            <Text style={[styles.body, styles.secondPage]}>不同意{links}我们将无法为您服务</Text>
           ) : (
             <>
               <Text style={styles.title} accessibilityRole="header">
@@ -81,9 +79,7 @@ export function PrivacyConsentDialog({ indexres }: Props): ReactElement {
               </Text>
               <Text style={styles.body}>尊敬的用户：</Text>
               <Text style={styles.body}>感谢您对Vendra福利的信任！</Text>
-              <Text style={styles.body}>
-                我们根据最新监管要求，请您仔细阅读{links}，并有如下说明:
-              </Text>
+              <Text style={styles.body}>我们根据最新监管要求，请您仔细阅读{links}，并有如下说明:</Text>
               {NOTES.map((note) => (
                 <Text key={note} style={styles.note}>
                   {note}

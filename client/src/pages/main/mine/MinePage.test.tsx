@@ -15,7 +15,10 @@ function mainPage(): { props: Props; focus: () => void } {
       return () => undefined;
     },
   };
-  return { props: { navigation, route: { key: 'main', name: 'MainPage' } } as unknown as Props, focus: () => listener() };
+  return {
+    props: { navigation, route: { key: 'main', name: 'MainPage' } } as unknown as Props,
+    focus: () => listener(),
+  };
 }
 
 beforeEach(() => jest.useFakeTimers());
@@ -33,7 +36,14 @@ it('copies the six counts 1,000 ms after it is attached', async () => {
   expect(screen.queryByText('33')).toBeNull();
 
   await act(async () => jest.advanceTimersByTime(1));
-  for (const [name, count] of [['积分管理', 11], ['卡包礼券', 22], ['购物车', 33], ['地址管理', 44], ['订单管理', 55], ['消息中心', 66]] as const) {
+  for (const [name, count] of [
+    ['积分管理', 11],
+    ['卡包礼券', 22],
+    ['购物车', 33],
+    ['地址管理', 44],
+    ['订单管理', 55],
+    ['消息中心', 66],
+  ] as const) {
     // Named by everything the row shows, the count included.
     expect(within(screen.getByRole('button', { name: `${name} ${count}` })).getByText(String(count))).toBeTruthy();
   }

@@ -50,7 +50,13 @@ const MinePageView = observer(function MinePageView({ navigation }: Props): Reac
       <Background style={[styles.header, { paddingTop: getStatusBarHeight(true) + 8 }]}>
         <View style={styles.titleRow}>
           <Text style={styles.title}>我的</Text>
-          <Pressable style={styles.setting} accessibilityRole="button" accessibilityLabel="设置" hitSlop={10} onPress={() => PageRoutes.goSettingPage()}>
+          <Pressable
+            style={styles.setting}
+            accessibilityRole="button"
+            accessibilityLabel="设置"
+            hitSlop={10}
+            onPress={() => PageRoutes.goSettingPage()}
+          >
             <Setting size={24} />
           </Pressable>
         </View>

@@ -13,10 +13,20 @@ export type MineRow = {
 };
 
 const ROWS: readonly MineRow[] = [
-  { name: '积分管理', img: 'ic_home_jifen', counter: 'integralNum', navigator: () => PageRoutes.goAppIntegralManager() },
+  {
+    name: '积分管理',
+    img: 'ic_home_jifen',
+    counter: 'integralNum',
+    navigator: () => PageRoutes.goAppIntegralManager(),
+  },
   { name: '卡包礼券', img: 'ic_home_liquan', counter: 'cardNum', navigator: () => PageRoutes.goCardPackageListPage() },
   { name: '购物车', img: 'ic_home_gouwuche', counter: 'cartNum', navigator: () => PageRoutes.goBuyCarPage() },
-  { name: '地址管理', img: 'ic_home_dizhi', counter: 'addressNum', navigator: () => PageRoutes.goAddressManagerPage(true) },
+  {
+    name: '地址管理',
+    img: 'ic_home_dizhi',
+    counter: 'addressNum',
+    navigator: () => PageRoutes.goAddressManagerPage(true),
+  },
   { name: '订单管理', img: 'ic_home_dingdan', counter: 'orderNum', navigator: () => PageRoutes.goOrderManagerList() },
   { name: '消息中心', img: 'ic_home_xiaoxi', counter: 'messageNum', navigator: () => PageRoutes.goMessageListPage() },
 ];

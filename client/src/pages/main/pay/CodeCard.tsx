@@ -13,7 +13,11 @@ function pngData(base64: string): string {
 function TopPicture({ address, width }: { address: string; width: number }): ReactElement {
   const [ratio, setRatio] = useState(3);
   useEffect(() => {
-    Image.getSize(address, (w, h) => (w > 0 && h > 0 ? setRatio(w / h) : undefined), () => undefined);
+    Image.getSize(
+      address,
+      (w, h) => (w > 0 && h > 0 ? setRatio(w / h) : undefined),
+      () => undefined,
+    );
   }, [address]);
   return <Image source={{ uri: address }} style={{ width, height: width / ratio }} resizeMode="contain" />;
 }

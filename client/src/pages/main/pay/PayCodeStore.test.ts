@@ -57,7 +57,11 @@ it('loads the points code with both pictures as base64 PNG and the two ways', as
   const code = store.codeInfo;
   expect(store.currentSelected).toBe(0);
   for (const picture of [code?.barCode, code?.qrCode]) {
-    expect(Buffer.from(picture ?? '', 'base64').subarray(1, 4).toString('latin1')).toBe('PNG');
+    expect(
+      Buffer.from(picture ?? '', 'base64')
+        .subarray(1, 4)
+        .toString('latin1'),
+    ).toBe('PNG');
   }
   expect(code).toMatchObject({ usable: expect.anything(), cardCount: expect.any(Number) });
 });

@@ -1,6 +1,15 @@
 import { useEffect, type ReactElement } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, Text } from 'react-native';
-import { __SCREEN_WIDTH__, colors, getStatusBarHeight, LinearGradient, observer, Provider, useAppEvent, useStore } from '../../../framework';
+import {
+  __SCREEN_WIDTH__,
+  colors,
+  getStatusBarHeight,
+  LinearGradient,
+  observer,
+  Provider,
+  useAppEvent,
+  useStore,
+} from '../../../framework';
 import { EVENT } from '../../../platform/EVENT';
 import type { PageProps } from '../../../platform/routeParams';
 import { PAY_PAGE_INDEX, type TabSelection } from '../MainTabBar';
@@ -29,15 +38,24 @@ const PayPageView = observer(function PayPageView({ selection }: Props): ReactEl
   const width = (__SCREEN_WIDTH__ || 360) - 32;
   return (
     <LinearGradient colors={['#F7A25A', '#EE7725', '#D52E48', '#C41D30']} style={styles.page}>
-      <ScrollView contentContainerStyle={[styles.content, { paddingTop: getStatusBarHeight(true) + 12 }]} showsVerticalScrollIndicator={false}>
+      <ScrollView
+        contentContainerStyle={[styles.content, { paddingTop: getStatusBarHeight(true) + 12 }]}
+        showsVerticalScrollIndicator={false}
+      >
         <Text style={styles.title}>向商家付款</Text>
         {code ? (
           <>
             <CodeCard code={code} width={width} />
-            <PayWays code={code} selected={scanStore.currentSelected} onPointsPress={() => void scanStore.getCodeInfo()} />
+            <PayWays
+              code={code}
+              selected={scanStore.currentSelected}
+              onPointsPress={() => void scanStore.getCodeInfo()}
+            />
           </>
         ) : null}
-        {scanStore.isLoading && !code ? <ActivityIndicator color={colors.white} size="large" style={styles.busy} /> : null}
+        {scanStore.isLoading && !code ? (
+          <ActivityIndicator color={colors.white} size="large" style={styles.busy} />
+        ) : null}
       </ScrollView>
     </LinearGradient>
   );

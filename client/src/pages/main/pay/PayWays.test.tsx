@@ -16,9 +16,11 @@ it.each([
   expect(screen.getByRole('radio', { name: new RegExp(`^${off}`) })).not.toBeChecked();
 });
 
-it('shows the record\'s points and coupons, and each row acts', async () => {
+it("shows the record's points and coupons, and each row acts", async () => {
   const onPointsPress = jest.fn();
-  const choose = jest.spyOn(PageRoutes, 'goCardPackageListPageWithFilterGiftCoupon').mockImplementation(() => undefined);
+  const choose = jest
+    .spyOn(PageRoutes, 'goCardPackageListPageWithFilterGiftCoupon')
+    .mockImplementation(() => undefined);
   await render(<PayWays code={CODE} selected={0} onPointsPress={onPointsPress} />);
   expect(screen.getByText('可用积分8888.88')).toBeTruthy();
   expect(screen.getByText('有3张礼券可用')).toBeTruthy();

@@ -50,7 +50,13 @@ export function PayWays({ code, selected, onPointsPress }: Props): ReactElement 
 }
 
 const styles = StyleSheet.create({
-  box: { alignSelf: 'stretch', marginTop: 16, borderRadius: 14, overflow: 'hidden', backgroundColor: 'rgba(255,255,255,0.16)' },
+  box: {
+    alignSelf: 'stretch',
+    marginTop: 16,
+    borderRadius: 14,
+    overflow: 'hidden',
+    backgroundColor: 'rgba(255,255,255,0.16)',
+  },
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 14, paddingVertical: 12 },
   selected: { backgroundColor: 'rgba(120,0,20,0.28)' },
   texts: { flex: 1, marginLeft: 12 },

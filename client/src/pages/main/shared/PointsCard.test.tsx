@@ -58,9 +58,15 @@ it('draws nothing for a guest', async () => {
 it('names each control by what it shows and puts no control inside another', async () => {
   const opened = jest.spyOn(PageRoutes, 'goAppIntegralManager').mockImplementation(() => undefined);
   await showCard(520);
-  expect(screen.getAllByRole('button').map((button) => button.props.accessibilityLabel)).toEqual(['福利积分', '520', '隐藏资产', '3 卡券']);
+  expect(screen.getAllByRole('button').map((button) => button.props.accessibilityLabel)).toEqual([
+    '福利积分',
+    '520',
+    '隐藏资产',
+    '3 卡券',
+  ]);
   for (const button of screen.getAllByRole('button')) {
-    for (let above = button.parent; above; above = above.parent) expect(above.props.accessibilityRole).not.toBe('button');
+    for (let above = button.parent; above; above = above.parent)
+      expect(above.props.accessibilityRole).not.toBe('button');
   }
   await fireEvent.press(screen.getByText('福利积分'));
   expect(opened).toHaveBeenCalledTimes(1);

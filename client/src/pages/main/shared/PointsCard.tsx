@@ -27,7 +27,11 @@ export const PointsCard = observer(function PointsCard(): ReactElement | null {
     <View style={styles.card}>
       {/* The balance and the eye are controls of their own, so they lie over the half's touch area, not inside it. */}
       <View style={styles.half}>
-        <Button style={styles.pointsArea} accessibilityLabel="福利积分" onPress={() => PageRoutes.goAppIntegralManager()}>
+        <Button
+          style={styles.pointsArea}
+          accessibilityLabel="福利积分"
+          onPress={() => PageRoutes.goAppIntegralManager()}
+        >
           <Text style={styles.caption}>福利积分</Text>
         </Button>
         <View style={[styles.figureRow, styles.figureOverlay]} pointerEvents="box-none">
@@ -43,13 +47,22 @@ export const PointsCard = observer(function PointsCard(): ReactElement | null {
               {balance}
             </Text>
           </Button>
-          <Button accessibilityLabel={eyeLabel} hitSlop={10} style={styles.eye} onPress={() => VisibleAssetStore.switchVisibleAssetFlag()}>
+          <Button
+            accessibilityLabel={eyeLabel}
+            hitSlop={10}
+            style={styles.eye}
+            onPress={() => VisibleAssetStore.switchVisibleAssetFlag()}
+          >
             <Eye size={18} />
           </Button>
         </View>
       </View>
       <View style={styles.divider} />
-      <Button style={styles.half} accessibilityLabel={[cardNum, '卡券']} onPress={() => PageRoutes.goCardPackageListPage()}>
+      <Button
+        style={styles.half}
+        accessibilityLabel={[cardNum, '卡券']}
+        onPress={() => PageRoutes.goCardPackageListPage()}
+      >
         <View style={styles.figureRow}>
           <CardIcon size={20} />
           <Text style={styles.figure}>{cardNum}</Text>

@@ -12,7 +12,12 @@ type Props = { detailed?: boolean };
 export const UserBlock = observer(function UserBlock({ detailed = false }: Props): ReactElement {
   if (!SessionStore.isLogin) {
     return (
-      <Pressable style={styles.block} accessibilityRole="button" accessibilityLabel="未登录" onPress={() => PageRoutes.goLoginPage()}>
+      <Pressable
+        style={styles.block}
+        accessibilityRole="button"
+        accessibilityLabel="未登录"
+        onPress={() => PageRoutes.goLoginPage()}
+      >
         <UserAvatar size={detailed ? 64 : 52} />
         <Text style={[styles.name, styles.guest]}>未登录</Text>
       </Pressable>
@@ -22,16 +27,29 @@ export const UserBlock = observer(function UserBlock({ detailed = false }: Props
   const Arrow = mineImages.me_right_arrow;
   const label = (detailed ? [user.phone, user.userName, user.company] : [user.userName]).filter(Boolean).join(' ');
   return (
-    <Pressable style={styles.block} accessibilityRole="button" accessibilityLabel={label || '个人资料'} onPress={() => PageRoutes.goEditUserPage()}>
+    <Pressable
+      style={styles.block}
+      accessibilityRole="button"
+      accessibilityLabel={label || '个人资料'}
+      onPress={() => PageRoutes.goEditUserPage()}
+    >
       <UserAvatar address={user.headPortrait} size={detailed ? 64 : 52} />
       {detailed ? (
         <View style={styles.lines}>
-          <Text style={styles.name} numberOfLines={1}>{user.phone ?? ''}</Text>
-          <Text style={styles.line} numberOfLines={1}>{user.userName ?? ''}</Text>
-          <Text style={styles.line} numberOfLines={1}>{user.company ?? ''}</Text>
+          <Text style={styles.name} numberOfLines={1}>
+            {user.phone ?? ''}
+          </Text>
+          <Text style={styles.line} numberOfLines={1}>
+            {user.userName ?? ''}
+          </Text>
+          <Text style={styles.line} numberOfLines={1}>
+            {user.company ?? ''}
+          </Text>
         </View>
       ) : (
-        <Text style={[styles.name, styles.lines]} numberOfLines={1}>{user.userName ?? ''}</Text>
+        <Text style={[styles.name, styles.lines]} numberOfLines={1}>
+          {user.userName ?? ''}
+        </Text>
       )}
       {detailed && <Arrow size={22} />}
     </Pressable>

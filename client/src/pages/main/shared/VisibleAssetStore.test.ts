@@ -3,7 +3,9 @@ import type { VisibleAssetStoreClass } from './VisibleAssetStore';
 const KEY = 'key@visible@asset@flag';
 
 // One app start: fresh modules over a device storage that holds `stored` (raw text) or nothing.
-async function startApp(stored?: string | null): Promise<{ store: VisibleAssetStoreClass; raw: () => Promise<string | null> }> {
+async function startApp(
+  stored?: string | null,
+): Promise<{ store: VisibleAssetStoreClass; raw: () => Promise<string | null> }> {
   let result: { store: VisibleAssetStoreClass; raw: () => Promise<string | null> } | undefined;
   await jest.isolateModulesAsync(async () => {
     const storage = require('@react-native-async-storage/async-storage');
