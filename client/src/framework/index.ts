@@ -36,6 +36,7 @@ export { AvoidDoubleClick } from './stores/AvoidDoubleClick';
 export { getUrlParams } from './util/getUrlParams';
 export { checkNumFromStr } from './util/checkNumFromStr';
 export { ComputeUtil } from './util/ComputeUtil';
+export { useDeepStable } from './util/useDeepStable';
 
 export { __SCREEN_WIDTH__, __SCREEN_HEIGHT__, initScreenMetrics } from './router/screenMetrics';
 export type { Screen, ScreenList } from './router/Screen';

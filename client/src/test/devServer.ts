@@ -104,7 +104,7 @@ function stopChild(child: ChildProcess): Promise<void> {
 
 // jest-expo swaps the global fetch for a stub and keeps the platform's own as `originalfetch`;
 // requests to the real server need the real one while it runs.
-function useRealFetch(): () => void {
+function swapInRealFetch(): () => void {
   const scope = globalThis as { fetch: typeof fetch; originalfetch?: typeof fetch };
   const stub = scope.fetch;
   if (scope.originalfetch) scope.fetch = scope.originalfetch;
@@ -153,7 +153,7 @@ export async function startDevServer(env: Record<string, string> = {}): Promise<
     throw error;
   }
 
-  const restoreFetch = useRealFetch();
+  const restoreFetch = swapInRealFetch();
   return {
     baseUrl,
     async lastSmsCode(phone, purpose = 'login') {

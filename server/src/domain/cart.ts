@@ -1,11 +1,10 @@
 import type { Db } from '../db/open';
-import { ApiError } from '../http/envelope';
 import { findProductByCode, hasStock, PRODUCT_NOT_FOUND, STOCK_TOO_LOW, type ProductKind } from './catalogue';
 import type { Actor } from './commerce/actor';
 import { badInput, MAX_QUANTITY } from './commerce/input';
 import { perDb } from '../db/perDb';
 import { sqlAmount, sqlObject } from '../db/sqlJson';
-import { JsonText } from '../http/envelope';
+import { ApiError, JsonText } from '../http/envelope';
 import { pictureUrl } from './commerce/pictures';
 import { formatAmount } from './money';
 

@@ -45,7 +45,7 @@ export const DEMO_ACCOUNTS: readonly DemoAccount[] = [
   },
 ];
 
-const GRANTS: ReadonlyArray<[string, number]> = [
+const GRANTS: readonly [string, number][] = [
   ['春节福利', 500_000],
   ['端午节福利', 200_000],
   ['生日福利', 88_888],
@@ -53,7 +53,7 @@ const GRANTS: ReadonlyArray<[string, number]> = [
   ['年度优秀员工奖励', 100_000],
 ];
 
-const MERCHANTS: ReadonlyArray<[string, number]> = [
+const MERCHANTS: readonly [string, number][] = [
   ['瑞幸咖啡(徐汇店)', 3_200],
   ['全家便利店', 2_650],
   ['来伊份(南京西路店)', 5_880],

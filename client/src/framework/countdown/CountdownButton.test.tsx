@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEventAsync, renderAsync, screen } from '@testing-library/react-native';
 import { Provider } from '../stores/Provider';
 import { CountdownButton, type CountdownButtonProps } from './CountdownButton';
 import { CountdownStore, type SendResult } from './CountdownStore';
@@ -35,35 +35,35 @@ const button = () => screen.getByRole('button');
 const label = () => button().props.accessibilityLabel as string;
 
 it('counts 60 seconds down after a send and offers a retry 61 seconds after it', async () => {
-  await render(<Page pageParams={{ phone: '13800000001' }} />);
+  await renderAsync(<Page pageParams={{ phone: '13800000001' }} />);
   expect(label()).toBe('获取验证码');
-  await fireEvent.press(button());
+  await fireEventAsync.press(button());
   await pass(0);
   expect(made[0].sent).toEqual([{ phone: '13800000001' }]);
   expect(screen.getByText('60S后重新获取')).toBeTruthy();
   await pass(1000);
   expect(label()).toBe('59S后重新获取');
-  await fireEvent.press(button());
+  await fireEventAsync.press(button());
   await pass(59000);
   expect(label()).toBe('0S后重新获取');
   expect(made[0].sent).toHaveLength(1);
   await pass(1000);
   expect(label()).toBe('重新获取');
-  await fireEvent.press(button());
+  await fireEventAsync.press(button());
   await pass(0);
   expect(made[0].sent).toHaveLength(2);
   expect(label()).toBe('60S后重新获取');
 });
 
 it('starts counting at once without sending when defaultStart is set', async () => {
-  await render(<Page defaultStart startModeText="(%s秒)" />);
+  await renderAsync(<Page defaultStart startModeText="(%s秒)" />);
   await pass(0);
   expect(label()).toBe('(60秒)');
   expect(made[0].sent).toHaveLength(0);
 });
 
 it('sends at once with startPageSendMode', async () => {
-  await render(<Page startPageSendMode pageParams={{ phone: '1' }} />);
+  await renderAsync(<Page startPageSendMode pageParams={{ phone: '1' }} />);
   await pass(0);
   expect(made[0].sent).toEqual([{ phone: '1' }]);
   expect(label()).toBe('60S后重新获取');
@@ -74,41 +74,41 @@ it.each([
   ['answers nothing', async () => undefined],
   ['fails', () => Promise.reject(new Error('down'))],
 ])('returns to 获取验证码 when the send %s', async (_case, answer) => {
-  await render(<Page />);
+  await renderAsync(<Page />);
   made[0].answer = answer;
-  await fireEvent.press(button());
+  await fireEventAsync.press(button());
   await pass(0);
   expect(label()).toBe('获取验证码');
-  await fireEvent.press(button());
+  await fireEventAsync.press(button());
   await pass(0);
   expect(made[0].sent).toHaveLength(2);
 });
 
 it('ignores presses while the send runs', async () => {
-  await render(<Page />);
+  await renderAsync(<Page />);
   let finish: (r: SendResult) => void = () => undefined;
   made[0].answer = () => new Promise((resolve) => (finish = resolve));
-  await fireEvent.press(button());
-  await fireEvent.press(button());
+  await fireEventAsync.press(button());
+  await fireEventAsync.press(button());
   expect(made[0].sent).toHaveLength(1);
   await act(async () => finish({ result: true }));
   expect(label()).toBe('60S后重新获取');
 });
 
 it('uses the counting colours only when both are given, on a 98 by 38 box', async () => {
-  await render(<Page disableBgColor="#cccccc" disableTextColor="#666666" />);
+  await renderAsync(<Page disableBgColor="#cccccc" disableTextColor="#666666" />);
   expect(button()).toHaveStyle({ width: 98, height: 38, backgroundColor: '#000000' });
   expect(screen.getByText('获取验证码')).toHaveStyle({ color: '#FFFFFF' });
-  await fireEvent.press(button());
+  await fireEventAsync.press(button());
   await pass(0);
   expect(button()).toHaveStyle({ backgroundColor: '#cccccc' });
   expect(screen.getByText('60S后重新获取')).toHaveStyle({ color: '#666666' });
 });
 
 it('stops the ticker when the button goes away', async () => {
-  const view = await render(<Page defaultStart />);
+  const view = await renderAsync(<Page defaultStart />);
   await pass(0);
-  await view.unmount();
+  await view.unmountAsync();
   await pass(61000);
   expect(made[0].currentStatus).toBe(made[0].STATUS_START_COUNTDOWN);
 });

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEventAsync, renderAsync, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { ListStore, type FetchResult } from './ListStore';
 import { TFlatList } from './TFlatList';
@@ -28,7 +28,7 @@ async function settle(ms = 330): Promise<void> {
 }
 
 async function show(store: CannedStore, columnCount = 1) {
-  await render(
+  await renderAsync(
     <TFlatList<Item[] | Item>
       store={store}
       columnCount={columnCount}
@@ -77,7 +77,7 @@ it.each([
   await show(store);
   await settle(0);
   await settle();
-  await fireEvent.press(screen.getByRole('button', { name: text }));
+  await fireEventAsync.press(screen.getByRole('button', { name: text }));
   await settle();
   expect(store.asked).toEqual([false, false]);
   expect(screen.getAllByText(/^row/)).toHaveLength(3);
@@ -92,9 +92,9 @@ it('asks for one page per momentum scroll when the end comes near', async () => 
   const list = screen.getByTestId('list');
   const scrollTo = async (y: number, contentHeight: number) => {
     await settle(100);
-    await fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 360, height: 600 } } });
-    await fireEvent(list, 'contentSizeChange', 360, contentHeight);
-    await fireEvent.scroll(list, {
+    await fireEventAsync(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 360, height: 600 } } });
+    await fireEventAsync(list, 'contentSizeChange', 360, contentHeight);
+    await fireEventAsync.scroll(list, {
       nativeEvent: {
         contentOffset: { x: 0, y },
         contentSize: { width: 360, height: contentHeight },
@@ -111,7 +111,7 @@ it('asks for one page per momentum scroll when the end comes near', async () => 
   await scrollTo(2400, 3200);
   await settle(10);
   expect(store.asked).toEqual([false, true]);
-  await fireEvent(list, 'momentumScrollBegin');
+  await fireEventAsync(list, 'momentumScrollBegin');
   await scrollTo(0, 3200);
   await scrollTo(2500, 3200);
   await settle(10);

@@ -1,5 +1,5 @@
 import { Text } from 'react-native';
-import { act, render, screen } from '@testing-library/react-native';
+import { act, renderAsync, screen } from '@testing-library/react-native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import type { ParamListBase } from '@react-navigation/native';
 import { Router } from './Router';
@@ -33,13 +33,15 @@ async function run(step: () => void) {
     step();
     jest.runAllTimers();
   });
+  // The closing slide's end unmounts the pages it closed on the next round of timers.
+  await act(async () => jest.runAllTimers());
 }
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
 async function start() {
-  await render(<Router screens={screens} />);
+  await renderAsync(<Router screens={screens} />);
   expect(await screen.findByText('main:')).toBeTruthy();
 }
 

@@ -1,5 +1,5 @@
 import { Text } from 'react-native';
-import { act, render, screen } from '@testing-library/react-native';
+import { act, renderAsync, screen } from '@testing-library/react-native';
 import { isLazyPage, lazyPage } from './lazyPage';
 
 function Page({ tag }: { tag: string }) {
@@ -10,13 +10,13 @@ it('shows a spinner until the code arrives, then the page with the params it was
   let arrive: (page: typeof Page) => void = () => {};
   const load = jest.fn(() => new Promise<typeof Page>((resolve) => (arrive = resolve)));
   const Lazy = lazyPage(load);
-  await render(<Lazy tag="a" />);
+  await renderAsync(<Lazy tag="a" />);
   expect(screen.getByLabelText('加载中')).toBeTruthy();
 
   await act(async () => arrive(Page));
 
   expect(screen.getByText('page:a')).toBeTruthy();
-  await render(<Lazy tag="b" />);
+  await renderAsync(<Lazy tag="b" />);
   expect(screen.getByText('page:b')).toBeTruthy();
   expect(load).toHaveBeenCalledTimes(1);
 });
@@ -26,7 +26,7 @@ it('draws a preloaded page at once, and asks again for code that failed to arriv
   const load = jest.fn().mockRejectedValueOnce(new Error('offline')).mockResolvedValue(Page);
   const Lazy = lazyPage(load);
   await expect(Lazy.preload()).rejects.toThrow('offline');
-  await render(<Lazy tag="c" />);
+  await renderAsync(<Lazy tag="c" />);
   await act(async () => {
     jest.advanceTimersByTime(1000);
   });

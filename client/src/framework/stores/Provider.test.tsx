@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, renderAsync, screen } from '@testing-library/react-native';
 import { makeAutoObservable } from 'mobx';
 import { Text, View } from 'react-native';
 import { Inject } from './Inject';
@@ -51,7 +51,7 @@ beforeEach(() => {
 });
 
 it('builds the stores from the page inputs and redraws injected views when they change', async () => {
-  await render(<ProvidedPage route={{ params: { start: 5 } }} />);
+  await renderAsync(<ProvidedPage route={{ params: { start: 5 } }} />);
   expect(screen.getByText('5!')).toBeTruthy();
   expect(screen.getByText('label')).toBeTruthy();
   await act(() => made[0].increase());
@@ -60,7 +60,7 @@ it('builds the stores from the page inputs and redraws injected views when they 
 });
 
 it('gives two pages of the same kind their own stores and disposes them with the page', async () => {
-  const view = await render(
+  const view = await renderAsync(
     <View>
       <ProvidedPage route={{ params: { start: 1 } }} />
       <ProvidedPage route={{ params: { start: 10 } }} />
@@ -70,11 +70,11 @@ it('gives two pages of the same kind their own stores and disposes them with the
   await act(() => made[1].increase());
   expect(screen.getByText('1!')).toBeTruthy();
   expect(screen.getByText('11!')).toBeTruthy();
-  await view.rerender(<View />);
+  await view.rerenderAsync(<View />);
   expect(made.map((s) => s.disposed)).toEqual([true, true]);
 });
 
 it('refuses to read a store no Provider supplies', async () => {
   jest.spyOn(console, 'error').mockImplementation(() => undefined);
-  await expect(render(<LabelText />)).rejects.toThrow('labelStore');
+  await expect(renderAsync(<LabelText />)).rejects.toThrow('labelStore');
 });

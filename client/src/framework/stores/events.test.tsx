@@ -1,4 +1,4 @@
-import { act, render } from '@testing-library/react-native';
+import { act, renderAsync } from '@testing-library/react-native';
 import { useEffect } from 'react';
 import { EventClass, type EventProps } from './EventClass';
 import { JsEvent } from './JsEvent';
@@ -46,10 +46,10 @@ it('EventClass registers listeners for the view and removes them when it goes aw
     }, [addEvent, addStickyEvent]);
     return null;
   });
-  const view = await render(<Listening />);
+  const view = await renderAsync(<Listening />);
   expect(sticky).toHaveBeenCalledWith('before');
   await act(() => JsEvent.emit('a', 1));
-  await view.unmount();
+  await view.unmountAsync();
   JsEvent.emit('a', 2);
   JsEvent.emit('sticky', 3);
   expect(plain.mock.calls).toEqual([[1]]);
@@ -64,10 +64,10 @@ it('the event hooks call the newest listener and unsubscribe on unmount', async 
     useStickyAppEvent('sticky', (p) => seen.push(`sticky ${tag}:${String(p)}`));
     return null;
   }
-  const view = await render(<Listening tag="one" />);
-  await view.rerender(<Listening tag="two" />);
+  const view = await renderAsync(<Listening tag="one" />);
+  await view.rerenderAsync(<Listening tag="two" />);
   await act(() => JsEvent.emit('a', 'x'));
-  await view.unmount();
+  await view.unmountAsync();
   JsEvent.emit('a', 'y');
   expect(seen).toEqual(['sticky one:before', 'two:x']);
 });

@@ -1,4 +1,4 @@
-import Decimal from 'decimal.js';
+import { Decimal } from 'decimal.js';
 
 export const ComputeUtil = {
   floatMul(a: number | string, b: number | string): number {

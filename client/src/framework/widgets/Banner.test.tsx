@@ -1,11 +1,11 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEventAsync, renderAsync, screen } from '@testing-library/react-native';
 import { BANNER_TURN_MS, Banner } from './Banner';
 
 describe('Banner', () => {
   afterEach(() => jest.useRealTimers());
 
   it('takes no space without pictures', async () => {
-    await render(<Banner sources={[]} height={150} />);
+    await renderAsync(<Banner sources={[]} height={150} />);
     expect(screen.toJSON()).toBeNull();
   });
 
@@ -13,7 +13,7 @@ describe('Banner', () => {
     jest.useFakeTimers();
     const onIndexChanged = jest.fn();
     const onPress = jest.fn();
-    await render(
+    await renderAsync(
       <Banner sources={['a.png', 'b.png', 'c.png']} height={150} onIndexChanged={onIndexChanged} onPress={onPress} />,
     );
     for (let turn = 0; turn < 3; turn++) {
@@ -22,7 +22,7 @@ describe('Banner', () => {
       });
     }
     expect(onIndexChanged.mock.calls).toEqual([[1], [2], [0]]);
-    await fireEvent.press(screen.getByRole('button', { name: '横幅2' }));
+    await fireEventAsync.press(screen.getByRole('button', { name: '横幅2' }));
     expect(onPress).toHaveBeenCalledWith(1);
   });
 });

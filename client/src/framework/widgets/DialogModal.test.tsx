@@ -1,6 +1,6 @@
 import { useState, type ReactElement } from 'react';
 import { Text } from 'react-native';
-import { act, render, screen } from '@testing-library/react-native';
+import { act, renderAsync, screen } from '@testing-library/react-native';
 import { dialogLayer } from '../platform/dialogLayer';
 import { DialogModal } from './DialogModal';
 import { PayPasswordDialog } from './PayPasswordDialog';
@@ -13,17 +13,20 @@ function CoverProbe(): ReactElement {
 it.each<[string, ReactElement]>([
   [
     '请输入支付密码',
-    <PayPasswordDialog modalIsOpen closeModalVisible={() => undefined} doSubmitAction={() => undefined} />,
+    <PayPasswordDialog key="pay" modalIsOpen closeModalVisible={() => undefined} doSubmitAction={() => undefined} />,
   ],
-  ['请输入数量', <QuantityInputDialog visible count={2} onCancel={() => undefined} onSubmit={() => undefined} />],
+  [
+    '请输入数量',
+    <QuantityInputDialog key="quantity" visible count={2} onCancel={() => undefined} onSubmit={() => undefined} />,
+  ],
   [
     '温馨提示',
-    <DialogModal title="温馨提示">
+    <DialogModal key="notice" title="温馨提示">
       <Text>不同意</Text>
     </DialogModal>,
   ],
 ])('the dialog "%s" is named by its title', async (title, dialog) => {
-  await render(dialog);
+  await renderAsync(dialog);
   expect(screen.getByLabelText(title).type).toBe('Modal');
 });
 
@@ -43,12 +46,12 @@ it('covers the page behind while shown, and frees it when hidden or gone', async
       </>
     );
   }
-  const view = await render(<Page mounted />);
+  const view = await renderAsync(<Page mounted />);
   expect(screen.getByTestId('cover')).toHaveTextContent('covered');
   await act(async () => show(false));
   expect(screen.getByTestId('cover')).toHaveTextContent('open');
   await act(async () => show(true));
   expect(screen.getByTestId('cover')).toHaveTextContent('covered');
-  await view.rerender(<Page mounted={false} />);
+  await view.rerenderAsync(<Page mounted={false} />);
   expect(screen.getByTestId('cover')).toHaveTextContent('open');
 });

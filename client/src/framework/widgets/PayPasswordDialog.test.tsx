@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEventAsync, renderAsync, screen } from '@testing-library/react-native';
 import { PayPasswordDialog } from './PayPasswordDialog';
 
 function setup() {
@@ -11,28 +11,28 @@ function setup() {
 describe('PayPasswordDialog', () => {
   it('ignores 确认 while the password is empty', async () => {
     const { calls, props } = setup();
-    await render(<PayPasswordDialog {...props} />);
-    await fireEvent.press(screen.getByRole('button', { name: '确认' }));
+    await renderAsync(<PayPasswordDialog {...props} />);
+    await fireEventAsync.press(screen.getByRole('button', { name: '确认' }));
     expect(calls).toEqual([]);
   });
 
   it('reports the close before handing over the password', async () => {
     const { calls, props } = setup();
-    await render(<PayPasswordDialog {...props} />);
-    await fireEvent.changeText(screen.getByLabelText('支付密码'), '123456');
-    await fireEvent.press(screen.getByRole('button', { name: '确认' }));
+    await renderAsync(<PayPasswordDialog {...props} />);
+    await fireEventAsync.changeText(screen.getByLabelText('支付密码'), '123456');
+    await fireEventAsync.press(screen.getByRole('button', { name: '确认' }));
     expect(calls).toEqual(['close:true', 'submit:123456']);
   });
 
   it('reports a cancel and starts empty when opened again', async () => {
     const { calls, props } = setup();
-    await render(<PayPasswordDialog {...props} />);
-    await fireEvent.changeText(screen.getByLabelText('支付密码'), '99');
-    await fireEvent.press(screen.getByRole('button', { name: '取消' }));
+    await renderAsync(<PayPasswordDialog {...props} />);
+    await fireEventAsync.changeText(screen.getByLabelText('支付密码'), '99');
+    await fireEventAsync.press(screen.getByRole('button', { name: '取消' }));
     expect(calls).toEqual(['close:false']);
-    await screen.rerender(<PayPasswordDialog {...props} modalIsOpen={false} />);
+    await screen.rerenderAsync(<PayPasswordDialog {...props} modalIsOpen={false} />);
     expect(screen.queryByText('请输入支付密码')).toBeNull();
-    await screen.rerender(<PayPasswordDialog {...props} />);
+    await screen.rerenderAsync(<PayPasswordDialog {...props} />);
     expect(screen.getByLabelText('支付密码').props.value).toBe('');
   });
 });

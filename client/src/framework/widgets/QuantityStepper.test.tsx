@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEventAsync, renderAsync, screen } from '@testing-library/react-native';
 import { Toast } from '../platform/Toast';
 import { QuantityStepper } from './QuantityStepper';
 
@@ -7,7 +7,7 @@ jest.mock('../platform/Toast', () => ({ Toast: { show: jest.fn() } }));
 
 async function openDialog() {
   // Named by what it shows: its purpose and the count.
-  await fireEvent.press(screen.getByRole('button', { name: /^输入数量 \d+$/ }));
+  await fireEventAsync.press(screen.getByRole('button', { name: /^输入数量 \d+$/ }));
   return screen.getByLabelText('数量');
 }
 
@@ -15,24 +15,24 @@ describe('QuantityStepper', () => {
   beforeEach(() => jest.mocked(Toast.show).mockClear());
 
   it('draws nothing for a count of 0', async () => {
-    await render(<QuantityStepper count={0} />);
+    await renderAsync(<QuantityStepper count={0} />);
     expect(screen.toJSON()).toBeNull();
   });
 
   it('hands over a typed quantity as text and closes', async () => {
     const submitText = jest.fn();
-    await render(<QuantityStepper count={1} submitText={submitText} />);
-    await fireEvent.changeText(await openDialog(), '12');
-    await fireEvent.press(screen.getByRole('button', { name: '确定' }));
+    await renderAsync(<QuantityStepper count={1} submitText={submitText} />);
+    await fireEventAsync.changeText(await openDialog(), '12');
+    await fireEventAsync.press(screen.getByRole('button', { name: '确定' }));
     expect(submitText).toHaveBeenCalledWith('12');
     expect(screen.queryByText('请输入数量')).toBeNull();
   });
 
   it('keeps the dialog open and toasts when the text holds no digit', async () => {
     const submitText = jest.fn();
-    await render(<QuantityStepper count={1} submitText={submitText} />);
-    await fireEvent.changeText(await openDialog(), 'abc');
-    await fireEvent.press(screen.getByRole('button', { name: '确定' }));
+    await renderAsync(<QuantityStepper count={1} submitText={submitText} />);
+    await fireEventAsync.changeText(await openDialog(), 'abc');
+    await fireEventAsync.press(screen.getByRole('button', { name: '确定' }));
     expect(Toast.show).toHaveBeenCalledWith('请输入正确的数字');
     expect(submitText).not.toHaveBeenCalled();
     expect(screen.getByText('请输入数量')).toBeTruthy();
@@ -43,11 +43,11 @@ describe('QuantityStepper', () => {
       const [count, setCount] = useState(1);
       return <QuantityStepper count={count} doAddAction={() => setCount((n) => n + 1)} />;
     }
-    await render(<Caller />);
-    await fireEvent.press(screen.getByRole('button', { name: '增加数量' }));
-    await fireEvent.press(screen.getByRole('button', { name: '增加数量' }));
+    await renderAsync(<Caller />);
+    await fireEventAsync.press(screen.getByRole('button', { name: '增加数量' }));
+    await fireEventAsync.press(screen.getByRole('button', { name: '增加数量' }));
     expect((await openDialog()).props.value).toBe('3');
-    await fireEvent.press(screen.getByRole('button', { name: '取消' }));
+    await fireEventAsync.press(screen.getByRole('button', { name: '取消' }));
     expect(screen.queryByText('请输入数量')).toBeNull();
   });
 });

@@ -1,5 +1,5 @@
 import { Text } from 'react-native';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEventAsync, renderAsync, screen } from '@testing-library/react-native';
 import { initScreenMetrics } from '../router/screenMetrics';
 import { ScrollableTabView, type ScrollableTabViewHandle } from './ScrollableTabView';
 import { UnderlineTabBar } from './UnderlineTabBar';
@@ -21,7 +21,7 @@ describe('ScrollableTabView', () => {
   it('hands its tab bar the labels and position, and reports page changes', async () => {
     const onChangeTab = jest.fn();
     const pager: { current: ScrollableTabViewHandle | null } = { current: null };
-    await render(
+    await renderAsync(
       <ScrollableTabView
         ref={pager}
         initialPage={1}
@@ -34,7 +34,7 @@ describe('ScrollableTabView', () => {
       </ScrollableTabView>,
     );
     expect(screen.getByRole('tab', { name: '新年礼包' }).props.accessibilityState).toMatchObject({ selected: true });
-    await fireEvent.press(screen.getByRole('tab', { name: '生日礼包' }));
+    await fireEventAsync.press(screen.getByRole('tab', { name: '生日礼包' }));
     expect(onChangeTab).toHaveBeenLastCalledWith({ i: 2, from: 1 });
     await act(async () => pager.current?.goToPage(0));
     expect(onChangeTab).toHaveBeenLastCalledWith({ i: 0, from: 2 });
@@ -46,7 +46,7 @@ it('keeps every page but the shown one out of reach of screen readers, following
   // With a known width the pager draws every page at once, as on a phone.
   initScreenMetrics(360, 640);
   const pager: { current: ScrollableTabViewHandle | null } = { current: null };
-  await render(
+  await renderAsync(
     <ScrollableTabView ref={pager} renderTabBar={false}>
       <Page tabLabel="首页" text="page 0" />
       <Page tabLabel="我的" text="page 1" />

@@ -14,6 +14,7 @@ import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 import { TabView } from 'react-native-tab-view';
 import { HiddenPage } from '../platform/HiddenPage';
 import { __SCREEN_WIDTH__ } from '../router/screenMetrics';
+import { useDeepStable } from '../util/useDeepStable';
 import type { TabLabel } from './tabLabel';
 import { UnderlineTabBar, type TabBarProps } from './UnderlineTabBar';
 
@@ -46,14 +47,16 @@ export function ScrollableTabView(props: ScrollableTabViewProps) {
   const pages = Children.toArray(props.children).filter(isValidElement);
   const [index, setIndex] = useState(props.page ?? props.initialPage ?? 0);
   const shown = useRef(index);
+  // Titles and badges are all that the routes carry, so they are rebuilt only when those change.
+  const labels = useDeepStable(pages.map(labelOf));
   const routes: PageRoute[] = useMemo(
     () =>
-      pages.map((page, i) => {
-        const tabLabel = labelOf(page);
-        return { key: `page-${i}`, title: typeof tabLabel === 'string' ? tabLabel : tabLabel.label, tabLabel };
-      }),
-    // Titles and badges are all that the routes carry, so they are rebuilt only when those change.
-    [JSON.stringify(pages.map(labelOf))],
+      labels.map((tabLabel, i) => ({
+        key: `page-${i}`,
+        title: typeof tabLabel === 'string' ? tabLabel : tabLabel.label,
+        tabLabel,
+      })),
+    [labels],
   );
 
   const goToPage = (next: number) => {
@@ -66,8 +69,11 @@ export function ScrollableTabView(props: ScrollableTabViewProps) {
 
   useImperativeHandle(ref, () => ({ goToPage }));
 
+  // Only a new page from the owner moves the pager; the newest goToPage sees the newest routes.
+  const latestGoToPage = useRef(goToPage);
+  latestGoToPage.current = goToPage;
   useEffect(() => {
-    if (props.page !== undefined) goToPage(props.page);
+    if (props.page !== undefined) latestGoToPage.current(props.page);
   }, [props.page]);
 
   const current = Math.min(index, Math.max(routes.length - 1, 0));

@@ -1,5 +1,6 @@
 import { StyleSheet } from 'react-native';
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { hostParent } from '../../test/hostParent';
+import { fireEventAsync, renderAsync, screen } from '@testing-library/react-native';
 import { UnderlineTabBar } from './UnderlineTabBar';
 import { underlineGeometry } from './underlineGeometry';
 
@@ -19,7 +20,7 @@ describe('UnderlineTabBar', () => {
 
   it('stands the underline under the tab the pager rests on and selects a tapped tab', async () => {
     const goToPage = jest.fn();
-    await render(
+    await renderAsync(
       <UnderlineTabBar
         tabs={tabs}
         activeTab={1}
@@ -36,10 +37,10 @@ describe('UnderlineTabBar', () => {
     expect(screen.getAllByRole('tab', { selected: true }).map((tab) => tab.props.accessibilityLabel)).toEqual([
       '新年礼包',
     ]);
-    expect(screen.getAllByRole('tab').map((tab) => tab.parent?.props.accessibilityRole)).toEqual(
+    expect(screen.getAllByRole('tab').map((tab) => hostParent(tab)?.props.accessibilityRole)).toEqual(
       Array(4).fill('tablist'),
     );
-    await fireEvent.press(screen.getByRole('tab', { name: '商务礼包' }));
+    await fireEventAsync.press(screen.getByRole('tab', { name: '商务礼包' }));
     expect(goToPage).toHaveBeenCalledWith(3);
   });
 });

@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEventAsync, renderAsync, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { CodeCellInput } from './CodeCellInput';
 
@@ -25,8 +25,8 @@ it.each([
   ['12ab', '12ab'],
 ])('reports "%s" as "%s", the whole text', async (typed, reported) => {
   const onChange = jest.fn();
-  await render(<Harness onChange={onChange} />);
-  await fireEvent.changeText(screen.getByLabelText('验证码'), typed);
+  await renderAsync(<Harness onChange={onChange} />);
+  await fireEventAsync.changeText(screen.getByLabelText('验证码'), typed);
   expect(onChange).toHaveBeenLastCalledWith(reported);
 });
 
@@ -34,9 +34,9 @@ it.each([
   { masked: false, shown: ['1', '2', '3'] },
   { masked: true, shown: [] },
 ])('shows the characters in their cells unless masked ($masked)', async ({ masked, shown }) => {
-  await render(<Harness masked={masked} onChange={() => undefined} />);
+  await renderAsync(<Harness masked={masked} onChange={() => undefined} />);
   const input = screen.getByLabelText('验证码');
-  await fireEvent.changeText(input, '123');
+  await fireEventAsync.changeText(input, '123');
   for (const char of ['1', '2', '3']) expect(screen.queryByText(char) !== null).toBe(shown.includes(char));
   expect(input.props.secureTextEntry).toBe(masked);
   expect(input.props.keyboardType).toBe('number-pad');

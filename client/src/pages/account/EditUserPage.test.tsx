@@ -1,4 +1,4 @@
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { fireEventAsync, renderAsync, screen, waitFor } from '@testing-library/react-native';
 import { ImagePicker } from '../../framework/platform/ImagePicker';
 import { ApiService } from '../../platform/ApiService';
 import type { PageProps } from '../../platform/routeParams';
@@ -48,14 +48,14 @@ function pictureAddresses(node: unknown): string[] {
 }
 
 async function openSheet(): Promise<void> {
-  await render(<EditUserPage {...pageProps} />);
+  await renderAsync(<EditUserPage {...pageProps} />);
   await screen.findByDisplayValue('服务器上的备注');
-  await fireEvent.press(screen.getByRole('button', { name: '头像' }));
+  await fireEventAsync.press(screen.getByRole('button', { name: '头像' }));
   expect(screen.getByRole('button', { name: '相册' })).toBeOnTheScreen();
 }
 
 it("shows the server's record; an absent e-mail empties the field", async () => {
-  await render(<EditUserPage {...pageProps} />);
+  await renderAsync(<EditUserPage {...pageProps} />);
   await screen.findByDisplayValue('服务器上的备注');
   expect(screen.getByText('张晓明')).toBeOnTheScreen();
   expect(screen.getByText('Vendra福利科技有限公司')).toBeOnTheScreen();
@@ -72,7 +72,7 @@ it.each([
     errorMessage: '',
     result: { headPortrait, remarks: '服务器上的备注' },
   });
-  await render(<EditUserPage {...pageProps} />);
+  await renderAsync(<EditUserPage {...pageProps} />);
   await screen.findByDisplayValue('服务器上的备注');
   expect(pictureAddresses(screen.toJSON())).toEqual(shown ? [shown] : []);
 });
@@ -83,7 +83,7 @@ it.each([
 ])('"$entry" picks from the $source, closes the sheet and uploads the picture', async ({ source, entry }) => {
   pick.mockResolvedValue(picture);
   await openSheet();
-  await fireEvent.press(screen.getByRole('button', { name: entry }));
+  await fireEventAsync.press(screen.getByRole('button', { name: entry }));
   expect(pick).toHaveBeenCalledWith(source);
   await waitFor(() =>
     expect(api.uploadFile).toHaveBeenCalledWith(expect.objectContaining({ uri: picture.uri, name: 'crop-1.jpg' })),
@@ -94,23 +94,23 @@ it.each([
 it('a cancelled picker closes the sheet and uploads nothing', async () => {
   pick.mockResolvedValue(undefined);
   await openSheet();
-  await fireEvent.press(screen.getByRole('button', { name: '相册' }));
+  await fireEventAsync.press(screen.getByRole('button', { name: '相册' }));
   await waitFor(() => expect(screen.queryByRole('button', { name: '相册' })).toBeNull());
   expect(api.uploadFile).not.toHaveBeenCalled();
 });
 
 it('a tap beside the sheet closes it', async () => {
   await openSheet();
-  await fireEvent.press(screen.getByRole('button', { name: '关闭' }));
+  await fireEventAsync.press(screen.getByRole('button', { name: '关闭' }));
   expect(screen.queryByRole('button', { name: '相册' })).toBeNull();
   expect(pick).not.toHaveBeenCalled();
 });
 
 it('"提交" sends the fields in the server\'s order', async () => {
   api.updateUserInfo.mockResolvedValue({ errorCode: '4001', errorMessage: '邮箱格式不正确' });
-  await render(<EditUserPage {...pageProps} />);
+  await renderAsync(<EditUserPage {...pageProps} />);
   await screen.findByDisplayValue('服务器上的备注');
-  await fireEvent.changeText(screen.getByLabelText('电子邮箱'), 'new@example.com');
-  await fireEvent.press(screen.getByRole('button', { name: '提交' }));
+  await fireEventAsync.changeText(screen.getByLabelText('电子邮箱'), 'new@example.com');
+  await fireEventAsync.press(screen.getByRole('button', { name: '提交' }));
   expect(api.updateUserInfo).toHaveBeenCalledWith('new@example.com', '', '服务器上的备注', '张晓明');
 });

@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEventAsync, renderAsync, screen } from '@testing-library/react-native';
 import { Toast } from '../../framework/platform/Toast';
 import { ApiService } from '../../platform/ApiService';
 import { PageRoutes } from '../../platform/PageRoutes';
@@ -20,11 +20,11 @@ const pageProps = {
 beforeEach(() => jest.clearAllMocks());
 
 async function type(text: string): Promise<void> {
-  await fireEvent.changeText(screen.getByLabelText('请描述您的问题/意见'), text);
+  await fireEventAsync.changeText(screen.getByLabelText('请描述您的问题/意见'), text);
 }
 
 it('the counter follows the text and the field stops at 500 characters', async () => {
-  await render(<FeedbackPage {...pageProps} />);
+  await renderAsync(<FeedbackPage {...pageProps} />);
   expect(screen.getByText('0/500')).toBeTruthy();
   await type('积分页面希望增加按月筛选');
   expect(screen.getByText('12/500')).toBeTruthy();
@@ -32,8 +32,8 @@ it('the counter follows the text and the field stops at 500 characters', async (
 });
 
 it('"提交" with an empty text sends nothing', async () => {
-  await render(<FeedbackPage {...pageProps} />);
-  await fireEvent.press(screen.getByRole('button', { name: '提交' }));
+  await renderAsync(<FeedbackPage {...pageProps} />);
+  await fireEventAsync.press(screen.getByRole('button', { name: '提交' }));
   expect(doFeedback).not.toHaveBeenCalled();
 });
 
@@ -61,9 +61,9 @@ it.each([
   },
 ])('$outcome shows $shown', async ({ answer, toasts, back }) => {
   doFeedback.mockImplementation(answer);
-  await render(<FeedbackPage {...pageProps} />);
+  await renderAsync(<FeedbackPage {...pageProps} />);
   await type('希望支持夜间模式');
-  await fireEvent.press(screen.getByRole('button', { name: '提交' }));
+  await fireEventAsync.press(screen.getByRole('button', { name: '提交' }));
   expect(doFeedback).toHaveBeenCalledWith('希望支持夜间模式');
   expect(toast.mock.calls).toEqual(toasts);
   expect(goBack).toHaveBeenCalledTimes(back);

@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEventAsync, renderAsync, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { act } from 'react';
 import { Provider, useStore } from '../../framework';
@@ -43,7 +43,7 @@ it.each<{ mode: LoginMode; type: (s: LoginStore, t: string) => void }>([
   { mode: 'sms', type: (s, t) => s.changeSecretCode(t) },
   { mode: 'password', type: (s, t) => s.changePassword(t) },
 ])('in $mode mode the look follows every keystroke', async ({ mode, type }) => {
-  await render(<Wrapped mode={mode} />);
+  await renderAsync(<Wrapped mode={mode} />);
   expect(look()).toEqual(DISABLED);
 
   await act(async () => store.changePhoneNumber('1'));
@@ -55,7 +55,7 @@ it.each<{ mode: LoginMode; type: (s: LoginStore, t: string) => void }>([
 });
 
 it("the other mode's field does not enable the button", async () => {
-  await render(<Wrapped mode="sms" />);
+  await renderAsync(<Wrapped mode="sms" />);
   await act(async () => {
     store.changePhoneNumber('13800000001');
     store.changePassword('kesto123');
@@ -67,8 +67,8 @@ it.each<{ mode: LoginMode; request: 'loginWithCode' | 'loginWithPassword' }>([
   { mode: 'sms', request: 'loginWithCode' },
   { mode: 'password', request: 'loginWithPassword' },
 ])('a press in the grey look still sends $request', async ({ mode, request }) => {
-  await render(<Wrapped mode={mode} />);
-  await fireEvent.press(screen.getByRole('button', { name: '立即登录' }));
+  await renderAsync(<Wrapped mode={mode} />);
+  await fireEventAsync.press(screen.getByRole('button', { name: '立即登录' }));
   expect(api[request]).toHaveBeenCalledWith('', '');
   expect(toast).toHaveBeenCalledWith('账号或密码错误');
 });

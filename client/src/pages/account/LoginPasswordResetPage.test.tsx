@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEventAsync, renderAsync, screen } from '@testing-library/react-native';
 import { ApiService } from '../../platform/ApiService';
 import { KEY } from '../../platform/KEY';
 import type { PageProps } from '../../platform/routeParams';
@@ -25,7 +25,7 @@ beforeEach(() => {
 afterEach(() => jest.useRealTimers());
 
 it('keeps its route key for the way back, counts from 60 at once without sending, and focuses the code', async () => {
-  await render(<LoginPasswordResetPage {...pageProps} />);
+  await renderAsync(<LoginPasswordResetPage {...pageProps} />);
   await act(() => jest.advanceTimersByTimeAsync(0));
   expect(KEY.LOGIN_PAGE).toBe('LoginPasswordResetPage-7');
   expect(screen.getByText('(60秒)')).toBeOnTheScreen();
@@ -39,8 +39,8 @@ it('keeps its route key for the way back, counts from 60 at once without sending
 
 it("sends a short code too, with the page's phone", async () => {
   api.checkForgetCode.mockResolvedValue({ errorCode: '4004', errorMessage: '' });
-  await render(<LoginPasswordResetPage {...pageProps} />);
-  await fireEvent.changeText(screen.getByLabelText('验证码'), '123');
-  await fireEvent.press(screen.getByRole('button', { name: '确定' }));
+  await renderAsync(<LoginPasswordResetPage {...pageProps} />);
+  await fireEventAsync.changeText(screen.getByLabelText('验证码'), '123');
+  await fireEventAsync.press(screen.getByRole('button', { name: '确定' }));
   expect(api.checkForgetCode).toHaveBeenCalledWith('123', PHONE);
 });

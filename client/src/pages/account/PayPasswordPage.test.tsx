@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEventAsync, renderAsync, screen } from '@testing-library/react-native';
 import { ApiService } from '../../platform/ApiService';
 import { PageRoutes } from '../../platform/PageRoutes';
 import type { PageProps } from '../../platform/routeParams';
@@ -24,10 +24,10 @@ it.each([
   { token: 'change-token', digits: '123456' },
 ])('sends "$digits" masked, with the token "$token", from either look of "保存"', async ({ token, digits }) => {
   updatePayPwd.mockResolvedValue({ errorCode: '4001', errorMessage: '' });
-  await render(<PayPasswordPage {...pageProps(token)} />);
-  await fireEvent.changeText(screen.getByLabelText('支付密码'), digits);
+  await renderAsync(<PayPasswordPage {...pageProps(token)} />);
+  await fireEventAsync.changeText(screen.getByLabelText('支付密码'), digits);
   expect(screen.queryByText('1')).toBeNull();
-  await fireEvent.press(screen.getByRole('button', { name: '保存' }));
+  await fireEventAsync.press(screen.getByRole('button', { name: '保存' }));
   expect(updatePayPwd).toHaveBeenCalledWith(digits, token);
   expect(PageRoutes.goBack).not.toHaveBeenCalled();
 });

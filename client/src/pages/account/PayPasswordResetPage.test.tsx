@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, renderAsync, screen } from '@testing-library/react-native';
 import { ApiService } from '../../platform/ApiService';
 import type { PageProps } from '../../platform/routeParams';
 import { PayPasswordResetPage } from './PayPasswordResetPage';
@@ -21,7 +21,7 @@ afterEach(() => jest.useRealTimers());
 
 it('sends the first code itself as it opens and counts in seconds', async () => {
   updatePayPwdCode.mockResolvedValue({ errorCode: '0', errorMessage: '' });
-  await render(<PayPasswordResetPage {...pageProps} />);
+  await renderAsync(<PayPasswordResetPage {...pageProps} />);
   await act(() => jest.advanceTimersByTimeAsync(0));
   expect(updatePayPwdCode).toHaveBeenCalledWith('13800000001');
   expect(screen.getByText('(60秒)')).toBeOnTheScreen();

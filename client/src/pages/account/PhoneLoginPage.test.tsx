@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEventAsync, renderAsync, screen } from '@testing-library/react-native';
 import { Toast } from '../../framework/platform/Toast';
 import { ApiService } from '../../platform/ApiService';
 import { PageRoutes } from '../../platform/PageRoutes';
@@ -17,14 +17,14 @@ beforeEach(() => {
 afterEach(() => jest.useRealTimers());
 
 async function typePhone(phone: string): Promise<void> {
-  await fireEvent.changeText(screen.getByLabelText('手机号'), phone);
+  await fireEventAsync.changeText(screen.getByLabelText('手机号'), phone);
 }
 
 it('sets no length limit on the phone number, so 12 digits reach the check of the code button', async () => {
-  await render(<PhoneLoginPage />);
+  await renderAsync(<PhoneLoginPage />);
   expect(screen.getByLabelText('手机号').props.maxLength).toBeUndefined();
   await typePhone('138000000011');
-  await fireEvent.press(screen.getByRole('button', { name: '获取验证码' }));
+  await fireEventAsync.press(screen.getByRole('button', { name: '获取验证码' }));
   await act(() => jest.advanceTimersByTimeAsync(0));
   expect(Toast.show).toHaveBeenCalledWith('请输入11位手机号');
   expect(getLoginCode).not.toHaveBeenCalled();
@@ -32,10 +32,10 @@ it('sets no length limit on the phone number, so 12 digits reach the check of th
 
 it('sends the sign-in code for the number typed last and starts the count', async () => {
   getLoginCode.mockResolvedValue({ errorCode: '0', errorMessage: '' });
-  await render(<PhoneLoginPage />);
+  await renderAsync(<PhoneLoginPage />);
   await typePhone('13800000009');
   await typePhone('13800000001');
-  await fireEvent.press(screen.getByRole('button', { name: '获取验证码' }));
+  await fireEventAsync.press(screen.getByRole('button', { name: '获取验证码' }));
   await act(() => jest.advanceTimersByTimeAsync(0));
   expect(getLoginCode).toHaveBeenCalledWith('13800000001');
   expect(Toast.show).toHaveBeenCalledWith('发送成功');
@@ -43,7 +43,7 @@ it('sends the sign-in code for the number typed last and starts the count', asyn
 });
 
 it('"密码登录" opens the password sign-in page', async () => {
-  await render(<PhoneLoginPage />);
-  await fireEvent.press(screen.getByRole('link', { name: '密码登录' }));
+  await renderAsync(<PhoneLoginPage />);
+  await fireEventAsync.press(screen.getByRole('link', { name: '密码登录' }));
   expect(PageRoutes.goPwdLoginPage).toHaveBeenCalledTimes(1);
 });

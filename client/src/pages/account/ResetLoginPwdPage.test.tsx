@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEventAsync, renderAsync, screen } from '@testing-library/react-native';
 import { ApiService } from '../../platform/ApiService';
 import type { PageProps } from '../../platform/routeParams';
 import { ResetLoginPwdPage } from './ResetLoginPwdPage';
@@ -19,7 +19,7 @@ const pageProps = {
 
 it("masks both fields and sets the password with the page's token and phone", async () => {
   changePwd.mockResolvedValue({ errorCode: '0', errorMessage: '' });
-  await render(<ResetLoginPwdPage {...pageProps} />);
+  await renderAsync(<ResetLoginPwdPage {...pageProps} />);
   expect(screen.getByText('新密码\u00A0\u00A0\u00A0\u00A0')).toBeOnTheScreen();
   for (const [label, hint] of [
     ['新密码', '包含数字和字母不少于8位的字符'],
@@ -27,8 +27,8 @@ it("masks both fields and sets the password with the page's token and phone", as
   ]) {
     const field = screen.getByLabelText(label);
     expect(field.props).toMatchObject({ secureTextEntry: true, placeholder: hint });
-    await fireEvent.changeText(field, 'first2pass');
+    await fireEventAsync.changeText(field, 'first2pass');
   }
-  await fireEvent.press(screen.getByRole('button', { name: '确定' }));
+  await fireEventAsync.press(screen.getByRole('button', { name: '确定' }));
   expect(changePwd).toHaveBeenCalledWith('reset-token', 'first2pass', '13800000002');
 });

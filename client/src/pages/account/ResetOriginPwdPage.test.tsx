@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEventAsync, renderAsync, screen } from '@testing-library/react-native';
 import { ApiService } from '../../platform/ApiService';
 import { PageRoutes } from '../../platform/PageRoutes';
 import type { PageProps } from '../../platform/routeParams';
@@ -24,20 +24,20 @@ beforeEach(async () => {
 
 it('"确定" with the new password missing sends nothing; with both it sends old then new', async () => {
   api.updateOriginPwd.mockResolvedValue({ errorCode: '4001', errorMessage: '' });
-  await render(<ResetOriginPwdPage {...pageProps} />);
-  await fireEvent.changeText(screen.getByLabelText('原密码'), 'kesto123');
-  await fireEvent.press(screen.getByRole('button', { name: '确定' }));
+  await renderAsync(<ResetOriginPwdPage {...pageProps} />);
+  await fireEventAsync.changeText(screen.getByLabelText('原密码'), 'kesto123');
+  await fireEventAsync.press(screen.getByRole('button', { name: '确定' }));
   expect(api.updateOriginPwd).not.toHaveBeenCalled();
 
-  await fireEvent.changeText(screen.getByLabelText('新密码'), 'changed123');
-  await fireEvent.press(screen.getByRole('button', { name: '确定' }));
+  await fireEventAsync.changeText(screen.getByLabelText('新密码'), 'changed123');
+  await fireEventAsync.press(screen.getByRole('button', { name: '确定' }));
   expect(api.updateOriginPwd).toHaveBeenCalledWith('kesto123', 'changed123');
 });
 
 it('"忘记密码" asks a code for the signed-in phone and opens the code page', async () => {
   api.getForgetCode.mockResolvedValue({ errorCode: '0', errorMessage: '' });
-  await render(<ResetOriginPwdPage {...pageProps} />);
-  await fireEvent.press(screen.getByRole('link', { name: '忘记密码' }));
+  await renderAsync(<ResetOriginPwdPage {...pageProps} />);
+  await fireEventAsync.press(screen.getByRole('link', { name: '忘记密码' }));
   expect(api.getForgetCode).toHaveBeenCalledWith('13800000001');
   expect(PageRoutes.goForgetPwdPage).toHaveBeenCalledWith('13800000001');
 });

@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEventAsync, renderAsync, screen } from '@testing-library/react-native';
 import { SessionStore } from '../../platform/SessionStore';
 import { PageRoutes } from '../../platform/PageRoutes';
 import type { PageProps } from '../../platform/routeParams';
@@ -42,7 +42,7 @@ beforeEach(async () => {
 });
 
 it('a guest sees the four general entries and no sign-out', async () => {
-  await render(<SettingPage {...pageProps} />);
+  await renderAsync(<SettingPage {...pageProps} />);
   expect(entryNames()).toEqual(GUEST);
   expect(screen.getByRole('button', { name: '版本说明 V1.0.0' })).toBeTruthy();
   expect(screen.queryByRole('button', { name: '退出当前账号' })).toBeNull();
@@ -50,7 +50,7 @@ it('a guest sees the four general entries and no sign-out', async () => {
 
 it("a signed-in user sees eight entries with the record's details", async () => {
   await SessionStore.saveLoginUserInfo({ phone: '13800000001', isHavePassword: true, isHavePayPassword: false });
-  await render(<SettingPage {...pageProps} />);
+  await renderAsync(<SettingPage {...pageProps} />);
   expect(entryNames()).toEqual(SIGNED_IN);
   expect(screen.getByText('13800000001')).toBeTruthy();
   expect(screen.getAllByText('已设置')).toHaveLength(1);
@@ -62,17 +62,17 @@ it.each([
   { payPassword: false, route: 'goPayPwdInputPage', args: [''] },
 ])('"支付设置" with pay password $payPassword opens $route', async ({ payPassword, route, args }) => {
   await SessionStore.saveLoginUserInfo({ phone: '13800000001', isHavePassword: true, isHavePayPassword: payPassword });
-  await render(<SettingPage {...pageProps} />);
-  await fireEvent.press(screen.getByRole('button', { name: /^支付设置( |$)/ }));
+  await renderAsync(<SettingPage {...pageProps} />);
+  await fireEventAsync.press(screen.getByRole('button', { name: /^支付设置( |$)/ }));
   expect(routes[route]).toHaveBeenCalledWith(...args);
 });
 
 it('signing out clears the session, hides the button and returns to the main page', async () => {
   await SessionStore.saveLoginUserInfo({ phone: '13800000001', isHavePassword: true });
   await SessionStore.saveLoginToken('token-1');
-  await render(<SettingPage {...pageProps} />);
+  await renderAsync(<SettingPage {...pageProps} />);
 
-  await fireEvent.press(screen.getByRole('button', { name: '退出当前账号' }));
+  await fireEventAsync.press(screen.getByRole('button', { name: '退出当前账号' }));
 
   expect(SessionStore.isLogin).toBe(false);
   expect(await SessionStore.getLoginToken()).toBeUndefined();
@@ -82,10 +82,10 @@ it('signing out clears the session, hides the button and returns to the main pag
 
 it('"支付设置" decides at the tap, while its description stays as the page opened', async () => {
   await SessionStore.saveLoginUserInfo({ phone: '13800000001', isHavePassword: true, isHavePayPassword: false });
-  await render(<SettingPage {...pageProps} />);
+  await renderAsync(<SettingPage {...pageProps} />);
   await SessionStore.saveLoginUserInfo({ phone: '13800000001', isHavePassword: true, isHavePayPassword: true });
 
-  await fireEvent.press(screen.getByRole('button', { name: /^支付设置( |$)/ }));
+  await fireEventAsync.press(screen.getByRole('button', { name: /^支付设置( |$)/ }));
 
   expect(routes.goPayPwdResetPage).toHaveBeenCalledWith('13800000001');
   expect(routes.goPayPwdInputPage).not.toHaveBeenCalled();
@@ -99,9 +99,9 @@ it('returns to the main page only once the session is gone', async () => {
   routes.goTop.mockImplementationOnce(() => {
     signedInAtReturn = SessionStore.isLogin;
   });
-  await render(<SettingPage {...pageProps} />);
+  await renderAsync(<SettingPage {...pageProps} />);
 
-  await fireEvent.press(screen.getByRole('button', { name: '退出当前账号' }));
+  await fireEventAsync.press(screen.getByRole('button', { name: '退出当前账号' }));
 
   expect(signedInAtReturn).toBe(false);
 });

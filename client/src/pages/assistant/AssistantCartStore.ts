@@ -1,4 +1,4 @@
-import Decimal from 'decimal.js';
+import { Decimal } from 'decimal.js';
 import { action, computed, makeObservable, observable, observableShallow, runInAction } from 'mobx';
 import { checkNumFromStr, ComputeUtil, DataManager, ListStore, Toast, type FetchResult } from '../../framework';
 import { answerText } from '../../platform/answerText';

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEventAsync, renderAsync, screen } from '@testing-library/react-native';
 import { StoreContext } from '../../framework/stores/StoreContext';
 import type { ToboMessage } from '../../platform/records';
 import { OrderConfirmCard } from './OrderConfirmCard';
@@ -20,7 +20,7 @@ function renderCard(confirmStatus: unknown, taken: Promise<boolean>) {
   const message = { ...MESSAGE, confirmStatus } as ToboMessage;
   return {
     confirmclick,
-    view: render(
+    view: renderAsync(
       <StoreContext.Provider value={{ store: { confirmclick } }}>
         <OrderConfirmCard message={message} />
       </StoreContext.Provider>,
@@ -58,7 +58,7 @@ it.each([
   let answer: (value: boolean) => void = () => undefined;
   const { confirmclick, view } = renderCard(false, new Promise<boolean>((done) => (answer = done)));
   await view;
-  await fireEvent.press(screen.getByRole('button', { name: '确认' }));
+  await fireEventAsync.press(screen.getByRole('button', { name: '确认' }));
   expect(confirmclick).toHaveBeenCalledWith(9);
   expect(screen.getByRole('button', { name: '已确认' })).toBeTruthy();
   await act(async () => answer(taken));
@@ -68,6 +68,6 @@ it.each([
 it('an already confirmed card still asks the server again when tapped', async () => {
   const { confirmclick, view } = renderCard(true, Promise.resolve(true));
   await view;
-  await fireEvent.press(screen.getByRole('button', { name: '已确认' }));
+  await fireEventAsync.press(screen.getByRole('button', { name: '已确认' }));
   expect(confirmclick).toHaveBeenCalledTimes(1);
 });

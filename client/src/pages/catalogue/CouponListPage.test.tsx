@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEventAsync, renderAsync, screen } from '@testing-library/react-native';
 import { JsEvent } from '../../framework';
 import { EVENT } from '../../platform/EVENT';
 import type { PageProps } from '../../platform/routeParams';
@@ -22,17 +22,17 @@ it.each([
   [{ position: 1 }, '电子卡'],
   [undefined, '实体卡'],
 ])('opened with %p starts on %s', async (params, tab) => {
-  await render(<CouponListPage {...pageWith(params)} />);
+  await renderAsync(<CouponListPage {...pageWith(params)} />);
   const selected = screen.getAllByRole('tab').find((t) => t.props.accessibilityState?.selected);
   expect(selected?.props.accessibilityLabel).toBe(tab);
 });
 
 it('counts the additions on the title bar cart, which opens the cart', async () => {
-  await render(<CouponListPage {...pageWith({ position: 0 })} />);
+  await renderAsync(<CouponListPage {...pageWith({ position: 0 })} />);
   expect(screen.getByRole('header', { name: '精选卡券' })).toBeTruthy();
   await act(async () => JsEvent.emit(EVENT.COUPON_ADD_CAR));
   await act(async () => JsEvent.emit(EVENT.COUPON_ADD_CAR));
-  await fireEvent.press(screen.getByRole('button', { name: '购物车 2' }));
+  await fireEventAsync.press(screen.getByRole('button', { name: '购物车 2' }));
   const { PageRoutes } = require('../../platform/PageRoutes') as { PageRoutes: { goBuyCarPage: jest.Mock } };
   expect(PageRoutes.goBuyCarPage).toHaveBeenCalledTimes(1);
 });

@@ -1,4 +1,5 @@
-import { act, render, screen, within } from '@testing-library/react-native';
+import { act, renderAsync, screen, within } from '@testing-library/react-native';
+import { hostParent } from '../../test/hostParent';
 import { Image } from 'react-native';
 import { initScreenMetrics } from '../../framework';
 import type { ProductDetail } from '../../platform/records';
@@ -22,7 +23,7 @@ async function open(detail: Partial<ProductDetail> | null): Promise<void> {
       ? { errorCode: '0', errorMessage: '', result: { ...PRODUCT, ...detail } }
       : { errorCode: '4001', errorMessage: '商品不存在' },
   );
-  await render(<GiftDetailPage {...props} />);
+  await renderAsync(<GiftDetailPage {...props} />);
   await act(async () => undefined);
 }
 
@@ -52,7 +53,10 @@ it.each([
 it('shows the tags three a row, a fourth tag alone in its row', async () => {
   await open({ customTags: '正品保障,极速发货,七天无理由,品质保证' });
   const tags = ['正品保障', '极速发货', '七天无理由', '品质保证'].map((tag) => screen.getByText(tag));
-  const rowOf = (tag: (typeof tags)[number]) => tag.parent?.parent;
+  const rowOf = (tag: (typeof tags)[number]) => {
+    const text = hostParent(tag);
+    return text && hostParent(text);
+  };
   expect(rowOf(tags[0])).toBe(rowOf(tags[2]));
   expect(rowOf(tags[3])).not.toBe(rowOf(tags[0]));
   expect(within(rowOf(tags[3]) as never).getByText('品质保证')).toBeTruthy();

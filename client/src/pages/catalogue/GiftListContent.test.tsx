@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEventAsync, renderAsync, screen } from '@testing-library/react-native';
 import { JsEvent, initScreenMetrics } from '../../framework';
 import { EVENT } from '../../platform/EVENT';
 import { GiftListContent } from './GiftListContent';
@@ -22,7 +22,7 @@ beforeEach(() => {
 afterEach(() => jest.useRealTimers());
 
 async function settle(): Promise<void> {
-  await act(async () => jest.advanceTimersByTime(400));
+  for (let round = 0; round < 3; round++) await act(async () => jest.advanceTimersByTime(400));
 }
 
 it('on "全部" a group heading turns to its tab; an empty title draws no heading', async () => {
@@ -36,10 +36,10 @@ it('on "全部" a group heading turns to its tab; an empty title draws no headin
   });
   const heard = jest.fn();
   const stop = JsEvent.addListener(EVENT.GIFT_TITLE_CLICK_EVENT, heard);
-  await render(<GiftListContent position={0} />);
+  await renderAsync(<GiftListContent position={0} />);
   await settle();
   expect(screen.getAllByRole('button', { name: /更多$/ })).toHaveLength(1);
-  await fireEvent.press(screen.getByRole('button', { name: '商务礼包 更多' }));
+  await fireEventAsync.press(screen.getByRole('button', { name: '商务礼包 更多' }));
   expect(heard).toHaveBeenCalledWith('商务礼包');
   stop();
 });
@@ -51,13 +51,13 @@ it('the name row adds one piece, the picture opens the product', async () => {
     result: { list: [product('g1', '钢笔礼盒'), product('g2', '名片夹'), product('g3', '茶具')], hasNextPage: false },
   });
   ApiService.addProductToCard.mockResolvedValue({ errorCode: '0', errorMessage: '' });
-  await render(<GiftListContent position={3} />);
+  await renderAsync(<GiftListContent position={3} />);
   await settle();
   expect(ApiService.getBusinessPackagePage).toHaveBeenCalledWith(1, 20);
-  await fireEvent.press(screen.getByRole('button', { name: '茶具 ￥99 加入购物车' }));
+  await fireEventAsync.press(screen.getByRole('button', { name: '茶具 ￥99 加入购物车' }));
   expect(ApiService.addProductToCard).toHaveBeenCalledWith('g3', 1);
   expect(PageRoutes.goGiftDetailPage).not.toHaveBeenCalled();
-  await fireEvent.press(screen.getByRole('button', { name: /^名片夹$/ }));
+  await fireEventAsync.press(screen.getByLabelText('名片夹'));
   expect(PageRoutes.goGiftDetailPage).toHaveBeenCalledWith('g2');
 });
 
@@ -67,9 +67,9 @@ it('a failed load shows the retry view, and its tap loads again', async () => {
     errorMessage: '',
     result: { list: [product('g1', '钢笔礼盒')], hasNextPage: false },
   });
-  await render(<GiftListContent position={3} />);
+  await renderAsync(<GiftListContent position={3} />);
   await settle();
-  await fireEvent.press(screen.getByRole('button', { name: '网络请求错误' }));
+  await fireEventAsync.press(screen.getByRole('button', { name: '网络请求错误' }));
   await settle();
-  expect(screen.getByRole('button', { name: /^钢笔礼盒$/ })).toBeTruthy();
+  expect(screen.getByLabelText('钢笔礼盒')).toBeTruthy();
 });

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEventAsync, renderAsync, screen } from '@testing-library/react-native';
 import { JsEvent } from '../../framework';
 import { EVENT } from '../../platform/EVENT';
 import type { PageProps } from '../../platform/routeParams';
@@ -27,7 +27,7 @@ it.each([
   [{ position: 3 }, '司庆礼包'],
   [undefined, '全部'],
 ])('opened with %p starts on %s', async (params, tab) => {
-  await render(<GiftListPage {...pageWith(params)} />);
+  await renderAsync(<GiftListPage {...pageWith(params)} />);
   expect(screen.getAllByRole('tab').map((t) => t.props.accessibilityLabel)).toEqual([
     '全部',
     '新年礼包',
@@ -39,7 +39,7 @@ it.each([
 });
 
 it('a group title turns to its festival tab; a title of no tab changes nothing', async () => {
-  await render(<GiftListPage {...pageWith(undefined)} />);
+  await renderAsync(<GiftListPage {...pageWith(undefined)} />);
   await act(async () => JsEvent.emit(EVENT.GIFT_TITLE_CLICK_EVENT, '商务礼包'));
   expect(selectedTab()).toBe('商务礼包');
   for (const title of ['全部', '年货', undefined]) {
@@ -50,12 +50,12 @@ it('a group title turns to its festival tab; a title of no tab changes nothing',
 
 it('the header cart counts the additions made while the page is open and opens the cart', async () => {
   JsEvent.emit(EVENT.COUPON_ADD_CAR);
-  await render(<GiftListPage {...pageWith({ position: 0 })} />);
+  await renderAsync(<GiftListPage {...pageWith({ position: 0 })} />);
   expect(screen.getByRole('button', { name: '购物车' })).toBeTruthy();
   for (let i = 0; i < 3; i += 1) await act(async () => JsEvent.emit(EVENT.COUPON_ADD_CAR));
   const cart = screen.getByRole('button', { name: '购物车 3' });
   expect(screen.getByText('3')).toBeTruthy();
-  await fireEvent.press(cart);
+  await fireEventAsync.press(cart);
   const { PageRoutes } = require('../../platform/PageRoutes') as { PageRoutes: { goBuyCarPage: jest.Mock } };
   expect(PageRoutes.goBuyCarPage).toHaveBeenCalledTimes(1);
 });

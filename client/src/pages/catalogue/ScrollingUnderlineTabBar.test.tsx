@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEventAsync, renderAsync, screen } from '@testing-library/react-native';
 import { Animated, ScrollView } from 'react-native';
 import { ScrollingUnderlineTabBar } from './ScrollingUnderlineTabBar';
 
@@ -10,19 +10,19 @@ function layout(x: number, width: number) {
 
 async function measureAll(): Promise<void> {
   const tabs = screen.getAllByRole('tab');
-  await fireEvent(tabs[0], 'layout', layout(30, 30));
-  await fireEvent(tabs[1], 'layout', layout(90, 80));
+  await fireEventAsync(tabs[0], 'layout', layout(30, 30));
+  await fireEventAsync(tabs[1], 'layout', layout(90, 80));
   expect(screen.queryByTestId('tab-underline')).toBeNull();
-  await fireEvent(tabs[2], 'layout', layout(200, 60));
+  await fireEventAsync(tabs[2], 'layout', layout(200, 60));
   const strip = screen.getByTestId('tab-strip');
-  await fireEvent(strip, 'layout', layout(0, 200));
+  await fireEventAsync(strip, 'layout', layout(0, 200));
   expect(screen.queryByTestId('tab-underline')).toBeNull();
-  await fireEvent(strip, 'contentSizeChange', 290, 50);
+  await fireEventAsync(strip, 'contentSizeChange', 290, 50);
 }
 
 it('names its tabs with their badges, marks the active one and reports taps', async () => {
   const goToPage = jest.fn();
-  await render(
+  await renderAsync(
     <ScrollingUnderlineTabBar tabs={TABS} activeTab={1} goToPage={goToPage} containerWidth={200} scrollValue={1} />,
   );
   expect(
@@ -32,12 +32,12 @@ it('names its tabs with their badges, marks the active one and reports taps', as
     ['新年礼包 2', true],
     ['生日礼包', false],
   ]);
-  await fireEvent.press(screen.getByRole('tab', { name: '生日礼包' }));
+  await fireEventAsync.press(screen.getByRole('tab', { name: '生日礼包' }));
   expect(goToPage).toHaveBeenCalledWith(2);
 });
 
 it('draws the underline once every tab and both widths are measured, under the tab at the pager position', async () => {
-  await render(
+  await renderAsync(
     <ScrollingUnderlineTabBar tabs={TABS} activeTab={1} goToPage={jest.fn()} containerWidth={200} scrollValue={1.5} />,
   );
   await measureAll();
@@ -53,7 +53,7 @@ it('draws the underline once every tab and both widths are measured, under the t
 it('scrolls the strip with the pager position when the tabs overflow it', async () => {
   const position = new Animated.Value(0);
   const scrollTo = jest.spyOn(ScrollView.prototype, 'scrollTo').mockImplementation(() => undefined);
-  await render(
+  await renderAsync(
     <ScrollingUnderlineTabBar
       tabs={TABS}
       activeTab={0}

@@ -10,7 +10,7 @@ import {
   type StyleProp,
   type TextStyle,
 } from 'react-native';
-import { Button, type TabBarProps, type TabLabel, type TabPosition } from '../../framework';
+import { Button, useDeepStable, type TabBarProps, type TabLabel, type TabPosition } from '../../framework';
 import { interpolate, scrollPoints, underlinePoints, type Points, type TabBox } from './scrollingTabGeometry';
 
 export type ScrollingUnderlineTabBarProps = TabBarProps & {
@@ -66,12 +66,12 @@ function ScrollingUnderlineTabBarView(props: ScrollingUnderlineTabBarProps): Rea
     boxes.every(Boolean) &&
     measures.visibleWidth > 0 &&
     measures.contentWidth > 0;
-  const ready = measured ? (boxes as TabBox[]) : null;
+  const ready = useDeepStable(measured ? (boxes as TabBox[]) : null);
 
-  const underline = useMemo(() => (ready ? underlinePoints(ready) : null), [JSON.stringify(ready)]);
+  const underline = useMemo(() => (ready ? underlinePoints(ready) : null), [ready]);
   const scroll = useMemo(
     () => (ready ? scrollPoints(ready, measures.visibleWidth, measures.contentWidth, tabMargin) : null),
-    [JSON.stringify(ready), measures.visibleWidth, measures.contentWidth, tabMargin],
+    [ready, measures.visibleWidth, measures.contentWidth, tabMargin],
   );
 
   // Taps and swipes alike move the pager position; the strip follows it without animation.

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEventAsync, renderAsync, screen } from '@testing-library/react-native';
 import { DataManager, JsEvent } from '../../framework';
 import { ApiService } from '../../platform/ApiService';
 import { initScreenMetrics } from '../../framework/router/screenMetrics';
@@ -44,7 +44,7 @@ afterEach(() => jest.restoreAllMocks());
 
 it('refreshes the user on its focus and on the refresh event, and drops both on unmount', async () => {
   const page = mainPage();
-  const view = await render(<MainPage {...page.props} />);
+  const view = await renderAsync(<MainPage {...page.props} />);
 
   await act(async () => page.focus());
   await act(async () => JsEvent.emit(EVENT.REFRESH_USER_EVENT));
@@ -53,7 +53,7 @@ it('refreshes the user on its focus and on the refresh event, and drops both on 
   // Every listener of the event goes, not only the page's own.
   const other = jest.fn();
   JsEvent.addListener(EVENT.REFRESH_USER_EVENT, other);
-  await view.unmount();
+  await view.unmountAsync();
   JsEvent.emit(EVENT.REFRESH_USER_EVENT);
   expect(other).not.toHaveBeenCalled();
   expect(refreshUser).toHaveBeenCalledTimes(2);
@@ -62,18 +62,18 @@ it('refreshes the user on its focus and on the refresh event, and drops both on 
 
 it('asks again for the points code on every tap of "付款" until one is shown', async () => {
   const page = mainPage();
-  await render(<MainPage {...page.props} />);
+  await renderAsync(<MainPage {...page.props} />);
   await act(async () => undefined);
   expect(getOkCode).toHaveBeenCalledTimes(1);
 
-  await fireEvent.press(screen.getByRole('tab', { name: '付款' }));
-  await fireEvent.press(screen.getByRole('tab', { name: '付款' }));
+  await fireEventAsync.press(screen.getByRole('tab', { name: '付款' }));
+  await fireEventAsync.press(screen.getByRole('tab', { name: '付款' }));
   expect(getOkCode).toHaveBeenCalledTimes(3);
 
   getOkCode.mockResolvedValue({ errorCode: '0', errorMessage: '', result: CODE });
-  await fireEvent.press(screen.getByRole('tab', { name: '付款' }));
+  await fireEventAsync.press(screen.getByRole('tab', { name: '付款' }));
   expect(await screen.findByText('可用积分8888.88')).toBeTruthy();
-  await fireEvent.press(screen.getByRole('tab', { name: '首页' }));
-  await fireEvent.press(screen.getByRole('tab', { name: '付款' }));
+  await fireEventAsync.press(screen.getByRole('tab', { name: '首页' }));
+  await fireEventAsync.press(screen.getByRole('tab', { name: '付款' }));
   expect(getOkCode).toHaveBeenCalledTimes(4);
 });

@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEventAsync, renderAsync, screen } from '@testing-library/react-native';
 import { JsEvent } from '../../framework';
 import { EVENT } from '../../platform/EVENT';
 import { PageRoutes } from '../../platform/PageRoutes';
@@ -25,8 +25,8 @@ it.each([
   ['付款', 2, 0],
 ])('"%s" selects pager page %p and sends %p user refresh', async (label, page, sent) => {
   const changeTab = jest.fn();
-  await render(<MainTabBar changeTab={changeTab} />);
-  await fireEvent.press(screen.getByRole('tab', { name: label }));
+  await renderAsync(<MainTabBar changeTab={changeTab} />);
+  await fireEventAsync.press(screen.getByRole('tab', { name: label }));
   expect(changeTab).toHaveBeenCalledWith(page);
   expect(refreshes).toBe(sent);
   expect(screen.getByRole('tab', { name: label })).toBeSelected();
@@ -40,8 +40,8 @@ it.each([
   if (signedIn) await SessionStore.saveLoginUserInfo({ userName: '张晓明' });
   const opened = jest.spyOn(PageRoutes, route).mockImplementation(() => undefined);
   const changeTab = jest.fn();
-  await render(<MainTabBar changeTab={changeTab} />);
-  await fireEvent.press(screen.getByRole('tab', { name: 'Tobo' }));
+  await renderAsync(<MainTabBar changeTab={changeTab} />);
+  await fireEventAsync.press(screen.getByRole('tab', { name: 'Tobo' }));
   expect(opened).toHaveBeenCalledTimes(1);
   expect(changeTab).not.toHaveBeenCalled();
   expect(screen.getByRole('tab', { name: '首页' })).toBeSelected();

@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEventAsync, renderAsync, screen } from '@testing-library/react-native';
 import { OrderActionBar, type OrderActions } from './OrderActionBar';
 import { OrderCard } from './OrderCard';
 import type { OrderItem } from './OrderItem';
@@ -35,7 +35,7 @@ it.each([
   [0, []],
   [6, []],
 ])('state %p shows %j', async (status, shown) => {
-  await render(<OrderActionBar order={order(status)} store={actions()} />);
+  await renderAsync(<OrderActionBar order={order(status)} store={actions()} />);
   expect(ALL.filter((name) => screen.queryByRole('button', { name }) !== null)).toEqual(shown);
 });
 
@@ -50,8 +50,8 @@ it.each([
 ] as const)('state %p: "%s" runs %s', async (status, name, action, args) => {
   const store = actions();
   const shown = order(status);
-  await render(<OrderActionBar order={shown} store={store} />);
-  await fireEvent.press(screen.getByRole('button', { name }));
+  await renderAsync(<OrderActionBar order={shown} store={store} />);
+  await fireEventAsync.press(screen.getByRole('button', { name }));
   expect(store[action]).toHaveBeenCalledWith(...args.map((a) => (a === 'order' ? shown : a)));
 });
 
@@ -59,7 +59,7 @@ it('hands a line tap the order and that line, a tap elsewhere the order, and dra
   const onPress = jest.fn();
   const onLinePress = jest.fn();
   const shown = order(2);
-  await render(
+  await renderAsync(
     <OrderCard
       order={shown}
       onPress={onPress}
@@ -67,11 +67,11 @@ it('hands a line tap the order and that line, a tap elsewhere the order, and dra
       canPressLine={(line) => !line.productId.includes('card')}
     />,
   );
-  await fireEvent.press(screen.getByRole('button', { name: '新春坚果大礼包 ￥168 x2' }));
+  await fireEventAsync.press(screen.getByRole('button', { name: '新春坚果大礼包 ￥168 x2' }));
   expect(onLinePress).toHaveBeenCalledWith(shown, shown.list[0]);
   expect(screen.queryByRole('button', { name: /京东E卡50元/ })).toBeNull();
   expect(screen.getByText('京东E卡50元')).toBeTruthy();
-  await fireEvent.press(screen.getByRole('button', { name: '共3件  合计￥336' }));
-  await fireEvent.press(screen.getByRole('button', { name: '良品铺子旗舰店 状态' }));
+  await fireEventAsync.press(screen.getByRole('button', { name: '共3件  合计￥336' }));
+  await fireEventAsync.press(screen.getByRole('button', { name: '良品铺子旗舰店 状态' }));
   expect(onPress.mock.calls).toEqual([[shown], [shown]]);
 });

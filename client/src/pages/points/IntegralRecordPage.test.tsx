@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEventAsync, renderAsync, screen } from '@testing-library/react-native';
 import { initScreenMetrics } from '../../framework/router/screenMetrics';
 import { ApiService } from '../../platform/ApiService';
 import { PageRoutes } from '../../platform/PageRoutes';
@@ -73,7 +73,7 @@ afterEach(() => jest.useRealTimers());
 it('shows the three account lines, bare until the account arrives, and "转账" opens the transfer', async () => {
   let answer: (value: Envelope<IntegralAccount>) => void = () => undefined;
   jest.spyOn(ApiService, 'getIntegralAccountDetail').mockReturnValue(new Promise((done) => (answer = done)));
-  await render(<IntegralRecordPage {...props()} />);
+  await renderAsync(<IntegralRecordPage {...props()} />);
   expect(screen.getByRole('header', { name: '积分明细' })).toBeTruthy();
   expect(screen.getByText('可用积分:')).toBeTruthy();
   expect(screen.getByText('\u00A0\u00A0\u00A0\u00A0已消费:')).toBeTruthy();
@@ -85,13 +85,13 @@ it('shows the three account lines, bare until the account arrives, and "转账" 
   expect(screen.getByText('累计分配:10089.38')).toBeTruthy();
   expect(ApiService.getIntegralAccountDetail).toHaveBeenCalledTimes(1);
 
-  await fireEvent.press(screen.getByRole('button', { name: '转账' }));
+  await fireEventAsync.press(screen.getByRole('button', { name: '转账' }));
   expect(PageRoutes.goTransferPage).toHaveBeenCalledTimes(1);
 });
 
 it('a failed account leaves the labels bare', async () => {
   jest.spyOn(ApiService, 'getIntegralAccountDetail').mockRejectedValue(new Error('offline'));
-  await render(<IntegralRecordPage {...props()} />);
+  await renderAsync(<IntegralRecordPage {...props()} />);
   await settle();
   expect(screen.getByText('可用积分:')).toBeTruthy();
   expect(screen.getByText('累计分配:')).toBeTruthy();
@@ -103,7 +103,7 @@ it.each([
   { position: 2, tab: '转账记录' },
   { position: 3, tab: '消费记录' },
 ])('position $position opens on "$tab"; each tab loads its own list once', async ({ position, tab }) => {
-  await render(<IntegralRecordPage {...props(position)} />);
+  await renderAsync(<IntegralRecordPage {...props(position)} />);
   await settle();
   expect(screen.getByRole('tab', { name: tab }).props.accessibilityState).toMatchObject({ selected: true });
   for (const name of LISTS) expect((ApiService[name] as jest.Mock).mock.calls).toEqual([[1, 20]]);
@@ -111,7 +111,7 @@ it.each([
 
 it('rows show number and amount, "A-B", time and remark; a payment opens its order, anything else the message detail', async () => {
   jest.spyOn(ApiService, 'getIntegralRecordList').mockResolvedValue(page([PAYMENT, GRANT]));
-  await render(<IntegralRecordPage {...props()} />);
+  await renderAsync(<IntegralRecordPage {...props()} />);
   await settle();
 
   const payment = screen.getByRole('button', { name: 'XF2026122300001 -199 京东自营-积分支付 2026-12-20 12:30:00' });
@@ -120,9 +120,9 @@ it('rows show number and amount, "A-B", time and remark; a payment opens its ord
   });
   expect(screen.getByText('备注: 年终奖励')).toBeTruthy();
 
-  await fireEvent.press(payment);
+  await fireEventAsync.press(payment);
   expect(PageRoutes.goOrderDetail).toHaveBeenCalledWith(17);
-  await fireEvent.press(grant);
+  await fireEventAsync.press(grant);
   expect(PageRoutes.goThirdMessageDetail).toHaveBeenCalledWith(
     expect.objectContaining({ ...GRANT, page: '0', dist: 'Vendra福利科技有限公司-年终福利' }),
   );
@@ -133,9 +133,9 @@ it('a failed list shows "网络请求错误" and a tap on it asks again; an empt
   const all = jest
     .spyOn(ApiService, 'getIntegralRecordList')
     .mockResolvedValueOnce({ errorCode: '4001', errorMessage: '分页参数不正确' });
-  await render(<IntegralRecordPage {...props()} />);
+  await renderAsync(<IntegralRecordPage {...props()} />);
   await settle();
-  await fireEvent.press(screen.getByRole('button', { name: '网络请求错误' }));
+  await fireEventAsync.press(screen.getByRole('button', { name: '网络请求错误' }));
   await settle();
   expect(all).toHaveBeenCalledTimes(2);
   expect(screen.getAllByRole('button', { name: '暂无数据' }).length).toBeGreaterThan(0);

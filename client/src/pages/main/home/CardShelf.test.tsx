@@ -1,11 +1,11 @@
-import { render, screen } from '@testing-library/react-native';
+import { renderAsync, screen } from '@testing-library/react-native';
 import { CardShelf } from './CardShelf';
 
 it.each([
   ['entity', '实体卡 SAND PAY 杉德卡 JD CARD 京东卡'],
   ['virtual', '电子卡 SAND PAY 杉德卡 JD CARD 京东卡'],
 ] as const)('the %s shelf is named by all it shows, lettering on the cards included', async (kind, name) => {
-  await render(
+  await renderAsync(
     <CardShelf
       kind={kind}
       entries={[

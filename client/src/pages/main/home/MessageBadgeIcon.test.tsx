@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, renderAsync, screen } from '@testing-library/react-native';
 import { JsEvent } from '../../../framework';
 import { EVENT } from '../../../platform/EVENT';
 import { MessageBadgeIcon } from './MessageBadgeIcon';
@@ -10,19 +10,19 @@ it.each([
   [250, '...'],
 ])('messageNum %p saved before the page was built shows %p', async (messageNum, text) => {
   JsEvent.emit(EVENT.USER_INFO_HAS_CHANGE, { messageNum });
-  await render(<MessageBadgeIcon />);
+  await renderAsync(<MessageBadgeIcon />);
   expect(screen.getByTestId('message-badge')).toHaveTextContent(text);
 });
 
 it.each([[{ messageNum: 0 }], [{}], [undefined]])('record %p shows no badge', async (record) => {
   JsEvent.emit(EVENT.USER_INFO_HAS_CHANGE, record);
-  await render(<MessageBadgeIcon />);
+  await renderAsync(<MessageBadgeIcon />);
   expect(screen.queryByTestId('message-badge')).toBeNull();
 });
 
 it('follows each newly saved record', async () => {
   JsEvent.emit(EVENT.USER_INFO_HAS_CHANGE, { messageNum: 0 });
-  await render(<MessageBadgeIcon />);
+  await renderAsync(<MessageBadgeIcon />);
   await act(async () => JsEvent.emit(EVENT.USER_INFO_HAS_CHANGE, { messageNum: 7 }));
   expect(screen.getByTestId('message-badge')).toHaveTextContent('7');
 });

@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEventAsync, renderAsync, screen } from '@testing-library/react-native';
 import { Toast } from '../../../framework';
 import { PageRoutes } from '../../../platform/PageRoutes';
 import { settings } from '../../../platform/settings';
@@ -57,12 +57,12 @@ it('builds four sections on the next turn, with sixteen partners of which five h
 it('a partner with an address opens its page; one without says it is coming', async () => {
   const toast = jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
   const web = jest.spyOn(PageRoutes, 'goUrlWebPage').mockImplementation(() => undefined);
-  await render(<PartnerGrid entries={builtPartners()} />);
+  await renderAsync(<PartnerGrid entries={builtPartners()} />);
 
-  await fireEvent.press(screen.getByRole('button', { name: '京东商城' }));
+  await fireEventAsync.press(screen.getByRole('button', { name: '京东商城' }));
   expect(web).toHaveBeenCalledWith('京东商城', settings.partnerWebAddresses.jd);
 
-  await fireEvent.press(screen.getByRole('button', { name: '来伊份' }));
+  await fireEventAsync.press(screen.getByRole('button', { name: '来伊份' }));
   expect(toast).toHaveBeenCalledWith('正在开发，敬请期待。');
   expect(web).toHaveBeenCalledTimes(1);
 });

@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEventAsync, renderAsync, screen } from '@testing-library/react-native';
 import { DataManager, ExitApp } from '../../../framework';
 import { PageRoutes } from '../../../platform/PageRoutes';
 import type { PageProps } from '../../../platform/routeParams';
@@ -25,7 +25,7 @@ afterEach(() => jest.restoreAllMocks());
 
 async function showDialog(): Promise<ReturnType<typeof mainPage>> {
   const page = mainPage();
-  await render(<PrivacyConsentDialog indexres={page.navigation} />);
+  await renderAsync(<PrivacyConsentDialog indexres={page.navigation} />);
   await screen.findByText('温馨提示');
   return page;
 }
@@ -35,20 +35,20 @@ it('turns to its second page on the first "不同意" and leaves the app on the 
   await showDialog();
   expect(screen.getByText('感谢您对Vendra福利的信任！')).toBeTruthy();
 
-  await fireEvent.press(screen.getByRole('button', { name: '不同意' }));
+  await fireEventAsync.press(screen.getByRole('button', { name: '不同意' }));
   expect(screen.queryByText('温馨提示')).toBeNull();
   expect(screen.getByText(/我们将无法为您服务/)).toBeTruthy();
   // The second page draws no title, yet the dialog keeps its name.
   expect(screen.getByLabelText('温馨提示').type).toBe('Modal');
   expect(exit).not.toHaveBeenCalled();
 
-  await fireEvent.press(screen.getByRole('button', { name: '不同意' }));
+  await fireEventAsync.press(screen.getByRole('button', { name: '不同意' }));
   expect(exit).toHaveBeenCalledTimes(1);
 });
 
 it('"同意" hides it, stores the consent, and it stays hidden on later focus', async () => {
   const page = await showDialog();
-  await fireEvent.press(screen.getByRole('button', { name: '同意' }));
+  await fireEventAsync.press(screen.getByRole('button', { name: '同意' }));
   expect(screen.queryByText('温馨提示')).toBeNull();
   expect(await AsyncStorage.getItem('key@privacy@mo@t1')).toBe('"1"');
 
@@ -63,9 +63,9 @@ it.each([
 ] as const)('%s hides it, opens the legal page, and the next focus brings back the same page', async (link, route) => {
   const opened = jest.spyOn(PageRoutes, route).mockImplementation(() => undefined);
   const page = await showDialog();
-  await fireEvent.press(screen.getByRole('button', { name: '不同意' }));
+  await fireEventAsync.press(screen.getByRole('button', { name: '不同意' }));
 
-  await fireEvent.press(screen.getByRole('link', { name: link }));
+  await fireEventAsync.press(screen.getByRole('link', { name: link }));
   expect(opened).toHaveBeenCalledTimes(1);
   expect(screen.queryByRole('button', { name: '同意' })).toBeNull();
 
@@ -76,7 +76,7 @@ it.each([
 it('does not show once agreed on this device', async () => {
   await DataManager.put('key@privacy@mo@t1', '1');
   const page = mainPage();
-  await render(<PrivacyConsentDialog indexres={page.navigation} />);
+  await renderAsync(<PrivacyConsentDialog indexres={page.navigation} />);
   await new Promise((done) => setTimeout(done, 0));
   expect(screen.queryByText('温馨提示')).toBeNull();
 });

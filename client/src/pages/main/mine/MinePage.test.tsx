@@ -1,4 +1,4 @@
-import { act, render, screen, within } from '@testing-library/react-native';
+import { act, renderAsync, screen, within } from '@testing-library/react-native';
 import type { PageProps } from '../../../platform/routeParams';
 import { SessionStore } from '../../../platform/SessionStore';
 import { MinePage } from './MinePage';
@@ -30,7 +30,7 @@ afterEach(async () => {
 it('copies the six counts 1,000 ms after it is attached', async () => {
   await SessionStore.saveLoginUserInfo({ phone: '13800000001', userName: '张晓明', ...COUNTS });
   const page = mainPage();
-  await render(<MinePage {...page.props} />);
+  await renderAsync(<MinePage {...page.props} />);
 
   await act(async () => jest.advanceTimersByTime(999));
   expect(screen.queryByText('33')).toBeNull();
@@ -52,7 +52,7 @@ it('copies the six counts 1,000 ms after it is attached', async () => {
 it('copies again 1,000 ms after each focus of the main page, not when the record changes', async () => {
   await SessionStore.saveLoginUserInfo({ ...COUNTS });
   const page = mainPage();
-  await render(<MinePage {...page.props} />);
+  await renderAsync(<MinePage {...page.props} />);
   await act(async () => jest.advanceTimersByTime(1000));
 
   await act(async () => SessionStore.saveLoginUserInfo({ ...COUNTS, cartNum: 35 }));
@@ -66,7 +66,7 @@ it('copies again 1,000 ms after each focus of the main page, not when the record
 
 it('shows a guest "未登录" and no counts', async () => {
   const page = mainPage();
-  await render(<MinePage {...page.props} />);
+  await renderAsync(<MinePage {...page.props} />);
   await act(async () => jest.advanceTimersByTime(1000));
   expect(screen.getByRole('button', { name: '未登录' })).toBeTruthy();
   expect(screen.queryByText('福利积分')).toBeNull();

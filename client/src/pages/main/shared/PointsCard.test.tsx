@@ -1,5 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { hostParent } from '../../../test/hostParent';
+import { fireEventAsync, renderAsync, screen } from '@testing-library/react-native';
 import { SystemAlert } from '../../../framework';
 import { PageRoutes } from '../../../platform/PageRoutes';
 import { SessionStore } from '../../../platform/SessionStore';
@@ -8,7 +9,7 @@ import { VisibleAssetStore } from './VisibleAssetStore';
 
 async function showCard(usable: number | string): Promise<void> {
   await SessionStore.saveLoginUserInfo({ usable, cardNum: 3, userName: '张晓明' });
-  await render(<PointsCard />);
+  await renderAsync(<PointsCard />);
 }
 
 beforeAll(() => VisibleAssetStore.ready);
@@ -33,25 +34,25 @@ it.each([
 it('shows the whole balance in an alert, also while masked', async () => {
   const alert = jest.spyOn(SystemAlert, 'show').mockImplementation(() => undefined);
   await showCard(123456789.25);
-  await fireEvent.press(screen.getByRole('button', { name: '隐藏资产' }));
-  await fireEvent.press(screen.getByRole('button', { name: '******' }));
+  await fireEventAsync.press(screen.getByRole('button', { name: '隐藏资产' }));
+  await fireEventAsync.press(screen.getByRole('button', { name: '******' }));
   expect(alert).toHaveBeenCalledWith({ title: '当前福利积分', message: '123456789.25', buttons: [{ text: '确定' }] });
 });
 
 it('masks and unmasks the balance and stores the flag', async () => {
   await showCard(520);
-  await fireEvent.press(screen.getByRole('button', { name: '隐藏资产' }));
+  await fireEventAsync.press(screen.getByRole('button', { name: '隐藏资产' }));
   expect(screen.getByText('******')).toBeTruthy();
   expect(screen.queryByText('520')).toBeNull();
   expect(await AsyncStorage.getItem(VisibleAssetStore.KEY_VISIBLE_ASSET_FLAG)).toBe('true');
 
-  await fireEvent.press(screen.getByRole('button', { name: '显示资产' }));
+  await fireEventAsync.press(screen.getByRole('button', { name: '显示资产' }));
   expect(screen.getByText('520')).toBeTruthy();
   expect(await AsyncStorage.getItem(VisibleAssetStore.KEY_VISIBLE_ASSET_FLAG)).toBe('false');
 });
 
 it('draws nothing for a guest', async () => {
-  await render(<PointsCard />);
+  await renderAsync(<PointsCard />);
   expect(screen.queryByText('福利积分')).toBeNull();
 });
 
@@ -65,9 +66,9 @@ it('names each control by what it shows and puts no control inside another', asy
     '3 卡券',
   ]);
   for (const button of screen.getAllByRole('button')) {
-    for (let above = button.parent; above; above = above.parent)
+    for (let above = hostParent(button); above; above = hostParent(above))
       expect(above.props.accessibilityRole).not.toBe('button');
   }
-  await fireEvent.press(screen.getByText('福利积分'));
+  await fireEventAsync.press(screen.getByText('福利积分'));
   expect(opened).toHaveBeenCalledTimes(1);
 });
