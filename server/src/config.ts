@@ -37,13 +37,8 @@ export function loadConfig(env: NodeJS.ProcessEnv = process.env): Config {
   return {
     host,
     port,
-    dataDir: env.DATA_DIR ? folder(env, env.DATA_DIR) : path.join(SERVER_ROOT, 'data'),
-    webDir:
-      env.WEB_DIR === ''
-        ? null
-        : env.WEB_DIR
-          ? folder(env, env.WEB_DIR)
-          : path.join(SERVER_ROOT, '..', 'client', 'dist'),
+    dataDir: folder(env, env.DATA_DIR || path.join(SERVER_ROOT, 'data')),
+    webDir: env.WEB_DIR === '' ? null : folder(env, env.WEB_DIR || path.join(SERVER_ROOT, '..', 'client', 'dist')),
     smsFixedCode,
     devRoutes: env.PLATFORM_DEV_ROUTES === '1',
     publicBaseUrl: env.PUBLIC_BASE_URL ? withSlash(env.PUBLIC_BASE_URL) : undefined,
