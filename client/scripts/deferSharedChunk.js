@@ -23,4 +23,4 @@ function deferSharedChunkIn(webDir) {
 
 if (require.main === module) deferSharedChunkIn(process.argv[2] ?? 'dist');
 
-module.exports = { deferSharedChunk };
+module.exports = { deferSharedChunk, deferSharedChunkIn };

@@ -11,6 +11,7 @@ import { registerDevRoutes } from './http/devRoutes';
 import { BUSY_CODE, BUSY_MESSAGE, fail } from './http/envelope';
 import type { Faults } from './http/faults';
 import { mountOperations } from './http/operation';
+import { terminalLogStream } from './http/terminalLog';
 import { registerWebBuild } from './http/webBuild';
 import { registerPages } from './pages';
 import { allOperations } from './routes';
@@ -39,11 +40,16 @@ function isServerPath(url: string): boolean {
   return /^\/(app|files|__dev|__bench|__bridge__|shop|partners)(\/|\?|$)/.test(url);
 }
 
+// The start prints the address itself, next to the data folder and the demo accounts.
+class ServerLogController extends LogController {
+  override serverListening(): void {}
+}
+
 export async function createApp(deps: AppDeps): Promise<FastifyInstance> {
   const { config } = deps;
   const app = Fastify({
-    logger: deps.logger ? { level: 'info' } : false,
-    logController: new LogController({ disableRequestLogging: true }),
+    logger: deps.logger ? { level: 'info', stream: terminalLogStream() } : false,
+    logController: new ServerLogController({ disableRequestLogging: true }),
     bodyLimit: 1024 * 1024,
     forceCloseConnections: true,
   });

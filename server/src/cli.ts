@@ -1,6 +1,6 @@
 import { parseArgs } from 'node:util';
 import { addShopRecord, addUser, AdminError, grantCardsTo, grantPoints, resetDatabase, shipOrder } from './admin';
-import { defaultBaseUrl, loadConfig } from './config';
+import { defaultBaseUrl, LAST_DATA_DIR_FILE, loadConfig, rememberedDataDir } from './config';
 import { openDb } from './db/open';
 import { systemClock } from './domain/clock';
 import { createServices } from './domain/services';
@@ -39,7 +39,12 @@ const ALLOWED: Record<string, readonly string[]> = {
   reset: [],
 };
 
-export async function runCli(argv: readonly string[], env: NodeJS.ProcessEnv = process.env): Promise<string> {
+/** Runs one command on DATA_DIR, or without it on the data folder of the last `npm start`; answers what it did. */
+export async function runCli(
+  argv: readonly string[],
+  env: NodeJS.ProcessEnv = process.env,
+  lastDataDirFile: string = LAST_DATA_DIR_FILE,
+): Promise<string> {
   const [command, ...rest] = argv;
   if (!command || !Object.hasOwn(ALLOWED, command))
     throw new AdminError(command ? `unknown command "${command}"\n${USAGE}` : USAGE);
@@ -53,13 +58,17 @@ export async function runCli(argv: readonly string[], env: NodeJS.ProcessEnv = p
   if (extra.length > 0)
     throw new AdminError(`${command} does not take ${extra.map((k) => `--${k}`).join(', ')}\n${USAGE}`);
 
-  const config = loadConfig(env);
+  const remembered = env.DATA_DIR ? undefined : rememberedDataDir(lastDataDirFile);
+  const config = loadConfig(remembered ? { ...env, DATA_DIR: remembered } : env);
   const db = openDb(databaseFile(config.dataDir));
   try {
     const services = createServices(db, { now: systemClock, passwordCost: DEFAULT_PASSWORD_COST, log: () => {} });
     const seedConfig = { dataDir: config.dataDir, baseUrl: defaultBaseUrl(config) };
-    if (command === 'reset') return await resetDatabase(db, services, seedConfig);
-    const notes: string[] = [];
+    const notes = [`data: ${config.dataDir}${remembered ? ' (the folder of the last npm start)' : ''}`];
+    if (command === 'reset') {
+      notes.push(await resetDatabase(db, services, seedConfig));
+      return notes.join('\n');
+    }
     if (!isSeeded(db)) {
       await seedDatabase(db, services, seedConfig);
       notes.push(`seeded a new database in ${config.dataDir}`);

@@ -1,3 +1,4 @@
+import fs from 'node:fs';
 import path from 'node:path';
 
 export type Config = {
@@ -14,8 +15,16 @@ export type Config = {
 
 const SERVER_ROOT = path.resolve(__dirname, '..');
 
+/** Where `npm start` notes its data folder, so that `npm run platform` works on the same one. */
+export const LAST_DATA_DIR_FILE = path.join(SERVER_ROOT, '.last-data-dir');
+
 function withSlash(url: string): string {
   return url.endsWith('/') ? url : `${url}/`;
+}
+
+/** A folder setting as given, relative to where the command was typed (npm runs scripts in the workspace). */
+function folder(env: NodeJS.ProcessEnv, value: string): string {
+  return path.resolve(env.INIT_CWD || process.cwd(), value);
 }
 
 export function loadConfig(env: NodeJS.ProcessEnv = process.env): Config {
@@ -28,8 +37,8 @@ export function loadConfig(env: NodeJS.ProcessEnv = process.env): Config {
   return {
     host,
     port,
-    dataDir: path.resolve(env.DATA_DIR || path.join(SERVER_ROOT, 'data')),
-    webDir: env.WEB_DIR === '' ? null : path.resolve(env.WEB_DIR || path.join(SERVER_ROOT, '..', 'client', 'dist')),
+    dataDir: folder(env, env.DATA_DIR || path.join(SERVER_ROOT, 'data')),
+    webDir: env.WEB_DIR === '' ? null : folder(env, env.WEB_DIR || path.join(SERVER_ROOT, '..', 'client', 'dist')),
     smsFixedCode,
     devRoutes: env.PLATFORM_DEV_ROUTES === '1',
     publicBaseUrl: env.PUBLIC_BASE_URL ? withSlash(env.PUBLIC_BASE_URL) : undefined,
@@ -38,4 +47,18 @@ export function loadConfig(env: NodeJS.ProcessEnv = process.env): Config {
 
 export function defaultBaseUrl(config: Pick<Config, 'host' | 'port' | 'publicBaseUrl'>): string {
   return config.publicBaseUrl ?? `http://${config.host}:${config.port}/`;
+}
+
+export function rememberDataDir(dataDir: string, file: string = LAST_DATA_DIR_FILE): void {
+  fs.writeFileSync(file, `${dataDir}\n`);
+}
+
+/** The data folder of the last `npm start`, while it exists. */
+export function rememberedDataDir(file: string = LAST_DATA_DIR_FILE): string | undefined {
+  try {
+    const dataDir = fs.readFileSync(file, 'utf8').trim();
+    return dataDir && fs.existsSync(dataDir) ? dataDir : undefined;
+  } catch {
+    return undefined;
+  }
 }

@@ -1,6 +1,7 @@
-import { loadConfig } from './config';
+import { loadConfig, rememberDataDir } from './config';
 import { buildServer } from './index';
 import { DEMO_ACCOUNTS } from './seed/accounts';
+import { startSummary } from './startSummary';
 import { withSizedThreadPool } from './threadPool';
 
 async function main(): Promise<void> {
@@ -10,15 +11,17 @@ async function main(): Promise<void> {
   const address = await server.app.listen({ host: config.host, port: config.port });
   const port = new URL(address).port || String(config.port);
   const host = config.host.includes(':') ? `[${config.host}]` : config.host;
-  const lines = [
-    `Kesto platform server listening on http://${host}:${port}/`,
-    `data: ${config.dataDir}${server.seeded ? ' (seeded just now)' : ''}`,
-    `web build: ${config.webDir ?? '(none)'}`,
-    `password checks: ${process.env.UV_THREADPOOL_SIZE} pool threads`,
-    'demo accounts (phone / login password / pay password):',
-    ...DEMO_ACCOUNTS.map((a) => `  ${a.phone}  ${a.password ?? '(none)'}  ${a.payPassword ?? '(none)'}  ${a.name}`),
-  ];
+  const lines = startSummary({
+    address: `http://${host}:${port}/`,
+    dataDir: config.dataDir,
+    seeded: server.seeded !== null,
+    webDir: config.webDir,
+    smsFixedCode: config.smsFixedCode,
+    accounts: DEMO_ACCOUNTS,
+  });
   process.stdout.write(`${lines.join('\n')}\n`);
+  // `npm start` passes this, so that `npm run platform` finds the same data folder without DATA_DIR.
+  if (process.argv.includes('--remember-data-dir')) rememberDataDir(config.dataDir);
 
   // A terminal's Ctrl+C reaches this process both directly and through the parent.
   let stopping = false;

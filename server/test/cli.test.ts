@@ -4,6 +4,7 @@ import os from 'node:os';
 import path from 'node:path';
 import { AdminError } from '../src/admin';
 import { runCli } from '../src/cli';
+import { loadConfig } from '../src/config';
 
 describe('npm run platform', () => {
   let dataDir: string;
@@ -74,10 +75,37 @@ describe('npm run platform', () => {
     expect(out).toMatch(/granted 11\.11 points to 13800000001 \(张晓明\); balance now 8899\.99/);
   });
 
+  it('works on the data folder of the last npm start unless DATA_DIR names one, and says which', async () => {
+    const other = fs.mkdtempSync(path.join(os.tmpdir(), 'kesto-cli-other-'));
+    const lastStart = path.join(other, 'last-data-dir');
+    const grant = ['points:grant', '--phone', '13800000001', '--amount', '1'];
+    try {
+      fs.writeFileSync(lastStart, `${dataDir}\n`);
+      expect(await runCli(grant, {}, lastStart)).toMatch(
+        new RegExp(`^data: ${dataDir} \\(the folder of the last npm start\\)\ngranted 1\\.00`),
+      );
+      fs.writeFileSync(lastStart, `${other}\n`);
+      expect(await runCli(grant, { DATA_DIR: dataDir }, lastStart)).toMatch(new RegExp(`^data: ${dataDir}\n`));
+      expect(fs.existsSync(path.join(other, 'kesto.db'))).toBe(false);
+    } finally {
+      fs.rmSync(other, { recursive: true, force: true });
+    }
+  });
+
+  it('reads a relative DATA_DIR from the folder the command was typed in, not the workspace npm runs it in', () => {
+    expect(loadConfig({ DATA_DIR: 'demo-data', INIT_CWD: '/home/me/kesto' }).dataDir).toBe('/home/me/kesto/demo-data');
+    expect(loadConfig({ DATA_DIR: '/srv/kesto' }).dataDir).toBe('/srv/kesto');
+  });
+
   it('ships a paid order once, with a logistics number and a message', async () => {
     const order = query<{ id: number; user_id: number }>(
       'SELECT id, user_id FROM orders WHERE status = 2 AND deleted = 0 ORDER BY id LIMIT 1',
     );
+    // The README's demo ships this one, the demo user's.
+    expect(order).toEqual({
+      id: 3,
+      user_id: query<{ id: number }>('SELECT id FROM users WHERE phone = ?', '13800000001').id,
+    });
     const out = await runCli(['order:ship', '--id', String(order.id), '--logistics', 'SF1234567890'], env);
     expect(out).toMatch(new RegExp(`shipped order ${order.id} .* SF1234567890`));
     expect(query('SELECT status, logistics_no FROM orders WHERE id = ?', order.id)).toEqual({
@@ -132,7 +160,7 @@ describe('npm run platform', () => {
 
   it('reset drops everything and seeds afresh', async () => {
     const out = await runCli(['reset'], env);
-    expect(out).toMatch(/^reset: dropped \d+ tables/);
+    expect(out).toMatch(/^reset: dropped \d+ tables/m);
     expect(query('SELECT COUNT(*) AS n FROM users WHERE phone = ?', '13900000001')).toEqual({ n: 0 });
     expect(query('SELECT balance FROM users WHERE phone = ?', '13800000001')).toEqual({ balance: 888_888 });
   });

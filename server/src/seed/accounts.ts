@@ -16,33 +16,47 @@ export type DemoAccount = {
   password: string | null;
   payPassword: string | null;
   name: string;
+  /** What the account is for in a demo; the start prints it and the README lists it. */
+  note: string;
 };
 
+const COLLEAGUE = { role: 'colleague', password: DEMO_LOGIN_PASSWORD, payPassword: DEMO_PAY_PASSWORD } as const;
+
 export const DEMO_ACCOUNTS: readonly DemoAccount[] = [
-  { role: 'demo', phone: '13800000001', password: DEMO_LOGIN_PASSWORD, payPassword: DEMO_PAY_PASSWORD, name: '张晓明' },
-  { role: 'noPassword', phone: '13800000002', password: null, payPassword: DEMO_PAY_PASSWORD, name: '李静' },
-  { role: 'noPayPassword', phone: '13800000003', password: DEMO_LOGIN_PASSWORD, payPassword: null, name: '王磊' },
+  {
+    role: 'demo',
+    phone: '13800000001',
+    password: DEMO_LOGIN_PASSWORD,
+    payPassword: DEMO_PAY_PASSWORD,
+    name: '张晓明',
+    note: 'main demo user with orders, cards, messages and points',
+  },
+  {
+    role: 'noPassword',
+    phone: '13800000002',
+    password: null,
+    payPassword: DEMO_PAY_PASSWORD,
+    name: '李静',
+    note: 'signs in by SMS code and is asked to set a first password',
+  },
+  {
+    role: 'noPayPassword',
+    phone: '13800000003',
+    password: DEMO_LOGIN_PASSWORD,
+    payPassword: null,
+    name: '王磊',
+    note: 'has no pay password yet',
+  },
   {
     role: 'receiver',
     phone: '13800000004',
     password: DEMO_LOGIN_PASSWORD,
     payPassword: DEMO_PAY_PASSWORD,
     name: '赵敏',
+    note: 'a colleague to transfer points to',
   },
-  {
-    role: 'colleague',
-    phone: '13800000005',
-    password: DEMO_LOGIN_PASSWORD,
-    payPassword: DEMO_PAY_PASSWORD,
-    name: '陈伟',
-  },
-  {
-    role: 'colleague',
-    phone: '13800000006',
-    password: DEMO_LOGIN_PASSWORD,
-    payPassword: DEMO_PAY_PASSWORD,
-    name: '刘洋',
-  },
+  { ...COLLEAGUE, phone: '13800000005', name: '陈伟', note: 'a colleague' },
+  { ...COLLEAGUE, phone: '13800000006', name: '刘洋', note: 'a colleague' },
 ];
 
 const GRANTS: readonly [string, number][] = [
