@@ -167,8 +167,12 @@ describe('web build, pages and CORS', () => {
     expect(res.statusCode).toBe(200);
     expect(res.body).toContain('叮叮订单-团建餐费');
     expect(res.body).toContain('data-bridge="http://localhost:80/__bridge__"');
-    expect(res.body).toContain("'action=common&money='");
-    expect(res.body).toContain("'action=dingding&money='");
+    // The page's script is a file of its own, as the page's policy admits no inline script.
+    expect(res.body).toContain('<script src="/shop/page.js"></script>');
+    const script = await s.app.inject('/shop/page.js');
+    expect(script.headers['content-type']).toMatch(/^text\/javascript/);
+    expect(script.body).toContain("'action=common&money='");
+    expect(script.body).toContain("'action=dingding&money='");
     expect(res.body).toMatch(/data-record="\d+" data-money="268.00"/);
     expect((await s.app.inject('/shop?loginToken=forged')).statusCode).toBe(401);
     expect((await s.app.inject('/__bridge__?action=common&money=1')).statusCode).toBe(200);
