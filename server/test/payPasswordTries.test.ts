@@ -120,7 +120,7 @@ describe('pay password try limit', () => {
     expect((await transfer.pay(shop, WRONG)).errorCode).toBe(PAY_LOCKED_CODE);
   });
 
-  it('judges at most the tries left when many wrong ones come at once', async () => {
+  it('tells no more outcomes than the tries left when many wrong ones come at once', async () => {
     await wrongTries(shop, checkIntegral, 2);
     const answers = await Promise.all(
       Array.from({ length: 20 }, (_, i) => (i % 2 ? transfer : checkIntegral).pay(shop, WRONG)),

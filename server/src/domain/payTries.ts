@@ -26,9 +26,9 @@ function lockedFailure(until: number): ApiError {
 }
 
 export function createPayTries(db: Db, options: { now: Clock; lockMs: number }): PayTries {
-  const read = db.prepare<[number], { wrong_tries: number; locked_until: number }>(
-    'SELECT wrong_tries, locked_until FROM pay_password_tries WHERE user_id = ?',
-  );
+  const lockedUntil = db
+    .prepare<[number], number>('SELECT locked_until FROM pay_password_tries WHERE user_id = ?')
+    .pluck();
   const clear = db.prepare<[number]>('DELETE FROM pay_password_tries WHERE user_id = ?');
   const wrongTry = db.prepare<[{ userId: number; max: number; until: number }], { locked_until: number }>(
     `INSERT INTO pay_password_tries (user_id, wrong_tries, locked_until) VALUES (@userId, 1, 0)
@@ -37,55 +37,23 @@ export function createPayTries(db: Db, options: { now: Clock; lockMs: number }):
        wrong_tries = CASE WHEN wrong_tries + 1 >= @max THEN 0 ELSE wrong_tries + 1 END
      RETURNING locked_until`,
   );
-  // Checks of one user under way: with them counted as wrong in advance, a burst of guesses sent together is held to
-  // the tries left instead of being judged all at once.
-  const underWay = new Map<number, number>();
-  const waiting = new Map<number, (() => void)[]>();
-
-  const state = (userId: number) => read.get(userId) ?? { wrong_tries: 0, locked_until: 0 };
-
-  async function enter(userId: number): Promise<void> {
-    for (;;) {
-      const { wrong_tries, locked_until } = state(userId);
-      if (locked_until > options.now()) throw lockedFailure(locked_until);
-      const busy = underWay.get(userId) ?? 0;
-      if (wrong_tries + busy < MAX_WRONG_PAY_PASSWORDS) {
-        underWay.set(userId, busy + 1);
-        return;
-      }
-      await new Promise<void>((wake) => waiting.set(userId, [...(waiting.get(userId) ?? []), wake]));
-    }
-  }
-
-  function leave(userId: number): void {
-    const busy = (underWay.get(userId) ?? 1) - 1;
-    if (busy > 0) underWay.set(userId, busy);
-    else underWay.delete(userId);
-    const woken = waiting.get(userId) ?? [];
-    waiting.delete(userId);
-    for (const wake of woken) wake();
-  }
+  const refuseWhileLocked = (userId: number) => {
+    const until = lockedUntil.get(userId) ?? 0;
+    if (until > options.now()) throw lockedFailure(until);
+  };
 
   return {
     async judge(userId, check) {
-      await enter(userId);
-      let right: boolean | null;
-      try {
-        right = await check();
-      } catch (error) {
-        leave(userId);
-        throw error;
-      }
-      // The outcome is written before the waiting checks look at the count again.
-      let lockedUntil = 0;
+      refuseWhileLocked(userId);
+      const right = await check();
+      // The outcome is told against the count as it is now: when checks sent together have locked the pay password
+      // meanwhile, this one answers the lock too, right or wrong, so a burst of guesses learns no more than five.
+      refuseWhileLocked(userId);
       if (right === true) clear.run(userId);
-      else if (right === false) {
-        const until = options.now() + options.lockMs;
-        lockedUntil = wrongTry.get({ userId, max: MAX_WRONG_PAY_PASSWORDS, until })!.locked_until;
-      }
-      leave(userId);
-      if (lockedUntil > 0) throw lockedFailure(lockedUntil);
-      return right === true;
+      if (right !== false) return right === true;
+      const until = options.now() + options.lockMs;
+      if (wrongTry.get({ userId, max: MAX_WRONG_PAY_PASSWORDS, until })!.locked_until > 0) throw lockedFailure(until);
+      return false;
     },
     clear: (userId) => void clear.run(userId),
   };
