@@ -11,7 +11,6 @@ export type Passwords = {
   /** Runs in the libuv pool, so a request never holds the event loop for a hash. */
   hashAsync(plain: string): Promise<string>;
   verify(stored: string | null, plain: string): Promise<boolean>;
-  checkLogin(userId: number, plain: string): Promise<PayCheck>;
   /** Within the try limit of the pay password: throws its lock failure while it is locked. */
   checkPay(userId: number, plain: string): Promise<PayCheck>;
 };
@@ -62,17 +61,11 @@ export async function verifyPassword(storedHash: string | null, plain: string): 
 }
 
 export function createPasswords(db: Db, log2N: number, payTries: PayTries): Passwords {
-  const loginHash = db.prepare<[number], { h: string | null }>('SELECT password_hash AS h FROM users WHERE id = ?');
   const payHash = db.prepare<[number], { h: string | null }>('SELECT pay_password_hash AS h FROM users WHERE id = ?');
-  const check = async (storedHash: string | null | undefined, plain: string): Promise<PayCheck> => {
-    if (!storedHash) return 'unset';
-    return (await verifyPassword(storedHash, plain)) ? 'ok' : 'wrong';
-  };
   return {
     hash: (plain) => hashPassword(plain, log2N),
     hashAsync: (plain) => hashPasswordAsync(plain, log2N),
     verify: verifyPassword,
-    checkLogin: (userId, plain) => check(loginHash.get(userId)?.h, plain),
     async checkPay(userId, plain) {
       const storedHash = payHash.get(userId)?.h;
       if (!storedHash) return 'unset';
