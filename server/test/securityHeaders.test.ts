@@ -86,7 +86,7 @@ describe('security headers', () => {
       'default-src': ["'self'"],
       'script-src': ["'self'"],
       'style-src': ["'self'", "'unsafe-inline'"],
-      'img-src': ["'self'", 'data:'],
+      'img-src': ["'self'", 'data:', 'blob:'],
       'frame-src': ["'self'"],
       'frame-ancestors': ["'self'"],
       'object-src': ["'none'"],
