@@ -1,5 +1,7 @@
-import { closeApp, openApp, type AppSession } from '../support/browser';
-import { acceptPrivacy, openMainTab } from '../support/app';
+import http from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { baseUrl, closeApp, openApp, type AppSession } from '../support/browser';
+import { acceptPrivacy, eventually, openMainTab } from '../support/app';
 import { expectAccessible } from '../support/axe';
 
 let session: AppSession;
@@ -58,4 +60,34 @@ test('a deep link falls back to the app', async () => {
   await session.page.getByRole('button', { name: '同意', exact: true }).waitFor();
   await expectAccessible(session.page);
   expect(session.errors).toEqual([]);
+});
+
+test('the page comes with its security policy, runs under it without a violation and is framed by no other site', async () => {
+  session = await openApp();
+  const { page } = session;
+  const answer = await page.request.get(baseUrl());
+  const policy = answer.headers()['content-security-policy'] ?? '';
+  expect(policy).toContain("script-src 'self';");
+  expect(policy).toContain("frame-ancestors 'self'");
+  expect(answer.headers()['x-content-type-options']).toBe('nosniff');
+  await acceptPrivacy(page);
+  await openMainTab(page, '我的');
+  await page.getByRole('button', { name: '设置' }).waitFor();
+  expect(session.errors).toEqual([]);
+
+  // A page of another origin (another port of this machine) that frames the app gets an empty frame.
+  const elsewhere = http.createServer((_request, response) => {
+    response.setHeader('content-type', 'text/html; charset=utf-8');
+    response.end(`<!doctype html><title>elsewhere</title><iframe title="app" src="${baseUrl()}"></iframe>`);
+  });
+  await new Promise<void>((listening) => elsewhere.listen(0, '127.0.0.1', listening));
+  try {
+    await page.goto(`http://127.0.0.1:${(elsewhere.address() as AddressInfo).port}/`);
+    const framingRefused = async () => session.errors.some((e) => e.message.includes("frame-ancestors 'self'"));
+    await eventually(framingRefused, true);
+    const framed = page.frames()[1];
+    expect(await framed?.evaluate(() => document.body?.innerText ?? '').catch(() => '')).not.toContain('首页');
+  } finally {
+    elsewhere.close();
+  }
 });

@@ -1,6 +1,7 @@
 import { acceptPrivacy } from '../support/app';
 import { expectPageAccessible, openSettingsAs } from '../support/account';
 import { closeApp, openApp, type AppSession } from '../support/browser';
+import { loginTokenOf } from '../support/loginToken';
 import { ownServer } from '../support/ownServer';
 import { callOperation, signIn } from '../support/platformApi';
 import { addUser } from '../support/platformCli';
@@ -17,9 +18,11 @@ afterEach(async () => {
 test('a user without a pay password sets one in settings, then resets it by SMS code', async () => {
   const phone = '13700000204';
   await addUser(server.current(), { phone, password: 'kesto123' });
-  const user = await signIn(server.current(), phone, 'kesto123');
-  const payPasswordWorks = async (password: string) =>
-    (await callOperation(user, 'app/payment/checkIntegral', { money: '1', payPassword: password })).errorCode === '0';
+  // Another device of the user, which asks the server whether a pay password is right.
+  let device = await signIn(server.current(), phone, 'kesto123');
+  const checkIntegral = async (password: string) =>
+    (await callOperation(device, 'app/payment/checkIntegral', { money: '1', payPassword: password })).errorCode;
+  const payPasswordWorks = async (password: string) => (await checkIntegral(password)) === '0';
 
   session = await openApp();
   const { page } = session;
@@ -61,7 +64,12 @@ test('a user without a pay password sets one in settings, then resets it by SMS 
   await page.getByRole('heading', { name: '设置' }).waitFor({ state: 'detached' });
   await page.getByRole('tab', { name: '我的', exact: true }).waitFor();
 
+  // A reset ends every other session of the user; the app that made it stays signed in.
+  expect(await checkIntegral('864200')).toBe('4010');
+  device = await signIn(server.current(), phone, 'kesto123');
   expect(await payPasswordWorks('864200')).toBe(true);
   expect(await payPasswordWorks('135790')).toBe(false);
+  const app = { baseUrl: server.current().baseUrl, token: await loginTokenOf(page) };
+  expect((await callOperation(app, 'app/user/getUserInfo')).errorCode).toBe('0');
   expect(session.errors).toEqual([]);
 });

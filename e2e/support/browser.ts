@@ -10,7 +10,10 @@ export function baseUrl(): string {
   return url;
 }
 
-/** A fresh browser profile on a phone-sized viewport; uncaught page errors are collected for the test to check. */
+/**
+ * A fresh browser profile on a phone-sized viewport; uncaught page errors and whatever the page's security policy
+ * blocked (in any frame) are collected for the test to check.
+ */
 export async function openApp(path = ''): Promise<AppSession> {
   const browser = await chromium.launch({
     executablePath: process.env.KESTO_CHROMIUM,
@@ -29,6 +32,11 @@ export async function openApp(path = ''): Promise<AppSession> {
   const page = await context.newPage();
   const errors: Error[] = [];
   page.on('pageerror', (error) => errors.push(error));
+  page.on('console', (message) => {
+    if (message.type() === 'error' && message.text().includes('Content Security Policy')) {
+      errors.push(new Error(`${message.text()} (${message.location().url})`));
+    }
+  });
   await page.goto(baseUrl() + path);
   return { browser, context, page, errors };
 }

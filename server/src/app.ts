@@ -11,6 +11,7 @@ import { registerDevRoutes } from './http/devRoutes';
 import { BUSY_CODE, BUSY_MESSAGE, fail } from './http/envelope';
 import type { Faults } from './http/faults';
 import { mountOperations } from './http/operation';
+import { registerSecurityHeaders } from './http/securityHeaders';
 import { terminalLogStream } from './http/terminalLog';
 import { registerWebBuild } from './http/webBuild';
 import { registerPages } from './pages';
@@ -22,6 +23,7 @@ export type AppDeps = {
   services: Services;
   faults: Faults;
   logger: boolean;
+  logStream?: { write(line: string): void };
 };
 
 const LOOPBACK_HOSTS: ReadonlySet<string> = new Set(['localhost', '127.0.0.1', '[::1]', '::1']);
@@ -48,11 +50,12 @@ class ServerLogController extends LogController {
 export async function createApp(deps: AppDeps): Promise<FastifyInstance> {
   const { config } = deps;
   const app = Fastify({
-    logger: deps.logger ? { level: 'info', stream: terminalLogStream() } : false,
+    logger: deps.logger ? { level: 'info', stream: deps.logStream ?? terminalLogStream() } : false,
     logController: new ServerLogController({ disableRequestLogging: true }),
     bodyLimit: 1024 * 1024,
     forceCloseConnections: true,
   });
+  registerSecurityHeaders(app, { frameSources: config.frameSources });
 
   await app.register(cors, {
     origin: (origin, cb) => cb(null, origin === undefined || isLoopbackOrigin(origin)),

@@ -11,12 +11,37 @@ export type Config = {
   devRoutes: boolean;
   /** Fixed public address ending in "/"; when absent each answer uses the request's Host. */
   publicBaseUrl?: string;
+  /** How long five wrong pay passwords in a row lock the pay password. */
+  payLockMs: number;
+  /** SMS codes sent to one phone in one day, all purposes together. */
+  smsDailyLimit: number;
+  /** Origins besides this server's own that the app's page may show in its web view (partner sites). */
+  frameSources: string[];
 };
+
+export const DEFAULT_PAY_LOCK_MINUTES = 24 * 60;
+export const DEFAULT_SMS_DAILY_LIMIT = 10;
 
 const SERVER_ROOT = path.resolve(__dirname, '..');
 
 /** Where `npm start` notes its data folder, so that `npm run platform` works on the same one. */
 export const LAST_DATA_DIR_FILE = path.join(SERVER_ROOT, '.last-data-dir');
+function positiveInteger(env: NodeJS.ProcessEnv, name: string, fallback: number): number {
+  const value = env[name];
+  if (value === undefined || value === '') return fallback;
+  if (!/^\d+$/.test(value) || Number(value) < 1)
+    throw new Error(`${name} must be a whole number above 0, got "${value}"`);
+  return Number(value);
+}
+
+function frameSources(value: string | undefined): string[] {
+  const origins = (value ?? '').split(/[\s,]+/).filter(Boolean);
+  for (const origin of origins) {
+    if (!/^https?:\/\/[^\s/'";]+$/.test(origin))
+      throw new Error(`FRAME_SOURCES takes origins like https://m.jd.com, got "${origin}"`);
+  }
+  return origins;
+}
 
 function withSlash(url: string): string {
   return url.endsWith('/') ? url : `${url}/`;
@@ -42,6 +67,9 @@ export function loadConfig(env: NodeJS.ProcessEnv = process.env): Config {
     smsFixedCode,
     devRoutes: env.PLATFORM_DEV_ROUTES === '1',
     publicBaseUrl: env.PUBLIC_BASE_URL ? withSlash(env.PUBLIC_BASE_URL) : undefined,
+    payLockMs: positiveInteger(env, 'PAY_PASSWORD_LOCK_MINUTES', DEFAULT_PAY_LOCK_MINUTES) * 60_000,
+    smsDailyLimit: positiveInteger(env, 'SMS_DAILY_LIMIT', DEFAULT_SMS_DAILY_LIMIT),
+    frameSources: frameSources(env.FRAME_SOURCES),
   };
 }
 

@@ -2,7 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import fs from 'node:fs';
 import path from 'node:path';
 import { createApp } from './app';
-import { type Config, defaultBaseUrl } from './config';
+import { type Config, DEFAULT_PAY_LOCK_MINUTES, DEFAULT_SMS_DAILY_LIMIT, defaultBaseUrl } from './config';
 import { type Db, openDb } from './db/open';
 import { systemClock } from './domain/clock';
 import { createServices, type Services } from './domain/services';
@@ -20,6 +20,8 @@ export type ServerOptions = Partial<Omit<Config, 'dataDir'>> & {
   /** Seed an empty database (default true). */
   seed?: boolean;
   logger?: boolean;
+  /** Where the log goes when `logger` is on (default standard output); tests read it. */
+  logStream?: { write(line: string): void };
 };
 
 export type Server = {
@@ -49,6 +51,9 @@ export async function buildServer(options: ServerOptions): Promise<Server> {
     smsFixedCode: options.smsFixedCode,
     devRoutes: options.devRoutes ?? false,
     publicBaseUrl: options.publicBaseUrl,
+    payLockMs: options.payLockMs ?? DEFAULT_PAY_LOCK_MINUTES * 60_000,
+    smsDailyLimit: options.smsDailyLimit ?? DEFAULT_SMS_DAILY_LIMIT,
+    frameSources: options.frameSources ?? [],
   };
   fs.mkdirSync(path.join(config.dataDir, 'files', 'uploads'), { recursive: true });
   const db = openDb(databaseFile(config.dataDir));
@@ -60,6 +65,8 @@ export async function buildServer(options: ServerOptions): Promise<Server> {
       now,
       passwordCost,
       smsFixedCode: config.smsFixedCode,
+      payLockMs: config.payLockMs,
+      smsDailyLimit: config.smsDailyLimit,
       log: (line) => log.write(line),
     });
     const faults = createFaults();
@@ -67,7 +74,14 @@ export async function buildServer(options: ServerOptions): Promise<Server> {
       (options.seed ?? true) && !isSeeded(db)
         ? await seedDatabase(db, services, { dataDir: config.dataDir, baseUrl: defaultBaseUrl(config) })
         : null;
-    const app = await createApp({ config, db, services, faults, logger: options.logger ?? false });
+    const app = await createApp({
+      config,
+      db,
+      services,
+      faults,
+      logger: options.logger ?? false,
+      logStream: options.logStream,
+    });
     log.write = (line) => app.log.info(line);
     return {
       app,

@@ -1,4 +1,4 @@
-import { DEMO, NO_PASSWORD, NO_PAY, RECEIVER, serverFor, startServer } from './helpers';
+import { DEMO, NO_PASSWORD, NO_PAY, RECEIVER, serverFor, startServer, type TestServer } from './helpers';
 
 const HOUR = 60 * 60 * 1000;
 
@@ -225,6 +225,145 @@ describe('forgotten and changed passwords', () => {
       (await s.call('app/user/updatePwd', { oldPassword: DEMO.password, password: 'newpass99' }, token)).errorCode,
     ).toBe('0');
     await s.login(DEMO.phone, 'newpass99');
+  });
+});
+
+describe('wrong old passwords of a password change', () => {
+  const s = serverFor('each');
+  const change = (token: string, oldPassword: string, password = 'newpass99') =>
+    s.call('app/user/updatePwd', { oldPassword, password }, token);
+  const signIn = (password: string) => s.call('app/login/loginIn', { phone: DEMO.phone, password, type: '1' });
+
+  it('count towards the sign-in freeze, with its codes and texts', async () => {
+    const token = await s.login();
+    for (let i = 0; i < 4; i += 1) expect((await change(token, 'guess123')).errorCode).toBe('4001');
+    expect(await change(token, 'guess123')).toEqual({
+      errorCode: '4006',
+      errorMessage: '密码登录错误次数到达5次，将被冻结24小时',
+    });
+    const frozen = await change(token, DEMO.password);
+    expect(frozen.errorCode).toBe('4007');
+    expect(frozen.errorMessage).toMatch(/冻结.*\d{4}-\d{2}-\d{2} \d{2}:\d{2}/);
+    expect(await signIn(DEMO.password)).toEqual(frozen);
+    s.clock.advance(24 * HOUR);
+    expect((await change(token, DEMO.password)).errorCode).toBe('0');
+  });
+
+  it('and wrong sign-ins count together', async () => {
+    const token = await s.login();
+    for (let i = 0; i < 2; i += 1) expect((await signIn('guess123')).errorCode).toBe('4005');
+    for (let i = 0; i < 2; i += 1) expect((await change(token, 'guess123')).errorCode).toBe('4001');
+    expect((await signIn('guess123')).errorCode).toBe('4006');
+    expect((await change(token, DEMO.password)).errorCode).toBe('4007');
+  });
+
+  it('are not judged when the new password is refused, so a right guess is told only by a change', async () => {
+    const token = await s.login();
+    for (const old of ['guess123', DEMO.password, 'guess456', 'guess789', 'guess000', 'guess111']) {
+      expect((await change(token, old, 'short')).errorCode).toBe('4002');
+    }
+    await s.login();
+  });
+});
+
+describe('password changes end the other sessions', () => {
+  const s = serverFor('each');
+  const userInfo = async (token: string) => (await s.call('app/user/getUserInfo', {}, token)).errorCode;
+
+  it('updatePwd ends every session but the one that changed it', async () => {
+    const earlier = await s.login();
+    const receiver = await s.login(RECEIVER.phone, RECEIVER.password);
+    const current = await s.login();
+    const res = await s.call('app/user/updatePwd', { oldPassword: DEMO.password, password: 'newpass99' }, current);
+    expect(res.errorCode).toBe('0');
+    expect(await userInfo(earlier)).toBe('4010');
+    expect(await userInfo(current)).toBe('0');
+    expect(await userInfo(receiver)).toBe('0');
+  });
+
+  const forgetToken = async (phone: string) => {
+    await s.call('app/forgot/getForgotCode', { phone });
+    const checked = await s.call('app/forgot/checkForgotCode', { code: s.sms.lastCode(phone, 'forget')!, phone });
+    return checked.result.forGotToken as string;
+  };
+
+  it('a forgotten-password reset from the login page ends every session', async () => {
+    const earlier = await s.login();
+    const forGotToken = await forgetToken(DEMO.phone);
+    expect(
+      (await s.call('app/forgot/changePwd', { forGotToken, password: 'newpass99', phone: DEMO.phone })).errorCode,
+    ).toBe('0');
+    expect(await userInfo(earlier)).toBe('4010');
+  });
+
+  it('a reset by a signed-in user keeps that session', async () => {
+    const earlier = await s.login();
+    const current = await s.login();
+    const forGotToken = await forgetToken(DEMO.phone);
+    const params = { forGotToken, password: 'newpass99', phone: DEMO.phone };
+    expect((await s.call('app/forgot/changePwd', params, current)).errorCode).toBe('0');
+    expect(await userInfo(earlier)).toBe('4010');
+    expect(await userInfo(current)).toBe('0');
+  });
+
+  it('a pay password reset by SMS code ends every session but the one that reset it', async () => {
+    const earlier = await s.login();
+    const current = await s.login();
+    await s.call('app/user/getChangePayPwdCode', { phone: DEMO.phone }, current);
+    const code = s.sms.lastCode(DEMO.phone, 'payReset')!;
+    const { changePayPwdToken } = (await s.call('app/user/checkPayPwdCode', { code }, current)).result;
+    expect(
+      (await s.call('app/user/updatePayPwd', { payPassword: '777777', changePayPwdToken }, current)).errorCode,
+    ).toBe('0');
+    expect(await userInfo(earlier)).toBe('4010');
+    expect(await userInfo(current)).toBe('0');
+  });
+
+  it('a first pay password ends no session', async () => {
+    const earlier = await s.login(NO_PAY.phone, NO_PAY.password);
+    const current = await s.login(NO_PAY.phone, NO_PAY.password);
+    const res = await s.call('app/user/updatePayPwd', { payPassword: '654321', changePayPwdToken: '' }, current);
+    expect(res.errorCode).toBe('0');
+    expect(await userInfo(earlier)).toBe('0');
+  });
+});
+
+describe('SMS codes per phone and day', () => {
+  const sendAll = async (s: TestServer, phone: string, times: number) => {
+    const codes: string[] = [];
+    for (let i = 0; i < times; i += 1) {
+      codes.push((await s.call('app/login/getLoginCode', { phone })).errorCode);
+      s.clock.advance(60_000);
+    }
+    return codes;
+  };
+
+  it('are at most 10 by default, every purpose together; the send answers 4003 after that', async () => {
+    const s = await startServer();
+    try {
+      expect(await sendAll(s, DEMO.phone, 9)).toEqual(Array(9).fill('0'));
+      expect((await s.call('app/forgot/getForgotCode', { phone: DEMO.phone })).errorCode).toBe('0');
+      const refused = { errorCode: '4003', errorMessage: '今日验证码发送次数已达上限，请明天再试' };
+      expect(await s.call('app/login/getLoginCode', { phone: DEMO.phone })).toEqual(refused);
+      const token = await s.login();
+      expect(await s.call('app/user/getChangePayPwdCode', { phone: DEMO.phone }, token)).toEqual(refused);
+      // The refused sends leave the last code as it was.
+      expect(s.sms.lastCode(DEMO.phone, 'forget')).not.toBeNull();
+      expect(await sendAll(s, RECEIVER.phone, 1)).toEqual(['0']);
+      s.clock.advance(24 * HOUR);
+      expect(await sendAll(s, DEMO.phone, 1)).toEqual(['0']);
+    } finally {
+      await s.stop();
+    }
+  });
+
+  it('follow the setting', async () => {
+    const s = await startServer({ smsDailyLimit: 2 });
+    try {
+      expect(await sendAll(s, DEMO.phone, 3)).toEqual(['0', '0', '4003']);
+    } finally {
+      await s.stop();
+    }
   });
 });
 

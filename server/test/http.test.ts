@@ -34,6 +34,46 @@ describe('faults planned in-process', () => {
   });
 });
 
+describe('dev routes', () => {
+  const s = serverFor('all');
+  let dev: TestServer;
+  beforeAll(async () => {
+    dev = await startServer({ devRoutes: true });
+    await dev.call('app/login/getLoginCode', { phone: DEMO.phone });
+  });
+  afterAll(() => dev.stop());
+
+  const sms = (server: TestServer, headers: Record<string, string>, remoteAddress = '127.0.0.1') =>
+    server.app.inject({ url: `/__dev/sms?phone=${DEMO.phone}&purpose=login`, headers, remoteAddress });
+
+  it.each(['localhost', 'localhost:8080', '127.0.0.1', '127.0.0.1:45678', '[::1]:8080', 'LOCALHOST:80'])(
+    'answer a loopback caller whose Host is %s',
+    async (host) => {
+      const res = await sms(dev, { host });
+      expect([res.statusCode, res.json().code]).toEqual([200, dev.sms.lastCode(DEMO.phone, 'login')]);
+    },
+  );
+
+  it.each([
+    ['a foreign Host (a name rebound to 127.0.0.1)', { host: 'evil.example:8080' }, '127.0.0.1'],
+    ['a Host that only begins like localhost', { host: 'localhost.evil.example' }, '127.0.0.1'],
+    ['a Host of a private address', { host: '192.168.1.5:8080' }, '127.0.0.1'],
+    ['a caller from another machine', { host: 'localhost:8080' }, '192.168.1.20'],
+  ])('answer 404 to %s', async (_name, headers, remoteAddress) => {
+    for (const res of [
+      await sms(dev, headers, remoteAddress),
+      await dev.app.inject({ method: 'DELETE', url: '/__dev/faults', headers, remoteAddress }),
+    ]) {
+      expect(res.statusCode).toBe(404);
+      expect(res.body).not.toMatch(/\d{6}/);
+    }
+  });
+
+  it('are not there without the setting', async () => {
+    expect((await sms(s, { host: 'localhost' })).statusCode).toBe(404);
+  });
+});
+
 describe('over real HTTP', () => {
   let s: TestServer;
   let base: string;
@@ -167,8 +207,12 @@ describe('web build, pages and CORS', () => {
     expect(res.statusCode).toBe(200);
     expect(res.body).toContain('叮叮订单-团建餐费');
     expect(res.body).toContain('data-bridge="http://localhost:80/__bridge__"');
-    expect(res.body).toContain("'action=common&money='");
-    expect(res.body).toContain("'action=dingding&money='");
+    // The page's script is a file of its own, as the page's policy admits no inline script.
+    expect(res.body).toContain('<script src="/shop/page.js"></script>');
+    const script = await s.app.inject('/shop/page.js');
+    expect(script.headers['content-type']).toMatch(/^text\/javascript/);
+    expect(script.body).toContain("'action=common&money='");
+    expect(script.body).toContain("'action=dingding&money='");
     expect(res.body).toMatch(/data-record="\d+" data-money="268.00"/);
     expect((await s.app.inject('/shop?loginToken=forged')).statusCode).toBe(401);
     expect((await s.app.inject('/__bridge__?action=common&money=1')).statusCode).toBe(200);

@@ -35,10 +35,17 @@ export function accountForPhone(db: Db, services: Services, phone: string): User
   return user;
 }
 
+/** Sends a code, or answers "4003" with the reason it was not sent. */
+function sendSms(services: Services, phone: string, purpose: SmsPurpose): true {
+  const sent = services.sms.send(phone, purpose);
+  if (sent === 'tooSoon') throw new ApiError('4003', '发送过于频繁，请60秒后再试');
+  if (sent === 'dailyLimit') throw new ApiError('4003', '今日验证码发送次数已达上限，请明天再试');
+  return true;
+}
+
 export function sendCode(db: Db, services: Services, phone: string, purpose: SmsPurpose): true {
   const user = accountForPhone(db, services, phone);
-  if (services.sms.send(user.phone, purpose) === 'tooSoon') throw new ApiError('4003', '发送过于频繁，请60秒后再试');
-  return true;
+  return sendSms(services, user.phone, purpose);
 }
 
 export async function loginWithPassword(db: Db, services: Services, phone: string, password: string): Promise<string> {
@@ -57,17 +64,25 @@ export async function loginWithPassword(db: Db, services: Services, phone: strin
     }
     // An empty password is a press of the button, not a guess: it does not count towards the freeze.
     if (!user.password_hash || password.length === 0) throw new ApiError('4005', '账号或密码错误');
-    const failures = user.failed_logins + 1;
-    if (failures >= MAX_WRONG_PASSWORDS) {
-      users.setFailures(user.id, 0, services.now() + FREEZE_MS);
-      return new ApiError('4006', '密码登录错误次数到达5次，将被冻结24小时');
-    }
-    users.setFailures(user.id, failures, 0);
-    return new ApiError('4005', `账号或密码错误，还可尝试${MAX_WRONG_PASSWORDS - failures}次`);
+    const left = countWrongPassword(db, services, user);
+    return left === 0 ? frozenNow() : new ApiError('4005', `账号或密码错误，还可尝试${left}次`);
   })();
   if (outcome instanceof ApiError) throw outcome;
   return outcome;
 }
+
+/** Counts a wrong login password towards the freeze, wherever it was tried: the tries left, 0 once frozen. */
+function countWrongPassword(db: Db, services: Services, user: UserRow): number {
+  const failures = user.failed_logins + 1;
+  if (failures >= MAX_WRONG_PASSWORDS) {
+    usersRepo(db).setFailures(user.id, 0, services.now() + FREEZE_MS);
+    return 0;
+  }
+  usersRepo(db).setFailures(user.id, failures, 0);
+  return MAX_WRONG_PASSWORDS - failures;
+}
+
+const frozenNow = () => new ApiError('4006', '密码登录错误次数到达5次，将被冻结24小时');
 
 export function loginWithCode(db: Db, services: Services, phone: string, code: string): string {
   const user = accountForPhone(db, services, phone);
@@ -124,46 +139,70 @@ export function updateProfile(db: Db, userId: number, input: ProfileInput, baseU
   return true;
 }
 
+/** Sets a new password with a forgotten-password grant; every session of the user ends but the caller's own. */
 export async function changePasswordWithGrant(
   db: Db,
   services: Services,
-  token: string,
-  phone: string,
-  password: string,
+  input: { token: string; phone: string; password: string; loginToken?: string },
 ): Promise<true> {
-  if (!isPhone(phone)) throw new ApiError('4001', '手机格式不正确');
-  const user = usersRepo(db).byPhone(phone);
+  if (!isPhone(input.phone)) throw new ApiError('4001', '手机格式不正确');
+  const user = usersRepo(db).byPhone(input.phone);
   if (!user) throw new ApiError('4002', '手机账号不存在');
-  if (!isStrongPassword(password)) throw new ApiError('4004', '修改失败，密码须包含字母与数字且不少于8位');
-  const hash = await services.passwords.hashAsync(password);
+  if (!isStrongPassword(input.password)) throw new ApiError('4004', '修改失败，密码须包含字母与数字且不少于8位');
+  const hash = await services.passwords.hashAsync(input.password);
   return db.transaction(() => {
-    if (services.grants.redeem(token, 'forget') !== user.id) throw new ApiError('4003', 'token已失效');
+    if (services.grants.redeem(input.token, 'forget') !== user.id) throw new ApiError('4003', 'token已失效');
     usersRepo(db).setPassword(user.id, hash);
+    services.sessions.revokeOthers(user.id, input.loginToken);
     return true as const;
   })();
 }
 
+/**
+ * Changes the password with the old one. A wrong old password counts towards the sign-in's freeze, and a frozen
+ * account is refused as its sign-in is; every other session of the user ends.
+ */
 export async function changePassword(
   db: Db,
   services: Services,
   userId: number,
-  oldPassword: string,
-  password: string,
+  input: { oldPassword: string; password: string; loginToken?: string },
 ): Promise<true> {
-  if (oldPassword.length > MAX_PASSWORD_LENGTH || (await services.passwords.checkLogin(userId, oldPassword)) !== 'ok') {
-    throw new ApiError('4001', '原密码不正确');
-  }
-  if (!isStrongPassword(password)) throw new ApiError('4002', '修改失败，密码须包含字母与数字且不少于8位');
-  usersRepo(db).setPassword(userId, await services.passwords.hashAsync(password));
-  return true;
+  const users = usersRepo(db);
+  // The new password is judged first, so a guess of the old one is never answered without a change.
+  if (!isStrongPassword(input.password)) throw new ApiError('4002', '修改失败，密码须包含字母与数字且不少于8位');
+  const frozenCheck = (found: UserRow | undefined): UserRow => {
+    if (!found) throw new ApiError('4001', '原密码不正确');
+    if (found.frozen_until > services.now()) throw new ApiError('4007', frozenMessage(found.frozen_until));
+    return found;
+  };
+  const checked = frozenCheck(users.byId(userId));
+  const { oldPassword } = input;
+  const fits = oldPassword.length > 0 && oldPassword.length <= MAX_PASSWORD_LENGTH;
+  const right =
+    fits && checked.password_hash !== null && (await services.passwords.verify(checked.password_hash, oldPassword));
+  const hash = right ? await services.passwords.hashAsync(input.password) : null;
+  // A failure is returned rather than thrown so that the counted try is committed.
+  const outcome = db.transaction((): true | ApiError => {
+    const user = frozenCheck(users.byId(userId));
+    if (hash !== null && user.password_hash === checked.password_hash) {
+      users.setPassword(userId, hash);
+      services.sessions.revokeOthers(userId, input.loginToken);
+      return true;
+    }
+    if (!user.password_hash || oldPassword.length === 0) throw new ApiError('4001', '原密码不正确');
+    const left = countWrongPassword(db, services, user);
+    return left === 0 ? frozenNow() : new ApiError('4001', `原密码不正确，还可尝试${left}次`);
+  })();
+  if (outcome instanceof ApiError) throw outcome;
+  return outcome;
 }
 
 export function sendPayResetCode(db: Db, services: Services, userId: number, phone: string): true {
   const user = usersRepo(db).byId(userId);
   if (!isPhone(phone)) throw new ApiError('4001', '手机格式不正确');
   if (!user || user.phone !== phone) throw new ApiError('4002', '手机号与当前账号不符');
-  if (services.sms.send(user.phone, 'payReset') === 'tooSoon') throw new ApiError('4003', '发送过于频繁，请60秒后再试');
-  return true;
+  return sendSms(services, user.phone, 'payReset');
 }
 
 export function checkPayResetCode(
@@ -180,23 +219,27 @@ export function checkPayResetCode(
   return { changePayPwdToken: services.grants.issue(user.id, 'payReset') };
 }
 
+/** Sets the pay password; after a reset by SMS the lock is lifted and every other session of the user ends. */
 export async function setPayPassword(
   db: Db,
   services: Services,
   userId: number,
-  payPassword: string,
-  token: string,
+  input: { payPassword: string; token: string; loginToken?: string },
 ): Promise<true> {
-  if (!isPayPassword(payPassword)) throw new ApiError('4001', '支付密码长度必须为6位，而且只能包含数字');
-  const hash = await services.passwords.hashAsync(payPassword);
+  if (!isPayPassword(input.payPassword)) throw new ApiError('4001', '支付密码长度必须为6位，而且只能包含数字');
+  const hash = await services.passwords.hashAsync(input.payPassword);
   return db.transaction(() => {
     const user = usersRepo(db).byId(userId);
     if (!user) throw new ApiError('4002', '修改支付密码失败');
     // Without a change token only a first pay password may be set.
-    const allowed =
-      token === '' ? user.pay_password_hash === null : services.grants.redeem(token, 'payReset') === userId;
+    const reset = input.token !== '';
+    const allowed = reset
+      ? services.grants.redeem(input.token, 'payReset') === userId
+      : user.pay_password_hash === null;
     if (!allowed) throw new ApiError('4003', 'token已失效');
     usersRepo(db).setPayPassword(userId, hash);
+    services.payTries.clear(userId);
+    if (reset) services.sessions.revokeOthers(userId, input.loginToken);
     return true as const;
   })();
 }

@@ -1,6 +1,7 @@
 import crypto from 'node:crypto';
 import { promisify } from 'node:util';
 import type { Db } from '../db/open';
+import type { PayTries } from './payTries';
 
 export type PayCheck = 'ok' | 'unset' | 'wrong';
 
@@ -10,7 +11,7 @@ export type Passwords = {
   /** Runs in the libuv pool, so a request never holds the event loop for a hash. */
   hashAsync(plain: string): Promise<string>;
   verify(stored: string | null, plain: string): Promise<boolean>;
-  checkLogin(userId: number, plain: string): Promise<PayCheck>;
+  /** Within the try limit of the pay password: throws its lock failure while it is locked. */
   checkPay(userId: number, plain: string): Promise<PayCheck>;
 };
 
@@ -59,19 +60,21 @@ export async function verifyPassword(storedHash: string | null, plain: string): 
   return crypto.timingSafeEqual(expected, actual);
 }
 
-export function createPasswords(db: Db, log2N: number): Passwords {
-  const loginHash = db.prepare<[number], { h: string | null }>('SELECT password_hash AS h FROM users WHERE id = ?');
+export function createPasswords(db: Db, log2N: number, payTries: PayTries): Passwords {
   const payHash = db.prepare<[number], { h: string | null }>('SELECT pay_password_hash AS h FROM users WHERE id = ?');
-  const check = async (storedHash: string | null | undefined, plain: string): Promise<PayCheck> => {
-    if (!storedHash) return 'unset';
-    return (await verifyPassword(storedHash, plain)) ? 'ok' : 'wrong';
-  };
   return {
     hash: (plain) => hashPassword(plain, log2N),
     hashAsync: (plain) => hashPasswordAsync(plain, log2N),
     verify: verifyPassword,
-    checkLogin: (userId, plain) => check(loginHash.get(userId)?.h, plain),
-    checkPay: async (userId, plain) =>
-      plain.length > MAX_PAY_PASSWORD_LENGTH ? 'wrong' : check(payHash.get(userId)?.h, plain),
+    async checkPay(userId, plain) {
+      const storedHash = payHash.get(userId)?.h;
+      if (!storedHash) return 'unset';
+      const right = await payTries.judge(userId, async () => {
+        // An empty one is a press of the button, not a guess: it is judged wrong without counting.
+        if (plain === '') return null;
+        return plain.length <= MAX_PAY_PASSWORD_LENGTH && (await verifyPassword(storedHash, plain));
+      });
+      return right ? 'ok' : 'wrong';
+    },
   };
 }

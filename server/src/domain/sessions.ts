@@ -11,7 +11,8 @@ export type Sessions = {
   authenticate(token: string): number | null;
   /** Retires the token and answers a fresh one for the same user; null when the token is not live. */
   rotate(token: string): string | null;
-  revokeAll(userId: number): void;
+  /** Ends every session of the user, but the one of `keep` when that is the user's. */
+  revokeOthers(userId: number, keep?: string): void;
 };
 
 export function createSessions(db: Db, clock: Clock): Sessions {
@@ -23,7 +24,7 @@ export function createSessions(db: Db, clock: Clock): Sessions {
     .pluck();
   const remove = db.prepare<[string]>('DELETE FROM login_tokens WHERE token_hash = ?');
   const removeExpired = db.prepare<[number, number]>('DELETE FROM login_tokens WHERE user_id = ? AND expires_at <= ?');
-  const removeAll = db.prepare<[number]>('DELETE FROM login_tokens WHERE user_id = ?');
+  const removeOthers = db.prepare<[number, string]>('DELETE FROM login_tokens WHERE user_id = ? AND token_hash <> ?');
 
   const issue = (userId: number) => {
     const now = clock();
@@ -43,5 +44,10 @@ export function createSessions(db: Db, clock: Clock): Sessions {
     return issue(userId);
   });
 
-  return { issue, authenticate, rotate: (token) => rotate(token), revokeAll: (userId) => void removeAll.run(userId) };
+  return {
+    issue,
+    authenticate,
+    rotate: (token) => rotate(token),
+    revokeOthers: (userId, keep) => void removeOthers.run(userId, keep ? digest(keep) : ''),
+  };
 }

@@ -2,6 +2,7 @@ import crypto from 'node:crypto';
 import type { Db } from '../db/open';
 import type { Clock } from './clock';
 import { digest } from './secrets';
+import { formatDateTime } from './time';
 
 export type SmsPurpose = 'login' | 'forget' | 'payReset';
 
@@ -11,7 +12,7 @@ export const RESEND_INTERVAL_MS = 60 * 1000;
 /** Wrong tries after which a code is spent, so six digits cannot be guessed within its lifetime. */
 export const MAX_WRONG_TRIES = 5;
 
-export type SmsSendResult = 'sent' | 'tooSoon';
+export type SmsSendResult = 'sent' | 'tooSoon' | 'dailyLimit';
 export type SmsCheckResult = 'ok' | 'expired' | 'wrong';
 
 export type Sms = {
@@ -22,7 +23,13 @@ export type Sms = {
   lastCode(phone: string, purpose: SmsPurpose): string | null;
 };
 
-export type SmsOptions = { now: Clock; fixedCode?: string; log(line: string): void };
+export type SmsOptions = {
+  now: Clock;
+  fixedCode?: string;
+  /** Codes per phone and day, every purpose together: with the resend interval alone a phone gets 1,440 a day. */
+  dailyLimit: number;
+  log(line: string): void;
+};
 
 export function createSms(db: Db, options: SmsOptions): Sms {
   const find = db.prepare<[string, string], { code_hash: string; sent_at: number; expires_at: number }>(
@@ -40,6 +47,14 @@ export function createSms(db: Db, options: SmsOptions): Sms {
     `UPDATE sms_codes SET wrong_tries = wrong_tries + 1,
        code_hash = CASE WHEN wrong_tries + 1 >= ? THEN '' ELSE code_hash END WHERE phone = ? AND purpose = ?`,
   );
+  const sendsToday = db
+    .prepare<[string, string], number>('SELECT sends FROM sms_daily_sends WHERE phone = ? AND day = ?')
+    .pluck();
+  const countSend = db.prepare<[string, string]>(
+    `INSERT INTO sms_daily_sends (phone, day, sends) VALUES (?, ?, 1)
+     ON CONFLICT (phone, day) DO UPDATE SET sends = sends + 1`,
+  );
+  const forgetOtherDays = db.prepare<[string, string]>('DELETE FROM sms_daily_sends WHERE phone = ? AND day <> ?');
   const lastCodes = new Map<string, string>();
 
   return {
@@ -47,6 +62,10 @@ export function createSms(db: Db, options: SmsOptions): Sms {
       const now = options.now();
       const previous = find.get(phone, purpose);
       if (previous && now - previous.sent_at < RESEND_INTERVAL_MS) return 'tooSoon';
+      const day = formatDateTime(now).slice(0, 10);
+      if ((sendsToday.get(phone, day) ?? 0) >= options.dailyLimit) return 'dailyLimit';
+      forgetOtherDays.run(phone, day);
+      countSend.run(phone, day);
       const code = options.fixedCode ?? crypto.randomInt(0, 1_000_000).toString().padStart(6, '0');
       upsert.run(phone, purpose, digest(`${phone}:${purpose}:${code}`), now, now + CODE_LIFETIME_MS);
       lastCodes.set(`${phone}:${purpose}`, code);

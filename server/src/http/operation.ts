@@ -79,6 +79,13 @@ function queryParams(query: unknown): Record<string, string> {
   return params;
 }
 
+class MalformedBody extends Error {
+  readonly statusCode = 400;
+  constructor(cause: unknown) {
+    super('malformed multipart body', { cause });
+  }
+}
+
 async function multipartInput(request: FastifyRequest, op: Operation) {
   const params: Record<string, string> = {};
   let file: UploadedFile | undefined;
@@ -89,15 +96,22 @@ async function multipartInput(request: FastifyRequest, op: Operation) {
     fields: 200,
     fieldSize: 64 * 1024,
   };
-  for await (const part of request.parts({ limits })) {
-    if (part.type === 'field') {
-      if (typeof part.value === 'string') params[part.fieldname] = part.value;
-    } else if (op.upload && !file) {
-      const data = await part.toBuffer();
-      file = { fieldName: part.fieldname, fileName: part.filename, mimeType: part.mimetype, data };
-    } else {
-      part.file.resume();
+  try {
+    for await (const part of request.parts({ limits })) {
+      if (part.type === 'field') {
+        if (typeof part.value === 'string') params[part.fieldname] = part.value;
+      } else if (op.upload && !file) {
+        const data = await part.toBuffer();
+        file = { fieldName: part.fieldname, fileName: part.filename, mimeType: part.mimetype, data };
+      } else {
+        part.file.resume();
+      }
     }
+  } catch (error) {
+    // The form parser throws plain errors for a body it cannot read (no boundary, a part or upload cut off): the
+    // request is malformed, not the server at fault.
+    if (isTooLarge(error) || isBadRequest(error)) throw error;
+    throw new MalformedBody(error);
   }
   return { params: { ...queryParams(request.query), ...params }, file };
 }

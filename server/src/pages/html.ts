@@ -4,6 +4,7 @@ export function escapeHtml(text: string): string {
   return text.replace(/[&<>"']/g, (c) => ESCAPES[c]);
 }
 
+/** A page of this server; `script` is the address of its script, a file of this origin as the page's policy wants. */
 export function page(title: string, body: string, script = ''): string {
   return `<!doctype html>
 <html lang="zh-CN">
@@ -27,7 +28,7 @@ pre { white-space: pre-wrap; word-break: break-all; margin: 0; }
 <body>
 <header>${escapeHtml(title)}</header>
 <main>${body}</main>
-${script ? `<script>${script}</script>` : ''}
+${script ? `<script src="${escapeHtml(script)}"></script>` : ''}
 </body>
 </html>`;
 }

@@ -10,6 +10,7 @@ export const BRIDGE_PATH = '__bridge__';
 
 export type ShopPageDeps = { db: Db; sessions: Sessions; publicBaseUrl?: string };
 
+const SCRIPT_PATH = '/shop/page.js';
 const SCRIPT = `
 var bridge = document.body.getAttribute('data-bridge');
 function go(query) { window.location.href = bridge + '?' + query; }
@@ -77,7 +78,12 @@ export function registerShopPage(app: FastifyInstance, deps: ShopPageDeps): void
       ${rows || '<div class="card muted">暂无支付记录</div>'}
       <h3>应用回复 <span id="status" class="muted"></span></h3>
       <div class="card" id="answers"></div>`;
-    return page('购物', body, SCRIPT).replace('<body>', `<body data-bridge="${escapeHtml(base + BRIDGE_PATH)}">`);
+    return page('购物', body, SCRIPT_PATH).replace('<body>', `<body data-bridge="${escapeHtml(base + BRIDGE_PATH)}">`);
+  });
+
+  app.get(SCRIPT_PATH, async (_request, reply) => {
+    reply.type('text/javascript; charset=utf-8').header('cache-control', 'no-cache');
+    return SCRIPT;
   });
 
   app.get(`/${BRIDGE_PATH}`, async (_request, reply) => {

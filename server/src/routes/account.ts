@@ -58,14 +58,13 @@ export const accountOperations: Operation[] = [
     path: 'app/forgot/changePwd',
     kind: 'UrlPost',
     public: true,
-    handle: ({ db, services, params }) =>
-      changePasswordWithGrant(
-        db,
-        services,
-        text(params, 'forGotToken'),
-        text(params, 'phone'),
-        text(params, 'password'),
-      ),
+    handle: ({ db, services, params, loginToken }) =>
+      changePasswordWithGrant(db, services, {
+        token: text(params, 'forGotToken'),
+        phone: text(params, 'phone'),
+        password: text(params, 'password'),
+        loginToken,
+      }),
   },
   {
     path: 'app/user/refreshToken',
@@ -90,8 +89,12 @@ export const accountOperations: Operation[] = [
   {
     path: 'app/user/updatePwd',
     kind: 'UrlPost',
-    handle: ({ db, services, userId, params }) =>
-      changePassword(db, services, userId, text(params, 'oldPassword'), text(params, 'password')),
+    handle: ({ db, services, userId, params, loginToken }) =>
+      changePassword(db, services, userId, {
+        oldPassword: text(params, 'oldPassword'),
+        password: text(params, 'password'),
+        loginToken,
+      }),
   },
   {
     path: 'app/user/getChangePayPwdCode',
@@ -106,8 +109,12 @@ export const accountOperations: Operation[] = [
   {
     path: 'app/user/updatePayPwd',
     kind: 'UrlPost',
-    handle: ({ db, services, userId, params }) =>
-      setPayPassword(db, services, userId, text(params, 'payPassword'), text(params, 'changePayPwdToken')),
+    handle: ({ db, services, userId, params, loginToken }) =>
+      setPayPassword(db, services, userId, {
+        payPassword: text(params, 'payPassword'),
+        token: text(params, 'changePayPwdToken'),
+        loginToken,
+      }),
   },
   {
     path: 'app/user/selectUserDataList',

@@ -1,3 +1,4 @@
+import type { ServerOptions } from '../../src';
 import { DEMO, NO_PAY, RECEIVER, startServer, type TestServer } from '../helpers';
 
 export type Answer = { errorCode: string; errorMessage: string; result?: any };
@@ -16,8 +17,8 @@ export type Shop = {
   stop(): Promise<void>;
 };
 
-export async function startShop(): Promise<Shop> {
-  const s = await startServer();
+export async function startShop(options: Partial<ServerOptions> = {}): Promise<Shop> {
+  const s = await startServer(options);
   const [demo, receiver, noPay] = [
     await s.login(DEMO.phone, DEMO.password),
     await s.login(RECEIVER.phone, RECEIVER.password),

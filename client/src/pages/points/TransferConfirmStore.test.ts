@@ -174,6 +174,21 @@ describe('the transfer', () => {
     expect(store.pointInfo).toBe('3');
   });
 
+  it("five wrong pay passwords in a row lock it, and the lock is told in the server's own words", async () => {
+    const guesser = '13800000004';
+    await signIn(guesser);
+    const before = await balanceOf(guesser);
+    for (const password of ['000000', '000001', '000002', '000003', '000004', '123456']) {
+      await storeWith('1').doSubmitAction(RECEIVER, password);
+    }
+    const [wrong, locked] = [toasts().slice(0, 4), toasts().slice(4)];
+    expect(wrong).toEqual(Array(4).fill('支付密码错误'));
+    expect(locked).toHaveLength(2);
+    expect(locked[0]).toMatch(/支付密码.*锁定.*\d{4}-\d{2}-\d{2} \d{2}:\d{2}/);
+    expect(locked[1]).toBe(locked[0]);
+    expect(await balanceOf(guesser)).toBe(before);
+  });
+
   it('sends once while a transfer is open, and "确认转账" waits for it', async () => {
     const transfer = jest.spyOn(ApiService, 'transferMoney');
     const before = await balanceOf(SENDER);

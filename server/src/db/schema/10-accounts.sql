@@ -92,3 +92,18 @@ CREATE TABLE IF NOT EXISTS feedback (
   content TEXT NOT NULL,
   created_at INTEGER NOT NULL
 );
+
+-- Wrong pay passwords in a row, shared by every operation that checks the pay password.
+CREATE TABLE IF NOT EXISTS pay_password_tries (
+  user_id INTEGER PRIMARY KEY REFERENCES users(id) ON DELETE CASCADE,
+  wrong_tries INTEGER NOT NULL DEFAULT 0,
+  locked_until INTEGER NOT NULL DEFAULT 0
+);
+
+-- SMS codes sent per phone and day (the server's local date), every purpose together.
+CREATE TABLE IF NOT EXISTS sms_daily_sends (
+  phone TEXT NOT NULL,
+  day TEXT NOT NULL,
+  sends INTEGER NOT NULL,
+  PRIMARY KEY (phone, day)
+);
