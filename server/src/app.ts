@@ -11,6 +11,7 @@ import { registerDevRoutes } from './http/devRoutes';
 import { BUSY_CODE, BUSY_MESSAGE, fail } from './http/envelope';
 import type { Faults } from './http/faults';
 import { mountOperations } from './http/operation';
+import { registerSeedPictures } from './http/seedPictures';
 import { registerWebBuild } from './http/webBuild';
 import { registerPages } from './pages';
 import { allOperations } from './routes';
@@ -88,6 +89,7 @@ export async function createApp(deps: AppDeps): Promise<FastifyInstance> {
 
   const filesDir = path.join(config.dataDir, 'files');
   fs.mkdirSync(filesDir, { recursive: true });
+  registerSeedPictures(app, path.join(filesDir, 'pictures'));
   await app.register(fastifyStatic, {
     root: filesDir,
     prefix: '/files/',
