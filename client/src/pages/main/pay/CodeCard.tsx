@@ -40,7 +40,17 @@ function CardCodeFace({ address, width, code }: { address: string; width: number
       style={[styles.face, { width, height: width / ratio }]}
     >
       <Image source={{ uri: address }} style={StyleSheet.absoluteFill} resizeMode="cover" />
-      <View style={[styles.faceText, { paddingTop: width * 0.2, padding: width * 0.05, maxWidth: width * 0.72 }]}>
+      <View
+        style={[
+          styles.faceText,
+          {
+            paddingTop: width * 0.2,
+            paddingHorizontal: width * 0.05,
+            paddingBottom: width * 0.05,
+            maxWidth: width * 0.72,
+          },
+        ]}
+      >
         <Text style={[styles.cardName, styles.shade]} numberOfLines={2}>
           {name}
         </Text>
