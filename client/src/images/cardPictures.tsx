@@ -18,12 +18,19 @@ import type { Picture } from './Picture';
 
 export type FaceLook = { colors: readonly [string, string]; glyph: GlyphName; mark: string };
 
+// The marks keep to the top band, so that the middle and the bottom stay free for what a page writes on the face.
+const EDGE = 0.05;
+const GLYPH_SCALE = 0.12;
+const MARK_SCALE = 0.042;
+// A smaller face leaves the lettering out: it would be too small to read.
+const MARK_FROM = 240;
+
 const LETTERING = new Map<Picture, string>();
 const STUBS = new Map<Picture, number>();
 
-/** The text a picture shows, if any: a control drawn around the picture names it too. */
-export function pictureText(picture: Picture): string {
-  return LETTERING.get(picture) ?? '';
+/** The text a picture shows at a size, if any: a control drawn around the picture names it too. */
+export function pictureText(picture: Picture, size: number): string {
+  return size >= MARK_FROM ? (LETTERING.get(picture) ?? '') : '';
 }
 
 /** The share of a face's width its stub takes at the left; what is written on the face starts right of it. */
@@ -39,11 +46,6 @@ export type FaceTrim = {
   stub: number;
   Underlay: (props: { size: number }) => ReactElement;
 };
-
-// The marks keep to the top band, so that the middle and the bottom stay free for what a page writes on the face.
-const EDGE = 0.05;
-const GLYPH_SCALE = 0.12;
-const MARK_SCALE = 0.042;
 
 /** A face of a card's proportions: gradient, a soft circle for depth, the trim, and the kind's glyph and mark. */
 export function giftFace({ colors, glyph, mark }: FaceLook, trim: FaceTrim): Picture {
@@ -70,7 +72,9 @@ export function giftFace({ colors, glyph, mark }: FaceLook, trim: FaceTrim): Pic
           style={[styles.corner, { left: badgeLeft, top: stub > 0 ? size * 0.31 - badgeSize / 2 : size * 0.045 }]}
         />
         <View style={[styles.brand, { right: size * EDGE, top: size * 0.04, height: glyphSize }]}>
-          <Text style={[styles.mark, { fontSize: size * MARK_SCALE, marginRight: size * 0.02 }]}>{mark}</Text>
+          {size >= MARK_FROM ? (
+            <Text style={[styles.mark, { fontSize: size * MARK_SCALE, marginRight: size * 0.02 }]}>{mark}</Text>
+          ) : null}
           <Icon path={glyph} size={glyphSize} color="rgba(255,255,255,0.9)" />
         </View>
       </LinearGradient>
