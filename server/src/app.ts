@@ -13,6 +13,7 @@ import type { Faults } from './http/faults';
 import { mountOperations } from './http/operation';
 import { registerSecurityHeaders } from './http/securityHeaders';
 import { terminalLogStream } from './http/terminalLog';
+import { registerSeedPictures } from './http/seedPictures';
 import { registerWebBuild } from './http/webBuild';
 import { registerPages } from './pages';
 import { allOperations } from './routes';
@@ -97,6 +98,7 @@ export async function createApp(deps: AppDeps): Promise<FastifyInstance> {
 
   const filesDir = path.join(config.dataDir, 'files');
   fs.mkdirSync(filesDir, { recursive: true });
+  registerSeedPictures(app, path.join(filesDir, 'pictures'));
   await app.register(fastifyStatic, {
     root: filesDir,
     prefix: '/files/',

@@ -230,6 +230,9 @@ export type PayCode = {
   backImg?: string;
   usable: Amount;
   cardCount: number;
+  /** The gift card a card code spends. */
+  cardName?: string;
+  money?: Amount;
 };
 
 export type ToboMessage = {

@@ -7,11 +7,12 @@ import type { Actor } from '../domain/commerce/actor';
 import { perDb } from '../db/perDb';
 import { cancelOrder, confirmCheckedReceipt, payCheckedOrders, shipOrder, submitOrders } from '../domain/orders';
 import type { SeedContext } from './context';
-import { BRAND_RED, type PicturePlan, type Rgb, writePictures } from './pictures';
+import type { GlyphName } from './glyphs';
+import { hex, type CardLook, type PicturePlan, type Rgb } from './pictures';
 
 const PAY_PASSWORD = '123456';
 
-type GiftSeed = [code: string, name: string, yuan: number, stock: number, supplier: string];
+type GiftSeed = [code: string, name: string, yuan: number, stock: number, supplier: string, glyph: GlyphName];
 type CardSeed = [
   code: string,
   name: string,
@@ -22,12 +23,24 @@ type CardSeed = [
   cardType: number,
 ];
 
-const FESTIVAL_LOOK: Record<number, { to: Rgb; accent: Rgb }> = {
-  1: { to: [0xf2, 0xb8, 0x4b], accent: [0xe8, 0xa0, 0x2a] },
-  2: { to: [0xf5, 0x8f, 0xa8], accent: [0xe2, 0x5c, 0x7f] },
-  3: { to: [0x2c, 0x3e, 0x66], accent: [0x3d, 0x5a, 0x99] },
-  4: { to: [0xf2, 0x7a, 0x3a], accent: [0xd9, 0x5b, 0x1e] },
+// The light and deep tones of each festival's pictures.
+const FESTIVAL_LOOK: Record<number, { light: Rgb; deep: Rgb }> = {
+  1: { light: hex('#FCE3C4'), deep: hex('#D8452F') },
+  2: { light: hex('#FCDDE6'), deep: hex('#D9507A') },
+  3: { light: hex('#DCE5F3'), deep: hex('#2F4C80') },
+  4: { light: hex('#FDE2CD'), deep: hex('#E06A28') },
 };
+
+// Neighbours in a list take colours far apart.
+const PRODUCT_COLORS: readonly Rgb[] = [
+  '#C41D30',
+  '#2E7D4F',
+  '#B8660B',
+  '#2C5AA0',
+  '#8E3A8C',
+  '#7A4A2A',
+  '#1F7A7A',
+].map(hex);
 
 const SELF = 'Vendra福利自营';
 const SNACKS = '良品铺子旗舰店';
@@ -36,71 +49,72 @@ const CREATIVE = 'Vendra文创中心';
 
 const GIFTS: Record<number, GiftSeed[]> = {
   1: [
-    ['gift1001', '新春坚果大礼包', 168, 320, SNACKS],
-    ['gift1002', '福满堂年货礼盒', 298, 150, SELF],
-    ['gift1003', '广式腊味礼盒', 228, 0, SELF],
-    ['gift1004', '五常稻花香大米礼盒', 139, 500, SELF],
-    ['gift1005', '有机杂粮礼盒', 118, 260, SELF],
-    ['gift1006', '东北山珍礼盒', 368, 80, SELF],
-    ['gift1007', '新疆红枣核桃礼盒', 99, 410, SNACKS],
-    ['gift1008', '山茶油礼盒', 258, 120, SELF],
-    ['gift1009', '明前龙井礼盒', 428, 60, SELF],
-    ['gift1010', '年年有余海鲜礼盒', 588, 40, SELF],
-    ['gift1011', '牛肉干零食礼包', 88, -1, SNACKS],
-    ['gift1012', '金华火腿礼盒', 468, 35, SELF],
-    ['gift1013', '手工糕点礼盒', 128, 200, SNACKS],
-    ['gift1014', '进口水果礼篮', 199, 90, SELF],
-    ['gift1015', '红酒双支礼盒', 399, 75, SELF],
-    ['gift1016', '燕窝滋补礼盒', 888, 5, SELF],
-    ['gift1017', '福字对联套装', 39.9, -1, SELF],
-    ['gift1018', '喜庆糖果礼盒', 59, -1, SNACKS],
-    ['gift1019', '坚果炒货组合', 109, 300, SNACKS],
-    ['gift1020', '天然蜂蜜礼盒', 158, 140, SELF],
-    ['gift1021', '菌菇干货礼盒', 176, 110, SELF],
-    ['gift1022', '黑猪肉礼盒', 318, 45, SELF],
-    ['gift1023', '特级橄榄油礼盒', 238, 85, SELF],
-    ['gift1024', '生肖纪念银币', 999, 20, SELF],
+    ['gift1001', '新春坚果大礼包', 168, 320, SNACKS, 'peanut'],
+    ['gift1002', '福满堂年货礼盒', 298, 150, SELF, 'gift'],
+    ['gift1003', '广式腊味礼盒', 228, 0, SELF, 'sausage'],
+    ['gift1004', '五常稻花香大米礼盒', 139, 500, SELF, 'rice'],
+    ['gift1005', '有机杂粮礼盒', 118, 260, SELF, 'barley'],
+    ['gift1006', '东北山珍礼盒', 368, 80, SELF, 'pineTree'],
+    ['gift1007', '新疆红枣核桃礼盒', 99, 410, SNACKS, 'fruitCherries'],
+    ['gift1008', '山茶油礼盒', 258, 120, SELF, 'oil'],
+    ['gift1009', '明前龙井礼盒', 428, 60, SELF, 'tea'],
+    ['gift1010', '年年有余海鲜礼盒', 588, 40, SELF, 'fish'],
+    ['gift1011', '牛肉干零食礼包', 88, -1, SNACKS, 'foodSteak'],
+    ['gift1012', '金华火腿礼盒', 468, 35, SELF, 'pigVariant'],
+    ['gift1013', '手工糕点礼盒', 128, 200, SNACKS, 'cookie'],
+    ['gift1014', '进口水果礼篮', 199, 90, SELF, 'fruitGrapes'],
+    ['gift1015', '红酒双支礼盒', 399, 75, SELF, 'bottleWine'],
+    ['gift1016', '燕窝滋补礼盒', 888, 5, SELF, 'bird'],
+    ['gift1017', '福字对联套装', 39.9, -1, SELF, 'scriptText'],
+    ['gift1018', '喜庆糖果礼盒', 59, -1, SNACKS, 'candy'],
+    ['gift1019', '坚果炒货组合', 109, 300, SNACKS, 'peanutOutline'],
+    ['gift1020', '天然蜂蜜礼盒', 158, 140, SELF, 'bee'],
+    ['gift1021', '菌菇干货礼盒', 176, 110, SELF, 'mushroom'],
+    ['gift1022', '黑猪肉礼盒', 318, 45, SELF, 'pig'],
+    ['gift1023', '特级橄榄油礼盒', 238, 85, SELF, 'bottleTonic'],
+    ['gift1024', '生肖纪念银币', 999, 20, SELF, 'currencyCny'],
   ],
   2: [
-    ['gift2001', '生日鲜花蛋糕礼盒', 268, 60, JD_GIFTS],
-    ['gift2002', '星空音乐盒', 129, 150, JD_GIFTS],
-    ['gift2003', '香薰蜡烛礼盒', 89, -1, JD_GIFTS],
-    ['gift2004', '定制保温杯', 79, 300, JD_GIFTS],
-    ['gift2005', '真丝丝巾礼盒', 199, 0, JD_GIFTS],
-    ['gift2006', '蓝牙音箱', 259, 120, JD_GIFTS],
-    ['gift2007', '巧克力礼盒', 99, 240, JD_GIFTS],
-    ['gift2008', '护手霜套装', 69, -1, JD_GIFTS],
+    ['gift2001', '生日鲜花蛋糕礼盒', 268, 60, JD_GIFTS, 'cakeVariant'],
+    ['gift2002', '星空音乐盒', 129, 150, JD_GIFTS, 'musicBox'],
+    ['gift2003', '香薰蜡烛礼盒', 89, -1, JD_GIFTS, 'candle'],
+    ['gift2004', '定制保温杯', 79, 300, JD_GIFTS, 'coffeeToGo'],
+    ['gift2005', '真丝丝巾礼盒', 199, 0, JD_GIFTS, 'hanger'],
+    ['gift2006', '蓝牙音箱', 259, 120, JD_GIFTS, 'speakerWireless'],
+    ['gift2007', '巧克力礼盒', 99, 240, JD_GIFTS, 'heartBox'],
+    ['gift2008', '护手霜套装', 69, -1, JD_GIFTS, 'lotion'],
   ],
   3: [
-    ['gift3001', '商务笔记本礼盒', 139, 400, SELF],
-    ['gift3002', '钢笔礼盒', 299, 90, SELF],
-    ['gift3003', '真皮名片夹', 159, 130, SELF],
-    ['gift3004', '紫砂茶具套装', 599, 30, SELF],
-    ['gift3005', '便携咖啡礼盒', 129, -1, SELF],
-    ['gift3006', '移动电源礼盒', 149, 210, SELF],
-    ['gift3007', '羊绒围巾', 399, 55, SELF],
-    ['gift3008', '普洱茶饼礼盒', 368, 70, SELF],
+    ['gift3001', '商务笔记本礼盒', 139, 400, SELF, 'notebook'],
+    ['gift3002', '钢笔礼盒', 299, 90, SELF, 'fountainPen'],
+    ['gift3003', '真皮名片夹', 159, 130, SELF, 'cardAccountDetails'],
+    ['gift3004', '紫砂茶具套装', 599, 30, SELF, 'kettle'],
+    ['gift3005', '便携咖啡礼盒', 129, -1, SELF, 'coffee'],
+    ['gift3006', '移动电源礼盒', 149, 210, SELF, 'batteryCharging'],
+    ['gift3007', '羊绒围巾', 399, 55, SELF, 'sheep'],
+    ['gift3008', '普洱茶饼礼盒', 368, 70, SELF, 'leaf'],
   ],
   4: [
-    ['gift4001', '司庆纪念T恤', 79, 500, CREATIVE],
-    ['gift4002', '定制马克杯', 49, -1, CREATIVE],
-    ['gift4003', '纪念徽章套装', 39, 300, CREATIVE],
-    ['gift4004', '双肩背包', 189, 150, CREATIVE],
-    ['gift4005', '运动水壶', 59, 260, CREATIVE],
-    ['gift4006', '纪念相册', 99, 0, CREATIVE],
-    ['gift4007', '午睡毯', 119, 180, CREATIVE],
-    ['gift4008', '桌面绿植', 69, 90, CREATIVE],
+    ['gift4001', '司庆纪念T恤', 79, 500, CREATIVE, 'tshirtCrew'],
+    ['gift4002', '定制马克杯', 49, -1, CREATIVE, 'cup'],
+    ['gift4003', '纪念徽章套装', 39, 300, CREATIVE, 'medal'],
+    ['gift4004', '双肩背包', 189, 150, CREATIVE, 'bagPersonal'],
+    ['gift4005', '运动水壶', 59, 260, CREATIVE, 'bottleSodaClassic'],
+    ['gift4006', '纪念相册', 99, 0, CREATIVE, 'imageAlbum'],
+    ['gift4007', '午睡毯', 119, 180, CREATIVE, 'bed'],
+    ['gift4008', '桌面绿植', 69, 90, CREATIVE, 'sprout'],
   ],
 };
 
-const CARD_LOOK: Record<number, Rgb> = {
-  1: [0xf0, 0x8c, 0x1e],
-  2: [0xd8, 0x2c, 0x2c],
-  3: [0x1f, 0x6f, 0xc5],
-  4: [0xb3, 0x12, 0x1c],
-  5: [0x8a, 0x4b, 0x2d],
-  6: [0x3a, 0x8f, 0x5c],
-  7: [0x7a, 0x7a, 0x8a],
+// The faces of the client's card package, so that a card looks the same in the shop and at the till.
+const CARD_LOOK: Record<number, CardLook> = {
+  1: { from: hex('#FFC94D'), to: hex('#E88412'), glyph: 'cakeVariant', coupon: false },
+  2: { from: hex('#E84B5F'), to: hex('#8E1530'), glyph: 'cellphone', coupon: false },
+  3: { from: hex('#3E5C9A'), to: hex('#1E2F5C'), glyph: 'wallet', coupon: false },
+  4: { from: hex('#F0535A'), to: hex('#B3142A'), glyph: 'cart', coupon: false },
+  5: { from: hex('#B07A55'), to: hex('#5E3219'), glyph: 'iceCream', coupon: true },
+  6: { from: hex('#4FA97A'), to: hex('#1F5E3B'), glyph: 'fish', coupon: true },
+  7: { from: hex('#2FB5A5'), to: hex('#136A63'), glyph: 'heartPulse', coupon: false },
 };
 
 const CARDS: CardSeed[] = [
@@ -121,89 +135,52 @@ const ECARDS: CardSeed[] = [
   ['ecard2500', '京东E卡500元', 500, 0, JD_GIFTS, '京东E卡', 2],
 ];
 
-const PARTNER_GOODS: [goodsId: string, name: string, yuan: number][] = [
-  ['100012043978', '飞利浦电动牙刷HX6730 声波震动 成人款', 349],
-  ['100008348542', '小米手环8 NFC版 运动健康监测', 269],
-  ['100011203359', '索尼WH-1000XM5 头戴式无线降噪耳机', 2499],
-  ['100009464799', '美的电饭煲MB-FB40 智能预约 4L', 299],
-  ['100016034394', '三只松鼠坚果礼盒1.5kg 每日坚果', 129.9],
-  ['100005855786', '蓝月亮深层洁净洗衣液3kg×2瓶', 79.9],
-  ['100014348492', 'Apple AirPods Pro 第二代 主动降噪', 1899],
-  ['100010935292', '戴森Supersonic吹风机HD08', 2999],
-  ['100006784140', '九阳豆浆机DJ13 多功能破壁', 399],
-  ['100019125569', '安踏男子缓震跑步鞋', 359],
-  ['100003688077', '乐高经典创意积木盒10698', 199],
-  ['100013128888', '清风原木抽纸3层120抽×24包', 59.9],
-  ['100020417536', '农夫山泉饮用天然水550ml×24瓶', 39.9],
-  ['100012720924', '罗技M720无线蓝牙鼠标', 269],
-  ['100015439868', '膳魔师不锈钢保温杯500ml', 199],
-  ['100004404964', '金龙鱼黄金比例食用调和油5L', 79.9],
+const PARTNER_GOODS: [goodsId: string, name: string, yuan: number, glyph: GlyphName][] = [
+  ['100012043978', '飞利浦电动牙刷HX6730 声波震动 成人款', 349, 'toothbrushElectric'],
+  ['100008348542', '小米手环8 NFC版 运动健康监测', 269, 'watchVariant'],
+  ['100011203359', '索尼WH-1000XM5 头戴式无线降噪耳机', 2499, 'headphones'],
+  ['100009464799', '美的电饭煲MB-FB40 智能预约 4L', 299, 'potSteam'],
+  ['100016034394', '三只松鼠坚果礼盒1.5kg 每日坚果', 129.9, 'peanut'],
+  ['100005855786', '蓝月亮深层洁净洗衣液3kg×2瓶', 79.9, 'washingMachine'],
+  ['100014348492', 'Apple AirPods Pro 第二代 主动降噪', 1899, 'earbuds'],
+  ['100010935292', '戴森Supersonic吹风机HD08', 2999, 'hairDryer'],
+  ['100006784140', '九阳豆浆机DJ13 多功能破壁', 399, 'blender'],
+  ['100019125569', '安踏男子缓震跑步鞋', 359, 'shoeSneaker'],
+  ['100003688077', '乐高经典创意积木盒10698', 199, 'toyBrick'],
+  ['100013128888', '清风原木抽纸3层120抽×24包', 59.9, 'paperRoll'],
+  ['100020417536', '农夫山泉饮用天然水550ml×24瓶', 39.9, 'water'],
+  ['100012720924', '罗技M720无线蓝牙鼠标', 269, 'mouse'],
+  ['100015439868', '膳魔师不锈钢保温杯500ml', 199, 'cupWater'],
+  ['100004404964', '金龙鱼黄金比例食用调和油5L', 79.9, 'oil'],
 ];
 
 const TAGS = '正品保障,极速发货,七天无理由,品质保证';
 
 const cents = (yuan: number) => Math.round(yuan * 100);
 
-function picturePlans(): PicturePlan[] {
-  const plans: PicturePlan[] = [];
+/**
+ * Every seeded picture by its stored name, at the sizes the client shows them on a phone of three pixels a point:
+ * list squares, carousel pictures of the carousel's proportions, description pictures a screen wide, card faces.
+ */
+export function seedPicturePlans(): Map<string, PicturePlan> {
+  const plans = new Map<string, PicturePlan>();
   for (const [festival, gifts] of Object.entries(GIFTS)) {
-    const look = FESTIVAL_LOOK[Number(festival)]!;
-    gifts.forEach(([code], i) => {
-      plans.push({
-        name: code,
-        width: 360,
-        height: 360,
-        from: BRAND_RED,
-        to: look.to,
-        motif: 'gift',
-        accent: look.accent,
-        variant: i,
-      });
-    });
-    plans.push({
-      name: `festival${festival}-banner`,
-      width: 750,
-      height: 320,
-      from: BRAND_RED,
-      to: look.to,
-      motif: 'banner',
-      accent: look.accent,
-      variant: Number(festival),
-    });
-    plans.push({
-      name: `festival${festival}-detail`,
-      width: 750,
-      height: 640,
-      from: [0xfb, 0xf3, 0xee],
-      to: look.to,
-      motif: 'detail',
-      accent: BRAND_RED,
-      variant: Number(festival),
+    const { light, deep } = FESTIVAL_LOOK[Number(festival)]!;
+    gifts.forEach(([code, , , , , glyph], i) => {
+      const look = { glyph, color: PRODUCT_COLORS[i % PRODUCT_COLORS.length]!, light, deep };
+      plans.set(code, { kind: 'product', width: 540, height: 540, look });
+      plans.set(`${code}-hero`, { kind: 'hero', width: 1170, height: 750, look });
+      plans.set(`${code}-box`, { kind: 'box', width: 1170, height: 750, look });
+      plans.set(`${code}-detail`, { kind: 'detail', width: 1170, height: 1170, look });
     });
   }
-  for (const [type, color] of Object.entries(CARD_LOOK)) {
-    plans.push({
-      name: `cardkind-${type}`,
-      width: 500,
-      height: 320,
-      from: [0xfa, 0xf0, 0xf0],
-      to: [0xf3, 0xd9, 0xdc],
-      motif: 'card',
-      accent: color,
-      variant: Number(type),
-    });
+  for (const [type, look] of Object.entries(CARD_LOOK)) {
+    plans.set(`cardkind-${type}`, { kind: 'card', width: 1000, height: 620, look });
   }
-  PARTNER_GOODS.forEach(([goodsId], i) => {
-    plans.push({
-      name: `jd-${goodsId}`,
-      width: 360,
-      height: 360,
-      from: [0xff, 0xf4, 0xf4],
-      to: [0xf6, 0xd2, 0xd6],
-      motif: 'goods',
-      accent: i % 2 ? BRAND_RED : [0xe1, 0x25, 0x1b],
-      variant: i,
-    });
+  const studio = FESTIVAL_LOOK[1]!;
+  PARTNER_GOODS.forEach(([goodsId, , , glyph], i) => {
+    const look = { glyph, color: PRODUCT_COLORS[(i * 3) % PRODUCT_COLORS.length]!, ...studio };
+    plans.set(`jd-${goodsId}`, { kind: 'goods', width: 540, height: 540, look });
   });
   return plans;
 }
@@ -241,8 +218,8 @@ function insertCatalogue(db: Db): void {
         customTags: i % 3 === 2 ? '' : TAGS,
         detail: `${name}，精选好物，节日送礼佳品。由${supplierName}发货，支持积分兑换。`,
         titleImg: code,
-        carouselImgs: JSON.stringify([code, `festival${festival}-banner`]),
-        detailImgs: JSON.stringify([`festival${festival}-detail`, `festival${festival}-banner`]),
+        carouselImgs: JSON.stringify([`${code}-hero`, `${code}-box`]),
+        detailImgs: JSON.stringify([`${code}-detail`]),
         cardDetail: '',
         sort: i,
       });
@@ -414,8 +391,7 @@ function seedConversation(seedActor: Actor, addressId: number): void {
   shoppingListFromLink(actor, 'https://item.m.jd.com/product/100009464799.html?utm_source=iosapp¥utm_medium=appshare');
 }
 
-export async function seedCommerce(db: Db, ctx: SeedContext): Promise<void> {
-  await writePictures(ctx.picturesDir, picturePlans());
+export function seedCommerce(db: Db, ctx: SeedContext): void {
   const as = (userId: number): Actor => ({ db, services: ctx.services, userId, baseUrl: ctx.baseUrl });
   const demo = as(ctx.users.demo);
   const receiver = as(ctx.users.receiver);

@@ -5,7 +5,5 @@ export type SeedUsers = { demo: number; noPassword: number; noPayPassword: numbe
 export type SeedContext = {
   users: SeedUsers;
   services: Services;
-  /** DATA_DIR/files/pictures, served at `${baseUrl}files/pictures/`. */
-  picturesDir: string;
   baseUrl: string;
 };

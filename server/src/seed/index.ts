@@ -1,5 +1,3 @@
-import fs from 'node:fs';
-import path from 'node:path';
 import type { Db } from '../db/open';
 import { createLedger } from '../domain/ledger';
 import { createMessages } from '../domain/messages';
@@ -30,9 +28,7 @@ export async function seedDatabase(db: Db, services: Services, config: SeedConfi
   const now = historyClock(services.now());
   const seeding: Services = { ...services, ledger: createLedger(db, now), messages: createMessages(db, now), now };
   const users = seedAccounts(db, seeding);
-  const picturesDir = path.join(config.dataDir, 'files', 'pictures');
-  fs.mkdirSync(picturesDir, { recursive: true });
-  await seedCommerce(db, { users, services: seeding, picturesDir, baseUrl: config.baseUrl });
+  seedCommerce(db, { users, services: seeding, baseUrl: config.baseUrl });
   settleDemoBalance(db, seeding, users.demo);
   return users;
 }

@@ -1,6 +1,7 @@
 import type { ReactElement, ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { __SCREEN_WIDTH__, Button, colors } from '../../framework';
+import { pictureStub } from '../../images/cardPictures';
 import { pictureNamed, type CardPictureKey } from './cardPictureOf';
 
 export const CARD_FACE_RATIO = 0.62;
@@ -23,7 +24,13 @@ type Props = {
 export function CardFace({ img, width, onPress, accessibilityLabel, children }: Props): ReactElement {
   const Picture = pictureNamed(img);
   const height = width * CARD_FACE_RATIO;
-  const padding = { padding: width * 0.06 };
+  // Below the band of the picture's marks, and right of a coupon's stub.
+  const padding = {
+    paddingTop: width * 0.21,
+    paddingRight: width * 0.05,
+    paddingBottom: width * 0.05,
+    paddingLeft: width * (0.05 + (Picture ? pictureStub(Picture) : 0)),
+  };
   return (
     <View style={[styles.face, { width, height, borderRadius: width * 0.07 }, Picture ? null : styles.plain]}>
       {Picture ? (

@@ -76,7 +76,7 @@ const CardPackageDetailPageView = observer(function CardPackageDetailPageView({
               color={color}
               onCopy={() => void store.copy(detail.cardPassword)}
             />
-            <View style={[faceStyles.bottomRow, styles.bottomRow]}>
+            <View style={faceStyles.bottomRow}>
               <Text style={[styles.validity, { color }, shade]}>
                 有效期:
                 {detail.timeoutTimeStr}
@@ -101,7 +101,7 @@ export const CardPackageDetailPage = Provider({ store: CardPackageDetailStore })
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
   content: { alignItems: 'center', paddingTop: 16, paddingBottom: 24 },
-  name: { fontSize: 17, fontWeight: '700', marginTop: '11%', marginBottom: 4 },
+  name: { fontSize: 17, fontWeight: '700', marginBottom: 4 },
   copyRow: { flexDirection: 'row', alignItems: 'center', marginTop: 4 },
   copyText: {
     flexShrink: 1,
@@ -112,8 +112,6 @@ const styles = StyleSheet.create({
   },
   copy: { marginLeft: 10, borderWidth: 1, borderRadius: 4, paddingHorizontal: 8, paddingVertical: 1 },
   copyButtonText: { fontSize: 12 },
-  // Clear of the mark the picture draws along its bottom edge.
-  bottomRow: { marginBottom: '10%' },
   amount: { fontSize: 22 },
   validity: { fontSize: 13 },
   notes: { alignSelf: 'stretch', marginTop: 20, paddingHorizontal: 16 },

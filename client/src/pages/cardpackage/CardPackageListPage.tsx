@@ -1,5 +1,5 @@
 import { useEffect, type ReactElement } from 'react';
-import { Text, View } from 'react-native';
+import { Text } from 'react-native';
 import { observer, Provider, useStore } from '../../framework';
 import { PageRoutes } from '../../platform/PageRoutes';
 import type { PageProps } from '../../platform/routeParams';
@@ -26,12 +26,12 @@ function KindCard({
       accessibilityLabel={`${kind.name} ${summary}`}
       onPress={() => PageRoutes.goCardPackageExpandPage(kind.cardType, isFilterGiftCoupon)}
     >
-      <View style={faceStyles.top}>
+      <>
         <Text style={[faceStyles.name, { color }, kind.img ? faceStyles.shade : null]} numberOfLines={1}>
           {`${kind.name} `}
         </Text>
         <Text style={[faceStyles.summary, { color }, kind.img ? faceStyles.shade : null]}>{summary}</Text>
-      </View>
+      </>
     </CardFace>
   );
 }

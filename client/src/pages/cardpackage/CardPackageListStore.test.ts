@@ -49,7 +49,7 @@ it('lists every kind with its own name, count, total and picture; the selection 
     price: 150,
     img: 'ic_cardpackage_kagendasi',
   });
-  expect(all.data.find((k) => k.cardType === 7)?.img).toBeUndefined();
+  expect(all.data.find((k) => k.cardType === 7)?.img).toBe('index_card_health');
   const coupons = await kinds(true);
   expect(coupons.data.map((k) => k.name)).toEqual(['哈根达斯冰淇淋券', '阳澄湖大闸蟹券']);
 });
@@ -75,8 +75,9 @@ it.each([
   [4, 'index_card_jd'],
   [5, 'ic_cardpackage_kagendasi'],
   [6, 'ic_cardpackage_yangchenhu'],
+  [7, 'index_card_health'],
   [0, undefined],
-  [7, undefined],
+  [8, undefined],
 ])('card type %p is drawn on %s', (cardType, picture) => {
   expect(m.cardPictureOf(cardType)).toBe(picture);
 });

@@ -28,11 +28,9 @@ function OwnedCardView({ card, onPress, width }: { card: CardItem; onPress: () =
       accessibilityLabel={`${card.name} ${card.no} ${card.price}`}
       onPress={onPress}
     >
-      <View style={faceStyles.top}>
-        <Text style={[faceStyles.name, { color }, shade]} numberOfLines={1}>
-          {`${card.name} `}
-        </Text>
-      </View>
+      <Text style={[faceStyles.name, { color }, shade]} numberOfLines={1}>
+        {`${card.name} `}
+      </Text>
       <View style={faceStyles.bottomRow}>
         <Text style={[faceStyles.number, { color }, shade]}>{`${card.no} `}</Text>
         <Text style={[faceStyles.amount, { color }, shade]}>{card.price}</Text>

@@ -14,6 +14,7 @@ const BY_CARD_TYPE: Record<number, CardPictureKey> = {
   4: 'index_card_jd',
   5: 'ic_cardpackage_kagendasi',
   6: 'ic_cardpackage_yangchenhu',
+  7: 'index_card_health',
 };
 
 export function cardPictureOf(cardType: number): CardPictureKey | undefined {

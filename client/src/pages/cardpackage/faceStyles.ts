@@ -1,7 +1,6 @@
 import { StyleSheet } from 'react-native';
 
 export const faceStyles = StyleSheet.create({
-  top: { marginTop: '16%' },
   name: { fontSize: 20, fontWeight: '700' },
   summary: { marginTop: 8, fontSize: 14 },
   shade: { textShadowColor: 'rgba(0,0,0,0.45)', textShadowOffset: { width: 0, height: 1 }, textShadowRadius: 3 },
@@ -10,7 +9,6 @@ export const faceStyles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'flex-end',
     justifyContent: 'space-between',
-    marginBottom: '13%',
   },
   number: { fontSize: 14, letterSpacing: 1 },
   amount: { fontSize: 26, fontWeight: '700' },

@@ -7,7 +7,13 @@ import { ProductGrid, type CartListStore } from './ProductGrid';
 import type { ProductCellProps } from './ProductCell';
 
 function cardCell(item: CardItem, store: CartListStore): ProductCellProps {
-  return { name: item.name, picture: item.icon, price: item.count, onAdd: () => void store.addToBuyCar(item.id) };
+  return {
+    name: item.name,
+    picture: item.icon,
+    price: item.count,
+    shape: 'card',
+    onAdd: () => void store.addToBuyCar(item.id),
+  };
 }
 
 function cardHeading(title: string): ReactElement {

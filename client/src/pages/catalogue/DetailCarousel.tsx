@@ -43,7 +43,8 @@ export const DetailCarousel = observer(CarouselView);
 
 const styles = StyleSheet.create({
   waiting: { height: CAROUSEL_HEIGHT, alignItems: 'center', justifyContent: 'center' },
-  box: { marginBottom: 6 },
+  // Above the name block, which the position label overlaps.
+  box: { marginBottom: 6, zIndex: 1 },
   pill: {
     position: 'absolute',
     right: 14,

@@ -5,6 +5,9 @@ import { catalogueImages } from '../../images/catalogueImages';
 import type { Amount } from '../../platform/records';
 
 const GAP = 10;
+const CARD_MARGIN = 8;
+/** Height over width of a card face, as the server draws them. */
+export const CARD_PICTURE_RATIO = 0.62;
 
 export function cellWidth(): number {
   return ((__SCREEN_WIDTH__ || 360) - GAP * 3) / 2;
@@ -17,13 +20,15 @@ export type ProductCellProps = {
   onAdd: () => void;
   /** Without it the whole cell adds to the cart. */
   onOpen?: () => void;
+  /** A card is shown whole at its own proportions, and its name, which carries the face value, on up to two lines. */
+  shape?: 'square' | 'card';
 };
 
-function PriceRow({ name, price }: { name: string; price: Amount }): ReactElement {
+function PriceRow({ name, price, lines }: { name: string; price: Amount; lines: number }): ReactElement {
   const Cart = catalogueImages.ic_gift_list_buycar;
   return (
-    <View style={styles.row}>
-      <Text style={styles.name} numberOfLines={1}>
+    <View style={[styles.row, lines > 1 ? styles.tallRow : null]}>
+      <Text style={styles.name} numberOfLines={lines}>
         {name}
       </Text>
       <Text style={styles.price}>{`￥${price}`}</Text>
@@ -33,14 +38,25 @@ function PriceRow({ name, price }: { name: string; price: Amount }): ReactElemen
 }
 
 /** A product card: the picture, then its name, price and a small cart. */
-export function ProductCell({ name, picture, price, onAdd, onOpen }: ProductCellProps): ReactElement {
+export function ProductCell({ name, picture, price, onAdd, onOpen, shape = 'square' }: ProductCellProps): ReactElement {
   const width = cellWidth();
-  const image = <Image source={{ uri: picture }} style={{ width, height: width }} resizeMode="cover" />;
+  const face = width - CARD_MARGIN * 2;
+  const image =
+    shape === 'card' ? (
+      <Image
+        source={{ uri: picture }}
+        style={[styles.face, { width: face, height: face * CARD_PICTURE_RATIO }]}
+        resizeMode="cover"
+      />
+    ) : (
+      <Image source={{ uri: picture }} style={{ width, height: width }} resizeMode="cover" />
+    );
+  const lines = shape === 'card' ? 2 : 1;
   if (!onOpen) {
     return (
       <Button accessibilityLabel={`${name} ￥${price} 加入购物车`} style={[styles.card, { width }]} onPress={onAdd}>
         {image}
-        <PriceRow name={name} price={price} />
+        <PriceRow name={name} price={price} lines={lines} />
       </Button>
     );
   }
@@ -51,7 +67,7 @@ export function ProductCell({ name, picture, price, onAdd, onOpen }: ProductCell
         {image}
       </Button>
       <Button accessibilityLabel={`${name} ￥${price} 加入购物车`} onPress={onAdd}>
-        <PriceRow name={name} price={price} />
+        <PriceRow name={name} price={price} lines={lines} />
       </Button>
     </View>
   );
@@ -68,6 +84,8 @@ export const cellStyles = StyleSheet.create({
 const styles = StyleSheet.create({
   card: { backgroundColor: colors.white, borderRadius: 6, overflow: 'hidden' },
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8, height: 40 },
-  name: { flex: 1, fontSize: 13, color: colors.textDark, marginRight: 4 },
+  tallRow: { height: 48, paddingBottom: 4 },
+  face: { margin: CARD_MARGIN, marginBottom: 2, borderRadius: 8 },
+  name: { flex: 1, fontSize: 13, lineHeight: 18, color: colors.textDark, marginRight: 4 },
   price: { fontSize: 13, fontWeight: '600', color: colors.brand, marginRight: 4 },
 });

@@ -2,9 +2,9 @@ import { renderAsync, screen } from '@testing-library/react-native';
 import { CardShelf } from './CardShelf';
 
 it.each([
-  ['entity', '实体卡 SAND PAY 杉德卡 JD CARD 京东卡'],
-  ['virtual', '电子卡 SAND PAY 杉德卡 JD CARD 京东卡'],
-] as const)('the %s shelf is named by all it shows, lettering on the cards included', async (kind, name) => {
+  ['entity', '实体卡 杉德卡 京东卡'],
+  ['virtual', '电子卡 杉德卡 京东卡'],
+] as const)('the %s shelf is named by all it shows; its small faces carry no lettering', async (kind, name) => {
   await renderAsync(
     <CardShelf
       kind={kind}

@@ -29,7 +29,7 @@ export function CardShelf({ entries, kind }: CardShelfProps): ReactElement {
         accessibilityRole="button"
         accessibilityLabel={accessibleName([
           strip,
-          ...entries.flatMap((entry) => [pictureText(cardPictures[entry.icon]), entry.name]),
+          ...entries.flatMap((entry) => [pictureText(cardPictures[entry.icon], shelfPictureWidth()), entry.name]),
         ])}
         onPress={() => PageRoutes.goCouponListPageWithIndex(kind === 'entity' ? 0 : 1)}
       >
