@@ -48,10 +48,10 @@ function GoodsRow({ ticked = false, tick = true }: { ticked?: boolean; tick?: bo
   );
 }
 
-function Tap({ style }: { style: object }): ReactElement {
+function Tap({ style, color = JD_RED }: { style: object; color?: string }): ReactElement {
   return (
     <View style={[styles.tap, style]}>
-      <Icon path={mdiGestureTap} size={30} color={JD_RED} />
+      <Icon path={mdiGestureTap} size={30} color={color} />
     </View>
   );
 }
@@ -112,7 +112,7 @@ const Cart: Picture = ({ size = 300 }) => (
         <Text style={styles.submitText}>提交订单</Text>
       </View>
     </View>
-    <Tap style={styles.tapSubmit} />
+    <Tap style={styles.tapSubmit} color={colors.white} />
   </Phone>
 );
 
@@ -157,7 +157,7 @@ const styles = StyleSheet.create({
   tapShare: { right: 2, top: 26 },
   tapDetail: { right: 4, top: 146 },
   // On the button beside its text, not over it: the button is wide enough to leave the hand room.
-  tapSubmit: { right: -6, bottom: -6 },
+  tapSubmit: { right: 0, bottom: 2 },
   sheet: {
     position: 'absolute',
     left: 0,

@@ -31,7 +31,10 @@ const AddressListView = observer(function AddressListView({
 }: PageProps<'AddressListPage'>): ReactElement {
   const store = useStore<AddressListStore>('store');
   const isMinePage = route.params?.isMinePage !== false;
-  const place = useKeptPlace<Address>(store.data.map((address) => String(address.id)));
+  const place = useKeptPlace<Address>(
+    store.data.map((address) => String(address.id)),
+    store.isRefreshing,
+  );
 
   useEffect(() => {
     const timers = new Set<ReturnType<typeof setTimeout>>();

@@ -29,37 +29,50 @@ export function rowShift(before: readonly string[], after: readonly string[], ro
   return was === undefined || is === undefined ? 0 : is - was;
 }
 
+type Place = { offset: number; ids: readonly string[] };
+
 /**
- * Keeps the row the user is looking at in its place when a reload reorders the list, as when a new default
- * address moves to the top: the list scrolls by as much as that row moved, before the new order is drawn.
+ * Keeps the row the user is looking at in its place while a reload runs and when it reorders the list, as when
+ * a new default address moves to the top: the place is noted when the reload starts, and the list scrolls back
+ * to it, moved by as much as that row moved, before the new order is drawn.
  */
-export function useKeptPlace<Row>(keys: readonly string[]) {
+export function useKeptPlace<Row>(keys: readonly string[], reloading: boolean) {
   const listRef = useRef<FlatList<Row>>(null);
   const offset = useRef(0);
   const heights = useRef(new Map<string, number>());
   const joined = keys.join('\n');
   const ids = useMemo(() => (joined === '' ? [] : joined.split('\n')), [joined]);
-  const shown = useRef(ids);
+  const noted = useRef<Place | null>(null);
+
+  const scrollTo = (target: number) => {
+    offset.current = target;
+    listRef.current?.scrollToOffset({ offset: target, animated: false });
+  };
 
   useLayoutEffect(() => {
-    const before = shown.current;
-    shown.current = ids;
-    if (before === ids || offset.current <= 0) return;
+    if (reloading) {
+      noted.current ??= { offset: offset.current, ids };
+      return;
+    }
+    const place = noted.current;
+    noted.current = null;
+    if (!place || place.offset <= 0) return;
     const known = [...heights.current.values()];
     const usual = known.length > 0 ? known.reduce((a, b) => a + b, 0) / known.length : 0;
     const heightOf = (id: string) => heights.current.get(id) ?? usual;
-    const top = rowAtOffset(before, offset.current, heightOf);
-    if (top === undefined) return;
-    const shift = rowShift(before, ids, top, heightOf);
-    if (shift === 0) return;
-    offset.current = Math.max(0, offset.current + shift);
-    listRef.current?.scrollToOffset({ offset: offset.current, animated: false });
-  }, [ids]);
+    const top = rowAtOffset(place.ids, place.offset, heightOf);
+    const shift = top === undefined ? 0 : rowShift(place.ids, ids, top, heightOf);
+    scrollTo(Math.max(0, place.offset + shift));
+  }, [ids, reloading]);
 
   return {
     listRef,
     onScroll: (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-      offset.current = event.nativeEvent.contentOffset.y;
+      const y = event.nativeEvent.contentOffset.y;
+      const place = noted.current;
+      // The browser drops the list to its top while the reload redraws it; that is no move of the user's.
+      if (place && y === 0 && place.offset > 0) scrollTo(place.offset);
+      else offset.current = y;
     },
     rowLayout: (id: string) => (event: LayoutChangeEvent) => {
       heights.current.set(id, event.nativeEvent.layout.height);

@@ -58,7 +58,7 @@ const PayPageView = observer(function PayPageView({ selection }: Props): ReactEl
         ) : null}
         {!SessionStore.isLogin && !code && !scanStore.isLoading ? (
           <View style={[styles.guest, { width }]}>
-            <Text style={styles.guestText}>登录后即可出示付款码，用积分或礼品卡向商家付款</Text>
+            <Text style={styles.guestText}>登录后即可出示付款码，向商家付款</Text>
             <Button accessibilityLabel="去登录" style={styles.signIn} onPress={() => PageRoutes.goLoginPage()}>
               <Text style={styles.signInText}>去登录</Text>
             </Button>
