@@ -115,6 +115,13 @@ describe('over real HTTP', () => {
     expect((await fetch(`${base}__dev/faults`, { method: 'DELETE' })).status).toBe(200);
   });
 
+  it('a reset drops the connection without an answer and leaves the next call alone', async () => {
+    s.faults.plan({ path: 'app/login/getLoginCode', fault: 'reset' });
+    await expect(fetch(`${base}app/login/getLoginCode`, { method: 'POST' })).rejects.toThrow();
+    const next = await (await fetch(`${base}app/login/getLoginCode?phone=13800000006`, { method: 'POST' })).json();
+    expect(next.errorCode).toBe('0');
+  });
+
   it('a hanging answer never comes until the server closes it', async () => {
     s.faults.plan({ path: 'app/login/getLoginCode', fault: 'hang' });
     const arrived = new Promise<void>((resolve) => s.app.server.once('request', () => resolve()));

@@ -48,10 +48,10 @@ function GoodsRow({ ticked = false, tick = true }: { ticked?: boolean; tick?: bo
   );
 }
 
-function Tap({ style }: { style: object }): ReactElement {
+function Tap({ style, color = JD_RED }: { style: object; color?: string }): ReactElement {
   return (
     <View style={[styles.tap, style]}>
-      <Icon path={mdiGestureTap} size={30} color={JD_RED} />
+      <Icon path={mdiGestureTap} size={30} color={color} />
     </View>
   );
 }
@@ -112,7 +112,7 @@ const Cart: Picture = ({ size = 300 }) => (
         <Text style={styles.submitText}>提交订单</Text>
       </View>
     </View>
-    <Tap style={styles.tapSubmit} />
+    <Tap style={styles.tapSubmit} color={colors.white} />
   </Phone>
 );
 
@@ -156,7 +156,8 @@ const styles = StyleSheet.create({
   tap: { position: 'absolute', zIndex: 2 },
   tapShare: { right: 2, top: 26 },
   tapDetail: { right: 4, top: 146 },
-  tapSubmit: { right: 20, bottom: 4 },
+  // On the button beside its text, not over it: the button is wide enough to leave the hand room.
+  tapSubmit: { right: 0, bottom: 2 },
   sheet: {
     position: 'absolute',
     left: 0,
@@ -215,6 +216,6 @@ const styles = StyleSheet.create({
     paddingLeft: 10,
   },
   total: { flex: 1, marginLeft: 6, fontSize: 12, color: JD_RED, fontWeight: '700' },
-  submit: { height: '100%', paddingHorizontal: 14, backgroundColor: JD_RED, justifyContent: 'center' },
+  submit: { height: '100%', paddingLeft: 14, paddingRight: 30, backgroundColor: JD_RED, justifyContent: 'center' },
   submitText: { color: colors.white, fontSize: 12, fontWeight: '700' },
 });

@@ -1,8 +1,11 @@
 import { Toast } from '../framework/platform/Toast';
 import { answerText, type Answer } from './answerText';
 
-/** Where an action has no texts of its own: the server's explanation of a refusal, or nothing. */
-export function showRefusal(answer: Answer): void {
-  const text = answerText({}, answer, '');
+/**
+ * A refusal the action has no text of its own for: the server's explanation, else `fallback`.
+ * Without a fallback a refusal the server does not explain passes unseen.
+ */
+export function showRefusal(answer: Answer, fallback = ''): void {
+  const text = answerText({}, answer, fallback);
   if (text) Toast.show(text);
 }

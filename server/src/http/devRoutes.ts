@@ -41,7 +41,7 @@ export function registerDevRoutes(app: FastifyInstance, deps: { faults: Faults; 
       const plan = parseFaultPlan(request.body);
       if (!plan)
         return reply.code(400).send({
-          error: 'expected { path, fault: status500|hang|badJson|errorCode, errorCode?, errorMessage?, times? }',
+          error: 'expected { path, fault: status500|hang|reset|badJson|errorCode, errorCode?, errorMessage?, times? }',
         });
       deps.faults.plan(plan);
       return { planned: plan };

@@ -1,4 +1,4 @@
-export type FaultKind = 'status500' | 'hang' | 'badJson' | 'errorCode';
+export type FaultKind = 'status500' | 'hang' | 'reset' | 'badJson' | 'errorCode';
 
 export type FaultPlan = {
   path: string;
@@ -16,7 +16,7 @@ export type Faults = {
   take(path: string): FaultPlan | null;
 };
 
-const KINDS: ReadonlySet<string> = new Set<FaultKind>(['status500', 'hang', 'badJson', 'errorCode']);
+const KINDS: ReadonlySet<string> = new Set<FaultKind>(['status500', 'hang', 'reset', 'badJson', 'errorCode']);
 
 export function createFaults(): Faults {
   const plans = new Map<string, { plan: FaultPlan; left: number }>();

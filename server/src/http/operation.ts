@@ -200,6 +200,11 @@ function answerFault(
       held.add(reply.raw);
       reply.raw.on('close', () => held.delete(reply.raw));
       return reply;
+    case 'reset':
+      // The connection drops before any answer, as a lost network does.
+      reply.hijack();
+      reply.raw.socket?.destroy();
+      return reply;
     default:
       return fail(fault.errorCode ?? '4001', fault.errorMessage ?? '模拟的失败');
   }

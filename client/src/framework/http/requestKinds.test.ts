@@ -204,13 +204,10 @@ describe('answers and time limit', () => {
     expect(jest.getTimerCount()).toBe(0);
   });
 
-  it.each([
-    ['a server that never answers', 'hang'],
-    ['a body that is not JSON', 'badjson'],
-  ])('fails with 网络超时 only when the limit passes for %s', async (_case, path) => {
+  it('fails with 网络超时 only when the limit passes for a server that never answers', async () => {
     jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
     const outcome = jest.fn();
-    const call = GET(apiAt(base), path)().then(
+    const call = GET(apiAt(base), 'hang')().then(
       () => outcome('resolved'),
       (e: Error) => outcome(e.message),
     );
@@ -222,19 +219,10 @@ describe('answers and time limit', () => {
     expect(outcome).toHaveBeenCalledWith('网络超时');
   });
 
-  it('fails with 网络超时 when the connection is refused', async () => {
-    const closed = http.createServer();
-    await new Promise<void>((resolve) => closed.listen(0, '127.0.0.1', resolve));
-    const port = (closed.address() as AddressInfo).port;
-    await new Promise((resolve) => closed.close(resolve));
+  it('fails at once with 网络超时 for a body that is not JSON', async () => {
     jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
-    const call = GET(apiAt(`http://127.0.0.1:${port}/`), 'app/x')();
-    const settled = jest.fn();
-    call.catch(() => undefined).finally(settled);
-    await realPause(100);
-    expect(settled).not.toHaveBeenCalled();
-    await jest.advanceTimersByTimeAsync(REQUEST_TIMEOUT_MS);
-    await expect(call).rejects.toThrow('网络超时');
+    await expect(GET(apiAt(base), 'badjson')()).rejects.toThrow('网络超时');
+    expect(jest.getTimerCount()).toBe(0);
   });
 });
 

@@ -6,9 +6,10 @@ export type SendInit = { method: 'GET' | 'POST'; headers?: HeaderRecord; body?: 
 
 function quiet(): void {}
 
-// The timer decides unless a success answer with a JSON body, or a bad status, comes first:
-// a dropped connection or a broken body is left for the timer to report. A late answer is
-// dropped rather than aborted: an abort signal costs every call more than it saves the rare hang.
+// A dropped connection or a broken body fails the call at once with the timer's own error, so
+// pages show what they show on a timeout without the wait; only an answer that never comes waits
+// for the timer. A late answer is dropped rather than aborted: an abort signal costs every call
+// more than it saves the rare hang.
 export function send(url: string, init: SendInit): Promise<unknown> {
   return new Promise<unknown>((resolve, reject) => {
     let settled = false;
@@ -23,6 +24,7 @@ export function send(url: string, init: SendInit): Promise<unknown> {
       clearTimeout(timer);
       settle();
     };
+    const noAnswer = () => finish(() => reject(new Error('网络超时')));
     let answer: Promise<Response>;
     try {
       answer = fetch(url, {
@@ -46,10 +48,11 @@ export function send(url: string, init: SendInit): Promise<unknown> {
         try {
           value = JSON.parse(text);
         } catch {
+          noAnswer();
           return;
         }
         finish(() => resolve(value));
-      }, quiet);
-    }, quiet);
+      }, noAnswer);
+    }, noAnswer);
   });
 }

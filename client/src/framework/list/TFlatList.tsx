@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useRef, type ReactElement } from 'react';
+import { useRef, type ReactElement, type Ref } from 'react';
 import { FlatList, Platform, SectionList, View, type FlatListProps, type SectionListProps } from 'react-native';
 import { CommonComponents } from './CommonComponents';
 import { groupIntoRows } from './groupIntoRows';
@@ -22,6 +22,8 @@ export type TFlatListProps<Row> = {
   footer?: ReactElement;
   footerBgColor?: string;
   renderSectionHeader?: SectionListProps<Row, ListSection<Row>>['renderSectionHeader'];
+  /** The flat list itself, for a page that scrolls it (not used with sections). */
+  listRef?: Ref<FlatList<Row>>;
 } & Partial<Omit<FlatListProps<Row>, 'data' | 'renderItem'>>;
 
 type FooterProps = { store: ListStore<unknown>; footer?: ReactElement; footerBgColor: string };
@@ -61,6 +63,8 @@ function TFlatListView<Row>(props: TFlatListProps<Row>): ReactElement {
     emptyView,
     footer,
     footerBgColor = '#ececec',
+    listRef,
+    onScroll,
     ...listProps
   } = props;
   // One page per scroll gesture: re-armed when a scroll with momentum begins.
@@ -86,7 +90,11 @@ function TFlatListView<Row>(props: TFlatListProps<Row>): ReactElement {
     },
     onMomentumScrollBegin: rearm,
     // Browsers report no momentum scrolls; the list itself asks once per content length there.
-    ...(Platform.OS === 'web' ? { onScroll: rearm } : {}),
+    // Browsers report no momentum scrolls; the list itself asks once per content length there.
+    onScroll: (event: Parameters<NonNullable<typeof onScroll>>[0]) => {
+      if (Platform.OS === 'web') rearm();
+      onScroll?.(event);
+    },
     ListFooterComponent: <ListFooter store={store} footer={footer} footerBgColor={footerBgColor} />,
   };
 
@@ -102,7 +110,13 @@ function TFlatListView<Row>(props: TFlatListProps<Row>): ReactElement {
     );
   }
   return (
-    <FlatList<Row> {...defaults} {...listProps} data={rowsOf<Row>(store.data, columnCount)} renderItem={renderItem} />
+    <FlatList<Row>
+      ref={listRef}
+      {...defaults}
+      {...listProps}
+      data={rowsOf<Row>(store.data, columnCount)}
+      renderItem={renderItem}
+    />
   );
 }
 

@@ -2,7 +2,7 @@ import type { ReactElement } from 'react';
 import { StyleSheet, TextInput, type TextInputProps } from 'react-native';
 import { colors } from '../theme';
 
-/** A text input without a frame of its own: no padding, no focus outline on the web, the theme's hint grey. */
+/** A text input without a frame of its own: no padding, the theme's hint grey; the web page draws its focus underline. */
 export function PlainTextInput({
   style,
   placeholderTextColor = colors.placeholder,

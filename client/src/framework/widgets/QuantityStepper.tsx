@@ -1,7 +1,9 @@
+import { mdiMinus, mdiPlus } from '@mdi/js';
 import { useState } from 'react';
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import { colors } from '../theme';
 import { Button } from './Button';
+import { Icon } from './Icon';
 import { QuantityInputDialog } from './QuantityInputDialog';
 
 export type QuantityStepperProps = {
@@ -12,6 +14,8 @@ export type QuantityStepperProps = {
   style?: StyleProp<ViewStyle>;
 };
 
+const SIGN_SIZE = 16;
+
 /** Reports presses and typed text only: the caller owns the quantity and its bounds. */
 export function QuantityStepper({ count, doDescAction, doAddAction, submitText, style }: QuantityStepperProps) {
   const [typing, setTyping] = useState(false);
@@ -19,13 +23,14 @@ export function QuantityStepper({ count, doDescAction, doAddAction, submitText, 
   return (
     <View style={[styles.box, style]}>
       <Button accessibilityLabel="减少数量" style={styles.side} onPress={doDescAction}>
-        <Text style={styles.sign}>﹣</Text>
+        {/* Drawn, not typed: the minus glyph of the Chinese face sits lower than its plus. */}
+        <Icon path={mdiMinus} size={SIGN_SIZE} color={colors.textDark} />
       </Button>
       <Button accessibilityLabel={['输入数量', count]} style={styles.middle} onPress={() => setTyping(true)}>
         <Text style={styles.count}>{count}</Text>
       </Button>
       <Button accessibilityLabel="增加数量" style={styles.side} onPress={doAddAction}>
-        <Text style={styles.sign}>+</Text>
+        <Icon path={mdiPlus} size={SIGN_SIZE} color={colors.textDark} />
       </Button>
       <QuantityInputDialog
         visible={typing}
@@ -59,6 +64,5 @@ const styles = StyleSheet.create({
     borderRightWidth: StyleSheet.hairlineWidth,
     borderColor: colors.textLight,
   },
-  sign: { fontSize: 15, color: colors.textDark },
   count: { fontSize: 13, color: colors.textDark },
 });

@@ -35,5 +35,6 @@ const styles = StyleSheet.create({
   sent: { fontSize: 14, color: colors.textMedium, marginTop: 28 },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginTop: 10 },
   phone: { fontSize: 22, fontWeight: '600', color: colors.textDark },
-  countdown: { width: 'auto', minWidth: 86, paddingHorizontal: 6 },
+  // The count ends on the page's right margin, as the code cells below it do.
+  countdown: { width: 'auto', minWidth: 86, paddingHorizontal: 0, alignItems: 'flex-end' },
 });

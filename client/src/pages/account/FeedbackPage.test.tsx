@@ -46,11 +46,18 @@ it.each([
     shown: '反馈成功',
   },
   {
-    outcome: 'a failure code',
-    answer: async () => ({ errorCode: '4001', errorMessage: '内容不能为空' }),
-    toasts: [],
+    outcome: 'a guest refused',
+    answer: async () => ({ errorCode: '4010', errorMessage: '请先登录' }),
+    toasts: [['请先登录']],
     back: 0,
-    shown: 'nothing',
+    shown: 'the server reason',
+  },
+  {
+    outcome: 'a refusal without a reason',
+    answer: async () => ({ errorCode: '4001', errorMessage: '' }),
+    toasts: [['网络错误']],
+    back: 0,
+    shown: '网络错误',
   },
   {
     outcome: 'no answer',

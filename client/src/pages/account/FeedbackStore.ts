@@ -2,6 +2,8 @@ import { makeAutoObservable } from 'mobx';
 import { Toast } from '../../framework';
 import { ApiService } from '../../platform/ApiService';
 import { PageRoutes } from '../../platform/PageRoutes';
+import { showRefusal } from '../../platform/showRefusal';
+import { NETWORK_ERROR } from '../../platform/answerText';
 
 export const FEEDBACK_MAX_LENGTH = 500;
 
@@ -29,9 +31,11 @@ export class FeedbackStore {
       if (answer?.errorCode === '0') {
         Toast.show('反馈成功');
         PageRoutes.goBack();
+      } else {
+        showRefusal(answer, NETWORK_ERROR);
       }
     } catch {
-      Toast.show('网络错误');
+      Toast.show(NETWORK_ERROR);
     } finally {
       this.finishSubmit();
     }

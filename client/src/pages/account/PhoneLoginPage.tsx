@@ -57,6 +57,7 @@ function PhoneLoginPageView(): ReactElement {
 export const PhoneLoginPage = Provider({ store: LoginStore, CountDownStore: SmsCodeStore })(PhoneLoginPageView);
 
 const styles = StyleSheet.create({
-  countdown: { width: 124, height: 34, borderRadius: 17, marginVertical: 6, marginLeft: 8 },
+  // Narrow enough to leave the code field its whole hint, wide enough for "59S后重新获取".
+  countdown: { width: 108, height: 34, borderRadius: 17, marginVertical: 6, marginLeft: 6 },
   links: { flexDirection: 'row', marginTop: 18 },
 });

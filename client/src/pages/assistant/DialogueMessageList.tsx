@@ -53,6 +53,8 @@ export const DialogueMessageList = observer(function DialogueMessageList(): Reac
       style={styles.list}
       contentContainerStyle={styles.content}
       onContentSizeChange={scrollToEndSoon}
+      // The list also shrinks under it when the input bar opens its panel or the keyboard comes up.
+      onLayout={scrollToEndSoon}
     >
       <AssistantBubble>
         <Text

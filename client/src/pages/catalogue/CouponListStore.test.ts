@@ -68,10 +68,17 @@ describe('adding one piece to the cart', () => {
       counted: 0,
     },
     {
-      situation: 'another code, in silence',
+      situation: 'another code with a reason',
       id: 'card3100',
       fault: { fault: 'errorCode' as const, errorCode: '4001', errorMessage: '商品不存在' },
-      toasts: [],
+      toasts: ['商品不存在'],
+      counted: 0,
+    },
+    {
+      situation: 'another code without one',
+      id: 'card3100',
+      fault: { fault: 'errorCode' as const, errorCode: '4001', errorMessage: '' },
+      toasts: ['网络错误'],
       counted: 0,
     },
   ])('$situation', async ({ id, fault, toasts, counted }) => {

@@ -121,10 +121,16 @@ describe('adding to the cart', () => {
     { situation: 'sold out', id: 'gift1003', fault: undefined, toasts: ['库存不足'] },
     { situation: 'no answer', id: 'gift1001', fault: { fault: 'status500' as const }, toasts: ['网络错误'] },
     {
-      situation: 'another code, in silence',
+      situation: 'another code with a reason',
       id: 'gift1001',
       fault: { fault: 'errorCode' as const, errorCode: '4000', errorMessage: '参数错误' },
-      toasts: [],
+      toasts: ['参数错误'],
+    },
+    {
+      situation: 'another code without one',
+      id: 'gift1001',
+      fault: { fault: 'errorCode' as const, errorCode: '4000', errorMessage: '' },
+      toasts: ['网络错误'],
     },
   ])('$situation: the cart stays closed', async ({ id, fault, toasts: expected }) => {
     const store = new m.GiftDetailStore();

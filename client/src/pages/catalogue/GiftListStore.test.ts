@@ -114,10 +114,17 @@ describe('adding one piece to the cart', () => {
     { situation: 'sold out', id: 'gift1003', fault: undefined, toast: '库存不足', counted: 0 },
     { situation: 'no answer', id: 'gift1001', fault: { fault: 'status500' as const }, toast: '网络错误', counted: 0 },
     {
-      situation: 'another code',
+      situation: 'another code with a reason',
       id: 'gift1001',
       fault: { fault: 'errorCode' as const, errorCode: '4000', errorMessage: '参数错误' },
-      toast: undefined,
+      toast: '参数错误',
+      counted: 0,
+    },
+    {
+      situation: 'another code without one',
+      id: 'gift1001',
+      fault: { fault: 'errorCode' as const, errorCode: '4000', errorMessage: '' },
+      toast: '网络错误',
       counted: 0,
     },
   ])('$situation', async ({ id, fault, toast, counted }) => {

@@ -1,10 +1,11 @@
 import { Toast } from '../../framework';
+import { answerText, NETWORK_ERROR } from '../../platform/answerText';
 import { ApiService } from '../../platform/ApiService';
 import type { Id } from '../../platform/records';
 
 export const ADD_TO_CART_ERRORS: Record<string, string> = { '4002': '库存不足' };
 
-/** Puts `number` pieces into the cart; true only when the server took them. Other codes pass in silence. */
+/** Puts `number` pieces into the cart; true only when the server took them. */
 export async function addToCart(productId: Id, number: number): Promise<boolean> {
   try {
     const answer = await ApiService.addProductToCard(productId, number);
@@ -12,10 +13,9 @@ export async function addToCart(productId: Id, number: number): Promise<boolean>
       Toast.show('成功添加到购物车');
       return true;
     }
-    const text = ADD_TO_CART_ERRORS[answer?.errorCode ?? ''];
-    if (text) Toast.show(text);
+    Toast.show(answerText(ADD_TO_CART_ERRORS, answer));
   } catch {
-    Toast.show('网络错误');
+    Toast.show(NETWORK_ERROR);
   }
   return false;
 }

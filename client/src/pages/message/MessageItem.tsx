@@ -39,10 +39,12 @@ function MessageItemView({ message, index, store }: Props): ReactElement {
         </Button>
       </View>
       <Text style={styles.title}>{message.title}</Text>
-      <Text style={styles.money}>
-        订单金额:
-        {message.money}
-      </Text>
+      {hasAmount(message.money) ? (
+        <Text style={styles.money}>
+          订单金额:
+          {message.money}
+        </Text>
+      ) : null}
       <Button
         accessibilityLabel={`${message.statusStr} 查看详情`}
         style={styles.bottom}
@@ -57,6 +59,11 @@ function MessageItemView({ message, index, store }: Props): ReactElement {
 
 // The list redraws a card only when its own message changes.
 export const MessageItem = memo(MessageItemView);
+
+// Messages about the account rather than an order come without an amount.
+function hasAmount(money: unknown): boolean {
+  return money !== undefined && money !== null && money !== '';
+}
 
 const styles = StyleSheet.create({
   card: {

@@ -80,14 +80,26 @@ it('marks a message read at once, even when the server cannot be reached, and op
   expect(toasts(m)).toEqual([]);
 });
 
-it('clears everything: 清空成功, then the empty list; another code shows nothing, no answer 网络错误', async () => {
-  await server.planFault({ path: 'app/message/delAllMessage', fault: 'errorCode', errorCode: '4009' });
+it('clears everything: 清空成功, then the empty list; a refusal tells its reason, else 网络错误, as no answer does', async () => {
+  await server.planFault({
+    path: 'app/message/delAllMessage',
+    fault: 'errorCode',
+    errorCode: '4009',
+    errorMessage: '请稍后再试',
+  });
+  await store.clearAllMessage();
+  await server.planFault({
+    path: 'app/message/delAllMessage',
+    fault: 'errorCode',
+    errorCode: '4009',
+    errorMessage: '',
+  });
   await store.clearAllMessage();
   await server.planFault({ path: 'app/message/delAllMessage', fault: 'status500' });
   await store.clearAllMessage();
-  expect(toasts(m)).toEqual(['网络错误']);
+  expect(toasts(m)).toEqual(['请稍后再试', '网络错误', '网络错误']);
   await store.clearAllMessage();
-  expect(toasts(m)).toEqual(['网络错误', '清空成功']);
+  expect(toasts(m)).toEqual(['请稍后再试', '网络错误', '网络错误', '清空成功']);
   await new Promise((done) => setTimeout(done, 500));
   expect(store.isEmpty).toBe(true);
 });

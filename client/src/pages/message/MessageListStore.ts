@@ -1,6 +1,8 @@
 import { makeObservable, observable, runInAction } from 'mobx';
 import { ListStore, Toast, type FetchResult } from '../../framework';
+import { NETWORK_ERROR } from '../../platform/answerText';
 import { ApiService } from '../../platform/ApiService';
+import { showRefusal } from '../../platform/showRefusal';
 import type { Id, Message } from '../../platform/records';
 
 export const MESSAGE_PAGE_SIZE = 20;
@@ -60,7 +62,7 @@ export class MessageListStore extends ListStore<Message> {
   clearAllMessage = async (): Promise<void> => {
     try {
       const answer = await ApiService.deleteAllMessage();
-      if (answer?.errorCode !== '0') return;
+      if (answer?.errorCode !== '0') return showRefusal(answer, NETWORK_ERROR);
       Toast.show('清空成功');
       void this.refresh();
     } catch {

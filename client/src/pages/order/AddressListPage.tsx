@@ -1,15 +1,29 @@
 import { useEffect, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { colors, JsEvent, observer, Provider, SystemAlert, TFlatList, TitleBar, useStore } from '../../framework';
+import {
+  colors,
+  CommonComponents,
+  JsEvent,
+  observer,
+  Provider,
+  SystemAlert,
+  TFlatList,
+  TitleBar,
+  useStore,
+} from '../../framework';
 import { EVENT } from '../../platform/EVENT';
 import { PageRoutes } from '../../platform/PageRoutes';
 import type { Address } from '../../platform/records';
 import type { PageProps } from '../../platform/routeParams';
 import { AddressCard } from './AddressCard';
 import { AddressListStore } from './AddressListStore';
+import { useKeptPlace } from './useKeptPlace';
 
 // Leaves the saved address time to reach the list the server answers.
 export const ADDRESS_RELOAD_DELAY_MS = 1000;
+
+const addFirst = { text: '新建地址', onPress: () => PageRoutes.goAddAddressPage() };
+const noAddress = (retry: () => void) => CommonComponents.renderNoData(retry, addFirst);
 
 const AddressListView = observer(function AddressListView({
   navigation,
@@ -17,6 +31,10 @@ const AddressListView = observer(function AddressListView({
 }: PageProps<'AddressListPage'>): ReactElement {
   const store = useStore<AddressListStore>('store');
   const isMinePage = route.params?.isMinePage !== false;
+  const place = useKeptPlace<Address>(
+    store.data.map((address) => String(address.id)),
+    store.isRefreshing,
+  );
 
   useEffect(() => {
     const timers = new Set<ReturnType<typeof setTimeout>>();
@@ -61,15 +79,21 @@ const AddressListView = observer(function AddressListView({
       <TFlatList<Address>
         store={store}
         keyExtractor={(item) => String(item.id)}
+        listRef={place.listRef}
+        onScroll={place.onScroll}
+        scrollEventThrottle={16}
         footerBgColor={colors.background}
+        emptyView={noAddress}
         renderItem={({ item }) => (
-          <AddressCard
-            item={item}
-            onPress={() => pick(item)}
-            onSetDefault={() => void store.setDefaultAddress(item)}
-            onEdit={() => PageRoutes.goEditAddressPage(item)}
-            onDelete={() => askDelete(item)}
-          />
+          <View onLayout={place.rowLayout(String(item.id))}>
+            <AddressCard
+              item={item}
+              onPress={() => pick(item)}
+              onSetDefault={() => void store.setDefaultAddress(item)}
+              onEdit={() => PageRoutes.goEditAddressPage(item)}
+              onDelete={() => askDelete(item)}
+            />
+          </View>
         )}
       />
     </View>

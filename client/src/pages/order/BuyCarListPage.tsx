@@ -1,12 +1,16 @@
 import type { ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { colors, observer, Provider, TFlatList, TitleBar, useStore } from '../../framework';
+import { colors, CommonComponents, observer, Provider, TFlatList, TitleBar, useStore } from '../../framework';
 import { BOTTOM_BAR_HEIGHT } from '../../framework/widgets/BottomBar';
+import { PageRoutes } from '../../platform/PageRoutes';
 import type { PageProps } from '../../platform/routeParams';
 import { CartBottomBar } from './CartBottomBar';
 import { CartLineRow } from './CartLineRow';
 import { CartSectionHeader } from './CartSectionHeader';
 import { BuyCarListStore, type CartRow, type CartSection } from './BuyCarListStore';
+
+const goShopping = { text: '去逛逛', onPress: () => PageRoutes.goGiftPackageWithIndex(0) };
+const emptyCart = (retry: () => void) => CommonComponents.renderNoData(retry, goShopping);
 
 const listFooter = <View style={{ height: BOTTOM_BAR_HEIGHT + 24 }} />;
 
@@ -29,6 +33,7 @@ const BuyCarListView = observer(function BuyCarListView({ navigation }: PageProp
           renderSectionHeader={({ section }) => <CartSectionHeader section={section as unknown as CartSection} />}
           renderItem={({ item }) => <CartLineRow line={item} />}
           footer={listFooter}
+          emptyView={emptyCart}
         />
         <CartBottomBar />
       </View>

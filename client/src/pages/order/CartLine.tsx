@@ -13,6 +13,8 @@ export type CartLineProps = {
   checked: boolean;
   onTick: () => void;
   stepper: Omit<QuantityStepperProps, 'style'>;
+  /** Nothing is left to buy: the stepper gives way to a word that says so. */
+  soldOut?: boolean;
   testID?: string;
 };
 
@@ -25,6 +27,7 @@ export function CartLine({
   checked,
   onTick,
   stepper,
+  soldOut = false,
   testID,
 }: CartLineProps): ReactElement {
   return (
@@ -38,7 +41,11 @@ export function CartLine({
           <Text style={styles.price}>{price}</Text>
         </View>
       </TickBox>
-      <QuantityStepper style={styles.stepper} {...stepper} />
+      {soldOut ? (
+        <Text style={[styles.stepper, styles.soldOut]}>已售罄</Text>
+      ) : (
+        <QuantityStepper style={styles.stepper} {...stepper} />
+      )}
     </View>
   );
 }
@@ -51,4 +58,13 @@ const styles = StyleSheet.create({
   name: { fontSize: 14, lineHeight: 20, color: colors.textDark },
   price: { marginTop: 'auto', fontSize: 15, fontWeight: '600', color: colors.brand },
   stepper: { position: 'absolute', right: 12, bottom: 12 },
+  soldOut: {
+    paddingHorizontal: 8,
+    lineHeight: 24,
+    borderRadius: 3,
+    overflow: 'hidden',
+    fontSize: 13,
+    color: colors.textMedium,
+    backgroundColor: colors.background,
+  },
 });

@@ -14,6 +14,7 @@ export const CartLineRow = observer(function CartLineRow({ line }: { line: CartR
       name={line.name}
       price={`￥${line.price}`}
       checked={line.isSelected}
+      soldOut={line.productNumbers === 0}
       onTick={() => store.switchItemStatus(line)}
       stepper={{
         count: line.count,

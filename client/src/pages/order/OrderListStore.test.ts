@@ -139,19 +139,24 @@ describe('the pay dialog', () => {
   });
 });
 
-describe('the quiet actions', () => {
+describe('cancelling, deleting and reminding', () => {
   it.each([
     ['cancelOrder', 'app/order/closedOrder', ['网络错误']],
     ['delOrder', 'app/order/delOrder', []],
     ['orderRemind', 'app/order/remind', []],
-  ] as const)('%s without an answer reports only what its table says', async (action, path, shown) => {
-    const store = await loaded('0');
-    await server.planFault({ path, fault: 'status500' });
-    await store[action](1);
-    await server.planFault({ path, fault: 'errorCode', errorCode: '4002' });
-    await store[action](1);
-    expect(toasts(m)).toEqual(shown);
-  });
+  ] as const)(
+    '%s tells a refusal by the server reason, else 网络错误; no answer only as its table says',
+    async (action, path, unanswered) => {
+      const store = await loaded('0');
+      await server.planFault({ path, fault: 'status500' });
+      await store[action](1);
+      await server.planFault({ path, fault: 'errorCode', errorCode: '4002', errorMessage: '订单状态已变化' });
+      await store[action](1);
+      await server.planFault({ path, fault: 'errorCode', errorCode: '4002', errorMessage: '' });
+      await store[action](1);
+      expect(toasts(m)).toEqual([...unanswered, '订单状态已变化', '网络错误']);
+    },
+  );
 });
 
 describe('buying again', () => {
@@ -172,7 +177,7 @@ describe('buying again', () => {
       async () => ({ errorCode: '0' }),
       async () => ({ errorCode: '4002' }),
       async () => Promise.reject(new Error('offline')),
-      async () => ({ errorCode: '4009' }),
+      async () => ({ errorCode: '4009', errorMessage: '商品已下架' }),
       async () => ({ errorCode: '0' }),
     ];
     const add = jest.spyOn(m.ApiService, 'addProductToCard').mockImplementation((() => answers.shift()!()) as never);
@@ -185,7 +190,7 @@ describe('buying again', () => {
       ['d', '1'],
       ['e', '1'],
     ]);
-    expect(toasts(m)).toEqual(['添加到购物车成功', '库存不足', '添加到购物车成功']);
+    expect(toasts(m)).toEqual(['添加到购物车成功', '库存不足', '商品已下架', '添加到购物车成功']);
     expect(m.PageRoutes.goBuyCarPage).toHaveBeenCalledTimes(1);
   });
 

@@ -1,13 +1,16 @@
 import { actionBound, makeObservable, observable } from 'mobx';
 import { ListStore, Toast, type FetchResult } from '../../framework';
 import { ApiService } from '../../platform/ApiService';
-import { NETWORK_ERROR } from '../../platform/answerText';
+import { answerText, NETWORK_ERROR } from '../../platform/answerText';
 import { PageRoutes } from '../../platform/PageRoutes';
 import type { Envelope, Id, Order } from '../../platform/records';
+import { showRefusal } from '../../platform/showRefusal';
 import { submitRequest } from '../../platform/submitRequest';
 import { toOrderItem, type OrderItem } from './OrderItem';
 
 export const TAB_ARRAY_TITLE = ['全部', '待支付', '待发货', '待收货', '已完成', '已取消'] as const;
+
+const BUY_AGAIN_ERRORS: Record<string, string> = { '4002': '库存不足' };
 
 const LOADERS: Record<string, () => Promise<Envelope<Order[]>>> = {
   '0': () => ApiService.getOrderList(),
@@ -92,15 +95,16 @@ export class OrderListStore extends ListStore<OrderItem> {
 
   cancelOrder = (orderId: Id): Promise<void> => this.changeOrder(() => ApiService.closeOrder(orderId), NETWORK_ERROR);
 
-  // Deleting reports nothing when it fails.
+  // Deleting reports nothing when no answer comes.
   delOrder = (orderId: Id): Promise<void> => this.changeOrder(() => ApiService.delOrder(orderId));
 
   orderRemind = async (orderId: Id): Promise<void> => {
     try {
       const answer = await ApiService.orderRemind(orderId);
       if (answer?.errorCode === '0') Toast.show('提醒发货成功');
+      else showRefusal(answer, NETWORK_ERROR);
     } catch {
-      // Reminding reports nothing when it fails.
+      // Reminding reports nothing when no answer comes.
     }
   };
 
@@ -113,8 +117,8 @@ export class OrderListStore extends ListStore<OrderItem> {
         if (answer?.errorCode === '0') {
           Toast.show('添加到购物车成功');
           added = true;
-        } else if (answer?.errorCode === '4002') {
-          Toast.show('库存不足');
+        } else {
+          Toast.show(answerText(BUY_AGAIN_ERRORS, answer));
         }
       } catch {
         // A line without an answer is skipped; the walk goes on.
@@ -123,11 +127,11 @@ export class OrderListStore extends ListStore<OrderItem> {
     if (added) PageRoutes.goBuyCarPage();
   };
 
-  // A refusal is not told; a missing answer is, when there is a text for it.
+  // A missing answer is told only when there is a text for it.
   private async changeOrder(send: () => Promise<Envelope>, unanswered?: string): Promise<void> {
     try {
       const answer = await send();
-      if (answer?.errorCode !== '0') return;
+      if (answer?.errorCode !== '0') return showRefusal(answer, NETWORK_ERROR);
       Toast.show('操作成功');
       this.reload();
     } catch {

@@ -13,6 +13,11 @@ export function openRecord(record: IntegralRecordRow): void {
   else PageRoutes.goThirdMessageDetail(record);
 }
 
+// Spending comes signed by the server; income in the text colour tells the two apart at a glance.
+function isSpending(count: string): boolean {
+  return count.trim().startsWith('-');
+}
+
 export function IntegralRecordItem({ record, isFirst }: Props): ReactElement {
   const remark = record.remarks ? `备注: ${record.remarks}` : '';
   // Named in reading order, the amount beside the first line, so any part of the row in sight reads as one stretch of its name.
@@ -29,7 +34,9 @@ export function IntegralRecordItem({ record, isFirst }: Props): ReactElement {
         <Text style={styles.no} numberOfLines={1}>
           {`${record.no} `}
         </Text>
-        <Text style={styles.count}>{`${record.count} `}</Text>
+        <Text
+          style={[styles.count, isSpending(record.count) ? styles.spent : styles.earned]}
+        >{`${record.count} `}</Text>
       </View>
       <Text style={styles.dist} numberOfLines={2}>
         {`${record.dist} `}
@@ -54,5 +61,7 @@ const styles = StyleSheet.create({
   no: { flex: 1, marginRight: 12, fontSize: 13, color: colors.textMedium },
   dist: { marginTop: 2, fontSize: 15, color: colors.textDark },
   minor: { marginTop: 4, fontSize: 13, color: colors.textMedium },
-  count: { fontSize: 17, fontWeight: '600', color: colors.brand },
+  count: { fontSize: 17, fontWeight: '600' },
+  spent: { color: colors.brand },
+  earned: { color: colors.textDark },
 });

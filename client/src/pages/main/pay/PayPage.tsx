@@ -1,7 +1,8 @@
 import { useEffect, type ReactElement } from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet, Text } from 'react-native';
+import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
 import {
   __SCREEN_WIDTH__,
+  Button,
   colors,
   getStatusBarHeight,
   LinearGradient,
@@ -11,6 +12,8 @@ import {
   useStore,
 } from '../../../framework';
 import { EVENT } from '../../../platform/EVENT';
+import { PageRoutes } from '../../../platform/PageRoutes';
+import { SessionStore } from '../../../platform/SessionStore';
 import type { PageProps } from '../../../platform/routeParams';
 import { PAY_PAGE_INDEX, type TabSelection } from '../MainTabBar';
 import { CodeCard } from './CodeCard';
@@ -53,6 +56,14 @@ const PayPageView = observer(function PayPageView({ selection }: Props): ReactEl
             />
           </>
         ) : null}
+        {!SessionStore.isLogin && !code && !scanStore.isLoading ? (
+          <View style={[styles.guest, { width }]}>
+            <Text style={styles.guestText}>登录后即可出示付款码，向商家付款</Text>
+            <Button accessibilityLabel="去登录" style={styles.signIn} onPress={() => PageRoutes.goLoginPage()}>
+              <Text style={styles.signInText}>去登录</Text>
+            </Button>
+          </View>
+        ) : null}
         {scanStore.isLoading && !code ? (
           <ActivityIndicator color={colors.white} size="large" style={styles.busy} />
         ) : null}
@@ -68,4 +79,22 @@ const styles = StyleSheet.create({
   content: { alignItems: 'center', paddingHorizontal: 16, paddingBottom: 24 },
   title: { color: colors.white, fontSize: 19, fontWeight: '700', marginBottom: 18 },
   busy: { marginTop: 40 },
+  guest: {
+    alignItems: 'center',
+    paddingVertical: 28,
+    paddingHorizontal: 20,
+    borderRadius: 10,
+    backgroundColor: colors.white,
+  },
+  guestText: { fontSize: 15, lineHeight: 22, textAlign: 'center', color: colors.textDark },
+  signIn: {
+    marginTop: 20,
+    width: 160,
+    height: 40,
+    borderRadius: 20,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: colors.brand,
+  },
+  signInText: { fontSize: 16, color: colors.white },
 });
