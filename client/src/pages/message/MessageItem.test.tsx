@@ -1,4 +1,4 @@
-import { render, screen } from '@testing-library/react-native';
+import { renderAsync, screen } from '@testing-library/react-native';
 import type { Message } from '../../platform/records';
 import { MessageItem } from './MessageItem';
 
@@ -13,6 +13,6 @@ it.each([
   ['no amount', undefined, false],
   ['an empty amount', '', false],
 ])('a message with %s shows the 订单金额 line: %s', async (_case, money, shown) => {
-  await render(<MessageItem message={{ ...base, money } as unknown as Message} index={0} store={store} />);
+  await renderAsync(<MessageItem message={{ ...base, money } as unknown as Message} index={0} store={store} />);
   expect(screen.queryByText(/订单金额:/) !== null).toBe(shown);
 });

@@ -1,4 +1,4 @@
-import { render, screen } from '@testing-library/react-native';
+import { renderAsync, screen } from '@testing-library/react-native';
 import { CartLine } from './CartLine';
 import { CART_CHECK_MARKS } from './CartCheckBox';
 
@@ -16,7 +16,7 @@ it.each([
   [false, false],
   [true, true],
 ])('sold out %s: the line says 已售罄 instead of a stepper: %s', async (soldOut, labelled) => {
-  await render(<CartLine {...props} soldOut={soldOut} />);
+  await renderAsync(<CartLine {...props} soldOut={soldOut} />);
   expect(screen.queryByText('已售罄') !== null).toBe(labelled);
   expect(screen.queryByRole('button', { name: '增加数量' }) === null).toBe(labelled);
 });

@@ -1,4 +1,4 @@
-import { render, screen } from '@testing-library/react-native';
+import { renderAsync, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { colors } from '../../framework';
 import { IntegralRecordItem } from './IntegralRecordItem';
@@ -17,6 +17,6 @@ it.each([
     count,
     page: 'all',
   } as unknown as IntegralRecordRow;
-  await render(<IntegralRecordItem record={record} isFirst />);
+  await renderAsync(<IntegralRecordItem record={record} isFirst />);
   expect(StyleSheet.flatten(screen.getByText(`${count} `).props.style).color).toBe(colour);
 });
