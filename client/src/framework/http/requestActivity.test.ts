@@ -1,6 +1,13 @@
-import { RequestActivity } from './requestActivity';
+import type { RequestActivity as Activity } from './requestActivity';
 
-beforeEach(() => jest.useFakeTimers());
+// The count lives in the module: every test starts with a fresh one.
+let RequestActivity: typeof Activity;
+beforeEach(() => {
+  jest.useFakeTimers();
+  jest.isolateModules(() => {
+    ({ RequestActivity } = jest.requireActual<typeof import('./requestActivity')>('./requestActivity'));
+  });
+});
 afterEach(() => jest.useRealTimers());
 
 async function quietAfter(ms: number, resolved: { done: boolean }) {
@@ -35,6 +42,14 @@ it('waits for the requests in flight, then a quiet stretch after the last one en
   expect(await quietAfter(2000, state)).toBe(false);
   endSecond();
   expect(await quietAfter(999, state)).toBe(false);
+  expect(await quietAfter(1, state)).toBe(true);
+});
+
+it('counts the quiet stretch from a moment given', async () => {
+  const since = Date.now();
+  await jest.advanceTimersByTimeAsync(700);
+  const state = watch(RequestActivity.whenQuiet(1000, since));
+  expect(await quietAfter(299, state)).toBe(false);
   expect(await quietAfter(1, state)).toBe(true);
 });
 

@@ -31,15 +31,14 @@ export const RequestActivity = {
     return inFlight;
   },
 
-  /** Resolves once no request has been in flight for `quietMs`, counted from this call at the earliest. */
-  whenQuiet(quietMs: number): Promise<void> {
-    const asked = Date.now();
+  /** Resolves once no request has been in flight for `quietMs`, counted from `since` (a `Date.now()`) at the earliest. */
+  whenQuiet(quietMs: number, since = Date.now()): Promise<void> {
     return new Promise((resolve) => {
       let timer: ReturnType<typeof setTimeout> | undefined;
       const check = () => {
         clearTimeout(timer);
         if (inFlight > 0) return;
-        const wait = Math.max(asked, lastChange) + quietMs - Date.now();
+        const wait = Math.max(since, lastChange) + quietMs - Date.now();
         if (wait > 0) {
           timer = setTimeout(check, wait);
           return;

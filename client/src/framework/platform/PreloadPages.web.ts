@@ -25,8 +25,11 @@ function idleMoment(): Promise<void> {
   });
 }
 
+// The page that came to the top sends its requests first: the quiet second counts from its arrival.
+let arrived = Date.now();
+
 const queue = createPrefetchQueue(async () => {
-  await RequestActivity.whenQuiet(QUIET_MS);
+  await RequestActivity.whenQuiet(QUIET_MS, arrived);
   await idleMoment();
 });
 
@@ -45,6 +48,7 @@ export const PreloadPages: PreloadPagesApi = {
     }
   },
   ahead(pages) {
+    arrived = Date.now();
     queue.ahead(pages);
   },
 };

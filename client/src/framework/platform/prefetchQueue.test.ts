@@ -1,11 +1,11 @@
-import { createPrefetchQueue, type Prefetchable } from './prefetchQueue';
+import { createPrefetchQueue } from './prefetchQueue';
 
 type Outcome = 'arrives' | 'fails';
 
 /** A page whose code arrives or fails when the test says, logging each fetch. */
 function fakePage(name: string, log: string[]) {
   let finish: ((outcome: Outcome) => void) | undefined;
-  const page: Prefetchable & { settle(outcome: Outcome): Promise<void> } = {
+  const page: { isLoaded: boolean; preload(): Promise<void>; settle(outcome: Outcome): Promise<void> } = {
     isLoaded: false,
     preload: () =>
       new Promise<void>((resolve, reject) => {

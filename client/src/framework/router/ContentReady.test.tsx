@@ -1,3 +1,4 @@
+import type { ComponentProps } from 'react';
 import { Text } from 'react-native';
 import { act, render, screen } from '@testing-library/react-native';
 import { ListStore, type FetchResult } from '../list/ListStore';
@@ -36,7 +37,7 @@ function fakeNavigation(first = false) {
         getState: () => ({ routes: first ? [{ key: 'page' }] : [{ key: 'main' }, { key: 'page' }] }),
       },
       route: { key: 'page', name: 'Page' },
-    } as never,
+    } as unknown as ComponentProps<ReturnType<typeof wrapPage>>,
     slideEnds: (closing = false) => listeners.forEach((listener) => listener({ data: { closing } })),
   };
 }
