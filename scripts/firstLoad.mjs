@@ -54,7 +54,7 @@ function findChromium() {
   }).trim();
 }
 
-const AHEAD_MS = 8000;
+const AHEAD_MS = 15000;
 const KINDS = { Script: 'JavaScript', Font: 'fonts', Image: 'pictures', Document: 'page' };
 
 /** One load in a fresh profile: the bytes as sent (compressed) until the first screen shows and the network rests. */
@@ -78,7 +78,7 @@ async function wireBytes(url, text) {
   await page.getByText(text).first().waitFor();
   await page.waitForLoadState('networkidle');
   const firstScreen = { ...bytes };
-  // What the app fetches once it is idle (the code of the pages one tap away) comes after the first screen.
+  // What the app fetches once it is idle (the code of the pages it leads to) comes after the first screen.
   await page.waitForTimeout(AHEAD_MS);
   await browser.close();
   return { firstScreen, ahead: sum(bytes) - sum(firstScreen) };

@@ -1,20 +1,23 @@
 import { PreloadPages } from '../framework/platform/PreloadPages';
+import { isLazyPage } from '../framework/router/lazyPage';
 import { pageLinks } from './pageLinks';
-import { lazyPagesLinkedFrom, preloadPagesAhead } from './preloadPagesAhead';
+import { lazyPagesReachableFrom, preloadPagesAhead } from './preloadPagesAhead';
 import { screens } from './screens';
 
-const componentOf = (name: string) => screens.find((screen) => screen.name === name)?.component;
+const componentsOf = (names: readonly string[]) =>
+  names.map((name) => screens.find((screen) => screen.name === name)?.component);
 
-it('finds fetchable code for every page that any page leads to', () => {
-  for (const [page, links] of Object.entries(pageLinks)) {
-    expect([page, lazyPagesLinkedFrom(page)]).toEqual([page, links.map(componentOf)]);
-  }
+it('reaches every other page from the main page, those one tap away first and in their order', () => {
+  const reached = lazyPagesReachableFrom('MainPage');
+  expect(reached.slice(0, pageLinks.MainPage.length)).toEqual(componentsOf(pageLinks.MainPage));
+  expect(new Set(reached)).toEqual(new Set(screens.map((screen) => screen.component).filter(isLazyPage)));
+  expect(reached).toHaveLength(new Set(reached).size);
 });
 
-it('hands the pages one tap from the page on top to the preloader, most used first', () => {
+it('hands the pages reachable from the page on top to the preloader, nearest first', () => {
   const ahead = jest.spyOn(PreloadPages, 'ahead').mockImplementation(() => undefined);
-  preloadPagesAhead('CardPackageListPage');
+  preloadPagesAhead('AddressListPage');
   preloadPagesAhead(undefined);
-  expect(ahead.mock.calls).toEqual([[[componentOf('CardPackagePage')]]]);
+  expect(ahead.mock.calls).toEqual([[componentsOf(['AddAddressPage', 'AddressProvincePage', 'AddressCityPage'])]]);
   ahead.mockRestore();
 });
