@@ -1,5 +1,6 @@
 #!/usr/bin/env node
-// Prints the client's figures: request layer overhead, list paging, the web build's size and its first load.
+// Prints the client's figures: request layer overhead, list paging, the web build's size, its first load and page
+// opening on a phone profile, both next to a blank app.
 import { execFileSync } from 'node:child_process';
 import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
@@ -33,5 +34,16 @@ const kb = (n) => `${(n / 1024).toFixed(1)} KB`;
 process.stdout.write(`${'web build JavaScript, minified'.padEnd(48)} ${kb(raw)}\n`);
 process.stdout.write(`${'web build JavaScript, gzip'.padEnd(48)} ${kb(gzip)}\n`);
 
-run('node', [join(root, 'scripts', 'firstLoad.mjs'), dist], root);
+// One blank app for both side-by-side benchmarks.
+const benchDir = process.env.BENCH_DIR ?? join(root, '..', 'shared', 'bench');
+let blank = process.env.BLANK_APP_DIST;
+if (!blank) {
+  process.stdout.write('building the blank app (about a minute)…\n');
+  blank = execFileSync('bash', [join(benchDir, 'build-blank-app.sh')], { encoding: 'utf8' })
+    .trim()
+    .split('\n')
+    .pop();
+}
+run('node', [join(root, 'scripts', 'firstLoad.mjs'), dist, blank], root);
+run('node', [join(root, 'scripts', 'pageOpen.mjs'), dist, blank], root);
 run('node', [join(root, 'e2e', 'bench', 'messageCenter.bench.mjs')], root);

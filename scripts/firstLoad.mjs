@@ -54,6 +54,7 @@ function findChromium() {
   }).trim();
 }
 
+const AHEAD_MS = 15000;
 const KINDS = { Script: 'JavaScript', Font: 'fonts', Image: 'pictures', Document: 'page' };
 
 /** One load in a fresh profile: the bytes as sent (compressed) until the first screen shows and the network rests. */
@@ -76,8 +77,11 @@ async function wireBytes(url, text) {
   await page.goto(url);
   await page.getByText(text).first().waitFor();
   await page.waitForLoadState('networkidle');
+  const firstScreen = { ...bytes };
+  // What the app fetches once it is idle (the code of the pages it leads to) comes after the first screen.
+  await page.waitForTimeout(AHEAD_MS);
   await browser.close();
-  return bytes;
+  return { firstScreen, ahead: sum(bytes) - sum(firstScreen) };
 }
 
 const kb = (n) => `${((n ?? 0) / 1024).toFixed(1)} KB`;
@@ -88,8 +92,8 @@ if (!existsSync(join(webDir, 'index.html'))) throw new Error(`no web build in ${
 const app = await serve(webDir);
 const floor = await serve(blank);
 try {
-  const ours = await wireBytes(app.url, APP_TEXT);
-  const theirs = await wireBytes(floor.url, BLANK_TEXT);
+  const { firstScreen: ours, ahead } = await wireBytes(app.url, APP_TEXT);
+  const { firstScreen: theirs } = await wireBytes(floor.url, BLANK_TEXT);
   process.stdout.write('first screen, bytes on the wire (as served)      app         blank app\n');
   for (const kind of ['JavaScript', 'fonts', 'pictures', 'page', 'other']) {
     process.stdout.write(`  ${kind.padEnd(46)} ${kb(ours[kind]).padStart(10)}  ${kb(theirs[kind]).padStart(10)}\n`);
@@ -97,6 +101,7 @@ try {
   process.stdout.write(
     `  ${'total'.padEnd(46)} ${kb(sum(ours)).padStart(10)}  ${kb(sum(theirs)).padStart(10)}  ratio ${(sum(ours) / sum(theirs)).toFixed(2)}\n`,
   );
+  process.stdout.write(`  ${'then, once idle, fetched ahead'.padEnd(46)} ${kb(ahead).padStart(10)}\n`);
   const coldStart = join(benchDir, 'cold-start.mjs');
   if (existsSync(coldStart)) {
     process.stdout.write('cold start, side by side (A = app, B = blank app):\n');

@@ -35,7 +35,7 @@ async function openSettings(page: Page): Promise<void> {
   await page.getByRole('heading', { name: '设置' }).waitFor();
 }
 
-test('the first screen loads no page code; the first page brings its chunk beside the shared one, once', async () => {
+test('the first screen loads no page code; the first page brings its chunk beside the shared one, each once', async () => {
   session = await openApp();
   const { page } = session;
   await acceptPrivacy(page);
@@ -53,11 +53,10 @@ test('the first screen loads no page code; the first page brings its chunk besid
   await page.getByRole('button', { name: '返回' }).last().click();
   await page.getByRole('button', { name: '未登录' }).first().click();
   await page.getByRole('link', { name: '密码登录' }).waitFor();
-  expect(chunks.filter((line) => line.startsWith('asked')).sort()).toEqual([
-    'asked PhoneLoginPage',
-    'asked SettingPage',
-    `asked ${SHARED}`,
-  ]);
+  // Every chunk is asked for once: the pages opened, the shared one, and, once the app is idle, pages they lead to.
+  const asked = chunks.filter((line) => line.startsWith('asked'));
+  expect(asked).toHaveLength(new Set(asked).size);
+  expect(asked).toEqual(expect.arrayContaining(['asked PhoneLoginPage', 'asked SettingPage', `asked ${SHARED}`]));
   expect(session.errors).toEqual([]);
 });
 

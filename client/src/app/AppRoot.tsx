@@ -3,11 +3,16 @@ import { Dimensions, StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Router } from '../framework/router/Router';
+import { navigationRef } from '../framework/router/navigationRef';
 import { initScreenMetrics } from '../framework/router/screenMetrics';
 import { AppFrame, frameSize } from '../framework/platform/AppFrame';
 import { SystemAlertHost } from '../framework/platform/SystemAlert';
 import { ToastHost } from '../framework/platform/Toast';
+import { preloadPagesAhead } from './preloadPagesAhead';
 import { screens } from './screens';
+
+// Runs when the first screen has been drawn and whenever another page comes to the top.
+const preloadFromTop = () => preloadPagesAhead(navigationRef.getCurrentRoute()?.name);
 
 export function AppRoot() {
   const window = Dimensions.get('window');
@@ -17,7 +22,7 @@ export function AppRoot() {
     <GestureHandlerRootView style={styles.fill}>
       <SafeAreaProvider>
         <AppFrame>
-          <Router screens={screens} />
+          <Router screens={screens} onReady={preloadFromTop} onStateChange={preloadFromTop} />
           <ToastHost />
           <SystemAlertHost />
         </AppFrame>

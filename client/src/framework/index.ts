@@ -45,6 +45,7 @@ export { Router } from './router/Router';
 export { NavigationTracker } from './router/NavigationTracker';
 export type { NavigationHandle } from './router/NavigationTracker';
 export { NavigationAction } from './router/NavigationAction';
+export { AfterSlide } from './router/ContentReady';
 export { Toast } from './platform/Toast';
 export { SystemAlert } from './platform/SystemAlert';
 export type { AlertButton, AlertOptions } from './platform/SystemAlert.types';

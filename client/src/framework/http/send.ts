@@ -1,4 +1,5 @@
 import type { HeaderRecord } from './ApiClass';
+import { RequestActivity } from './requestActivity';
 
 export const REQUEST_TIMEOUT_MS = 15000;
 
@@ -13,15 +14,18 @@ function quiet(): void {}
 export function send(url: string, init: SendInit): Promise<unknown> {
   return new Promise<unknown>((resolve, reject) => {
     let settled = false;
+    const ended = RequestActivity.begin();
     const timer = setTimeout(() => {
       if (settled) return;
       settled = true;
+      ended();
       reject(new Error('网络超时'));
     }, REQUEST_TIMEOUT_MS);
     const finish = (settle: () => void) => {
       if (settled) return;
       settled = true;
       clearTimeout(timer);
+      ended();
       settle();
     };
     const noAnswer = () => finish(() => reject(new Error('网络超时')));

@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useRef, type ReactElement, type Ref } from 'react';
 import { FlatList, Platform, SectionList, View, type FlatListProps, type SectionListProps } from 'react-native';
+import { useContentReady } from '../router/ContentReady';
 import { CommonComponents } from './CommonComponents';
 import { groupIntoRows } from './groupIntoRows';
 import type { ListStore } from './ListStore';
@@ -33,6 +34,8 @@ const ListFooter = observer(function ListFooter({ store, footer, footerBgColor }
   if (store.isLoadMore) return CommonComponents.renderListViewFooter();
   return <View style={{ height: 30, backgroundColor: footerBgColor }} />;
 });
+
+const rowKey = (_row: unknown, index: number) => ROW_KEY_PREFIX + index;
 
 function showRetryView(view: RetryView | undefined, retry: () => void): ReactElement | undefined {
   return typeof view === 'function' ? view(retry) : view;
@@ -69,8 +72,10 @@ function TFlatListView<Row>(props: TFlatListProps<Row>): ReactElement {
   } = props;
   // One page per scroll gesture: re-armed when a scroll with momentum begins.
   const canLoadMore = useRef(true);
+  // While the page slides in, or in a pager tab not shown yet, the rows wait; the store fetches meanwhile.
+  const ready = useContentReady();
 
-  if (store.isLoading || store.isInitial) return loadingView ?? CommonComponents.renderLoadingView();
+  if (!ready || store.isLoading || store.isInitial) return loadingView ?? CommonComponents.renderLoadingView();
   const retry = () => void store.refresh();
   if (store.isShowError) return showRetryView(errorView, retry) ?? CommonComponents.renderError(retry);
   if (store.isEmpty) return showRetryView(emptyView, retry) ?? CommonComponents.renderNoData(retry);
@@ -79,7 +84,7 @@ function TFlatListView<Row>(props: TFlatListProps<Row>): ReactElement {
     canLoadMore.current = true;
   };
   const defaults = {
-    keyExtractor: (_row: unknown, index: number) => ROW_KEY_PREFIX + index,
+    keyExtractor: rowKey,
     refreshing: store.isRefreshing,
     onRefresh: retry,
     onEndReachedThreshold: 0.5,

@@ -5,4 +5,5 @@ export const PreloadPages: PreloadPagesApi = {
   preload(pages) {
     for (const page of pages) page.preload().catch(() => undefined);
   },
+  ahead() {},
 };

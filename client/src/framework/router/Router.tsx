@@ -4,6 +4,7 @@ import { createStackNavigator, type StackNavigationOptions } from '@react-naviga
 import type { ScreenList } from './Screen';
 import { buildRouteMap } from './buildRouteMap';
 import { navigationRef } from './navigationRef';
+import { pageSlide } from './pageSlide';
 
 const Stack = createStackNavigator();
 
@@ -15,6 +16,7 @@ const screenOptions: StackNavigationOptions = {
   // The same slide on every platform, the web included, where the stack animates nothing by default.
   animation: 'slide_from_right',
   gestureDirection: 'horizontal',
+  transitionSpec: pageSlide,
 };
 
 export type RouterProps = Omit<NavigationContainerProps, 'children'> & { screens: ScreenList };

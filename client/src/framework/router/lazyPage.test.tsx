@@ -26,11 +26,13 @@ it('draws a preloaded page at once, and asks again for code that failed to arriv
   const load = jest.fn().mockRejectedValueOnce(new Error('offline')).mockResolvedValue(Page);
   const Lazy = lazyPage(load);
   await expect(Lazy.preload()).rejects.toThrow('offline');
+  expect(Lazy.isLoaded).toBe(false);
   await renderAsync(<Lazy tag="c" />);
   await act(async () => {
     jest.advanceTimersByTime(1000);
   });
   expect(screen.getByText('page:c')).toBeTruthy();
+  expect(Lazy.isLoaded).toBe(true);
   expect(load).toHaveBeenCalledTimes(2);
   jest.useRealTimers();
 });

@@ -4,7 +4,7 @@ import { colors } from '../theme';
 
 type AnyPage = ComponentType<any>;
 
-export type LazyPage = AnyPage & { preload(): Promise<AnyPage> };
+export type LazyPage = AnyPage & { preload(): Promise<AnyPage>; readonly isLoaded: boolean };
 
 /**
  * A registry entry whose module arrives when the page is first opened. The route's props pass straight
@@ -46,7 +46,10 @@ export function lazyPage(load: () => Promise<AnyPage>): LazyPage {
       </View>
     );
   }
-  return Object.assign(Lazy, { preload });
+  return Object.defineProperties(Lazy, {
+    preload: { value: preload },
+    isLoaded: { get: () => loaded !== undefined },
+  }) as LazyPage;
 }
 
 const styles = StyleSheet.create({

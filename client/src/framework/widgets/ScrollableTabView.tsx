@@ -13,6 +13,7 @@ import {
 import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 import { TabView } from 'react-native-tab-view';
 import { HiddenPage } from '../platform/HiddenPage';
+import { ContentReadyProvider } from '../router/ContentReady';
 import { __SCREEN_WIDTH__ } from '../router/screenMetrics';
 import { useDeepStable } from '../util/useDeepStable';
 import type { TabLabel } from './tabLabel';
@@ -47,6 +48,9 @@ export function ScrollableTabView(props: ScrollableTabViewProps) {
   const pages = Children.toArray(props.children).filter(isValidElement);
   const [index, setIndex] = useState(props.page ?? props.initialPage ?? 0);
   const shown = useRef(index);
+  // Every page mounts at once, so that its stores ask the server as before; a page's heavy content draws only
+  // once the page has been shown.
+  const [seen, setSeen] = useState<ReadonlySet<number>>(() => new Set([index]));
   // Titles and badges are all that the routes carry, so they are rebuilt only when those change.
   const labels = useDeepStable(pages.map(labelOf));
   const routes: PageRoute[] = useMemo(
@@ -64,6 +68,7 @@ export function ScrollableTabView(props: ScrollableTabViewProps) {
     if (next < 0 || next >= routes.length || next === from) return;
     shown.current = next;
     setIndex(next);
+    setSeen((pages) => (pages.has(next) ? pages : new Set(pages).add(next)));
     onChangeTab?.({ i: next, from });
   };
 
@@ -87,7 +92,7 @@ export function ScrollableTabView(props: ScrollableTabViewProps) {
         // Pages out of sight stay mounted, so the pager keeps them out of reach of screen readers and focus.
         return (
           <HiddenPage hidden={page !== current} style={styles.page}>
-            {pages[page] ?? null}
+            <ContentReadyProvider ready={seen.has(page)}>{pages[page] ?? null}</ContentReadyProvider>
           </HiddenPage>
         );
       }}

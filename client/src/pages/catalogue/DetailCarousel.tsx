@@ -1,6 +1,6 @@
 import { useEffect, useState, type ReactElement } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
-import { Banner, colors, observer, useStore } from '../../framework';
+import { AfterSlide, Banner, colors, observer, useStore } from '../../framework';
 import type { Id } from '../../platform/records';
 import type { GiftDetail, GiftDetailStore } from './GiftDetailStore';
 
@@ -31,7 +31,9 @@ function CarouselView({ id }: { id: Id }): ReactElement | null {
   if (pictures.length === 0) return null;
   return (
     <View style={styles.box}>
-      <Banner sources={pictures} height={CAROUSEL_HEIGHT} onIndexChanged={setIndex} />
+      <AfterSlide placeholder={<View style={styles.waiting} />}>
+        <Banner sources={pictures} height={CAROUSEL_HEIGHT} onIndexChanged={setIndex} />
+      </AfterSlide>
       <View style={styles.pill}>
         <Text style={styles.pillText}>{`${Math.min(index, pictures.length - 1) + 1}/${pictures.length}`}</Text>
       </View>

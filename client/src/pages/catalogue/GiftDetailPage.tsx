@@ -1,6 +1,7 @@
 import type { ReactElement } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import {
+  AfterSlide,
   BOTTOM_BAR_HEIGHT,
   BottomBar,
   BottomBarButton,
@@ -53,7 +54,9 @@ const Description = observer(function Description(): ReactElement {
         商品详情
       </Text>
       {info?.detail ? <Text style={styles.detail}>{info.detail}</Text> : null}
-      <DetailPictures addresses={info?.detailImgList ?? []} />
+      <AfterSlide>
+        <DetailPictures addresses={info?.detailImgList ?? []} />
+      </AfterSlide>
     </View>
   );
 });

@@ -1,6 +1,6 @@
-import { useEffect, type ReactElement } from 'react';
+import { memo, useCallback, useEffect, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { TFlatList, colors, observer, useStore, type ListStore } from '../../framework';
+import { TFlatList, colors, useStore, type ListStore, type TFlatListRenderInfo } from '../../framework';
 import type { Id } from '../../platform/records';
 import { EmptyCell, ProductCell, cellStyles, type ProductCellProps } from './ProductCell';
 
@@ -15,13 +15,13 @@ type ProductGridProps<Item> = {
   heading?: (title: string) => ReactElement | null;
 };
 
-const ProductRow = observer(function ProductRow({
-  row,
-  cellOf,
-}: {
-  row: readonly unknown[];
-  cellOf: CellOf<unknown>;
-}): ReactElement {
+type ProductRowProps = { row: readonly unknown[]; cellOf: CellOf<unknown> };
+
+// The list groups its items into new rows on every draw; a row of the same products need not draw again.
+const sameRow = (a: ProductRowProps, b: ProductRowProps) =>
+  a.cellOf === b.cellOf && a.row.length === b.row.length && a.row.every((item, i) => item === b.row[i]);
+
+const ProductRow = memo(function ProductRow({ row, cellOf }: ProductRowProps): ReactElement {
   const store = useStore<CartListStore>('store');
   return (
     <View style={cellStyles.row}>
@@ -32,7 +32,7 @@ const ProductRow = observer(function ProductRow({
       })}
     </View>
   );
-});
+}, sameRow);
 
 /** The two-column product list of the page's `store`, fetched for the tab at `position`. */
 export function ProductGrid<Item>({ position, cellOf, heading }: ProductGridProps<Item>): ReactElement {
@@ -40,13 +40,17 @@ export function ProductGrid<Item>({ position, cellOf, heading }: ProductGridProp
   useEffect(() => {
     void store.doRefreshWithPageParams({ position });
   }, [store, position]);
+  const renderRow = useCallback(
+    ({ item }: TFlatListRenderInfo<readonly Item[]>) => <ProductRow row={item} cellOf={cellOf as CellOf<unknown>} />,
+    [cellOf],
+  );
   return (
     <View style={styles.page}>
       <TFlatList<readonly Item[]>
         store={store}
         columnCount={2}
         enableSectionList={heading !== undefined}
-        renderItem={({ item }) => <ProductRow row={item} cellOf={cellOf as CellOf<unknown>} />}
+        renderItem={renderRow}
         renderSectionHeader={
           heading ? ({ section }) => heading(typeof section.title === 'string' ? section.title : '') : undefined
         }

@@ -1,4 +1,4 @@
-import type { ReactElement } from 'react';
+import { memo, type ReactElement } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { colors } from '../../framework';
 import { PageRoutes } from '../../platform/PageRoutes';
@@ -18,7 +18,7 @@ function isSpending(count: string): boolean {
   return count.trim().startsWith('-');
 }
 
-export function IntegralRecordItem({ record, isFirst }: Props): ReactElement {
+function IntegralRecordItemView({ record, isFirst }: Props): ReactElement {
   const remark = record.remarks ? `备注: ${record.remarks}` : '';
   // Named in reading order, the amount beside the first line, so any part of the row in sight reads as one stretch of its name.
   const label = [record.no, record.count, record.dist, record.dateTime, remark].filter((part) => part !== '').join(' ');
@@ -46,6 +46,9 @@ export function IntegralRecordItem({ record, isFirst }: Props): ReactElement {
     </Pressable>
   );
 }
+
+/** A record never changes once shown: a row draws again only for another record. */
+export const IntegralRecordItem = memo(IntegralRecordItemView);
 
 const styles = StyleSheet.create({
   row: {

@@ -5,8 +5,13 @@ import { colors, Provider, TFlatList, useStore } from '../../framework';
 import type { TabKey } from './integralTabs';
 import { IntegralRecordItem } from './IntegralRecordItem';
 import { IntegralRecordStore, type IntegralRecordRow } from './IntegralRecordStore';
+import type { TFlatListRenderInfo } from '../../framework';
 
 type Props = { tabKey: TabKey; tabLabel: string };
+
+const renderRecord = ({ item, index }: TFlatListRenderInfo<IntegralRecordRow>) => (
+  <IntegralRecordItem record={item} isFirst={index === 0} />
+);
 
 const IntegralRecordTabView = observer(function IntegralRecordTab({ tabKey }: Props): ReactElement {
   const store = useStore<IntegralRecordStore>('store');
@@ -15,11 +20,7 @@ const IntegralRecordTabView = observer(function IntegralRecordTab({ tabKey }: Pr
   }, [store, tabKey]);
   return (
     <View style={styles.tab}>
-      <TFlatList<IntegralRecordRow>
-        store={store}
-        footerBgColor={colors.background}
-        renderItem={({ item, index }) => <IntegralRecordItem record={item} isFirst={index === 0} />}
-      />
+      <TFlatList<IntegralRecordRow> store={store} footerBgColor={colors.background} renderItem={renderRecord} />
     </View>
   );
 });

@@ -1,0 +1,24 @@
+import { useEffect, useState } from 'react';
+import type { ParamListBase, Route } from '@react-navigation/native';
+import type { StackNavigationProp } from '@react-navigation/stack';
+
+// Should the stack never report the end of the slide (no animation, a page put in place by a reset), the content
+// still comes: a little after the slide would have ended.
+export const SLIDE_FALLBACK_MS = 600;
+
+/** False while the page slides in; true from the end of its opening slide on, and for the first page from the start. */
+export function useSlideEnded(navigation: StackNavigationProp<ParamListBase>, route: Route<string>): boolean {
+  const [ended, setEnded] = useState(() => navigation.getState?.()?.routes[0]?.key === route.key);
+  useEffect(() => {
+    if (ended) return;
+    const removeListener = navigation.addListener('transitionEnd', (event) => {
+      if (!event.data.closing) setEnded(true);
+    });
+    const fallback = setTimeout(() => setEnded(true), SLIDE_FALLBACK_MS);
+    return () => {
+      removeListener();
+      clearTimeout(fallback);
+    };
+  }, [navigation, ended]);
+  return ended;
+}
