@@ -66,7 +66,18 @@ const SCREENS: readonly Screen[] = [
 
 /** No spinner left, fonts and pictures loaded, and two frames in a row alike (the tab pager has stopped). */
 async function settled(page: Page): Promise<Buffer> {
-  await page.locator('[role="progressbar"]').first().waitFor({ state: 'detached', timeout: SETTLE_LIMIT_MS });
+  // Tabs not yet shown keep a spinner off screen until they are: only the spinners in sight count.
+  await page.waitForFunction(
+    () =>
+      [...document.querySelectorAll('[role="progressbar"]')].every((spinner) => {
+        const box = spinner.getBoundingClientRect();
+        const inSight =
+          box.width > 0 && box.right > 0 && box.left < innerWidth && box.bottom > 0 && box.top < innerHeight;
+        return !inSight || !spinner.checkVisibility({ checkOpacity: true, checkVisibilityCSS: true });
+      }),
+    undefined,
+    { timeout: SETTLE_LIMIT_MS },
+  );
   await page.evaluate(async () => {
     await document.fonts.ready;
     await Promise.all(
