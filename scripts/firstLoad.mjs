@@ -4,55 +4,18 @@
 //   node scripts/firstLoad.mjs [WEB_DIR] [BLANK_DIST]
 // WEB_DIR defaults to client/dist; BLANK_DIST (or BLANK_APP_DIST) to a fresh build of the blank app by
 // $BENCH_DIR/build-blank-app.sh (BENCH_DIR defaults to ../shared/bench beside the repository).
-import { execFileSync, spawn } from 'node:child_process';
-import { existsSync, mkdtempSync, rmSync } from 'node:fs';
+import { execFileSync } from 'node:child_process';
+import { existsSync } from 'node:fs';
 import { createRequire } from 'node:module';
-import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
+import { benchDir, blankDist, findChromium, root, serve } from './benchSupport.mjs';
 
-const root = new URL('..', import.meta.url).pathname;
 const require = createRequire(join(root, 'package.json'));
 const { chromium } = require('playwright-core');
 
-const benchDir = resolve(process.env.BENCH_DIR ?? join(root, '..', 'shared', 'bench'));
 const webDir = resolve(process.argv[2] ?? join(root, 'client', 'dist'));
 const APP_TEXT = '节日礼包';
 const BLANK_TEXT = 'First tab content';
-
-function blankDist() {
-  const given = process.argv[3] ?? process.env.BLANK_APP_DIST;
-  if (given) return resolve(given);
-  process.stdout.write('building the blank app (about a minute)…\n');
-  return execFileSync('bash', [join(benchDir, 'build-blank-app.sh')], { encoding: 'utf8' })
-    .trim()
-    .split('\n')
-    .pop();
-}
-
-function serve(dir) {
-  const dataDir = mkdtempSync(join(tmpdir(), 'kesto-firstload-'));
-  const child = spawn(join(root, 'node_modules', '.bin', 'tsx'), [join(root, 'server', 'src', 'main.ts')], {
-    cwd: root,
-    env: { ...process.env, HOST: '127.0.0.1', PORT: '0', DATA_DIR: dataDir, WEB_DIR: dir },
-    stdio: ['ignore', 'pipe', 'inherit'],
-  });
-  return new Promise((done, fail) => {
-    let out = '';
-    child.stdout.on('data', (chunk) => {
-      out += chunk;
-      const match = /listening on (http:\/\/\S+\/)/.exec(out);
-      if (match) done({ url: match[1], stop: () => (child.kill(), rmSync(dataDir, { recursive: true, force: true })) });
-    });
-    child.on('exit', (code) => fail(new Error(`server exited with ${code}`)));
-  });
-}
-
-function findChromium() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  return execFileSync('bash', ['-c', 'command -v chromium || command -v chromium-browser'], {
-    encoding: 'utf8',
-  }).trim();
-}
 
 const AHEAD_MS = 15000;
 const KINDS = { Script: 'JavaScript', Font: 'fonts', Image: 'pictures', Document: 'page' };
@@ -89,8 +52,8 @@ const sum = (bytes) => Object.values(bytes).reduce((s, n) => s + n, 0);
 
 const blank = blankDist();
 if (!existsSync(join(webDir, 'index.html'))) throw new Error(`no web build in ${webDir}: run npm run build:web`);
-const app = await serve(webDir);
-const floor = await serve(blank);
+const app = await serve(webDir, 'firstload');
+const floor = await serve(blank, 'firstload');
 try {
   const { firstScreen: ours, ahead } = await wireBytes(app.url, APP_TEXT);
   const { firstScreen: theirs } = await wireBytes(floor.url, BLANK_TEXT);

@@ -7,17 +7,14 @@
 //   node scripts/pageOpen.mjs [WEB_DIR] [BLANK_DIST]
 // WEB_DIR defaults to client/dist; BLANK_DIST (or BLANK_APP_DIST) to a fresh build of the blank app by
 // $BENCH_DIR/build-blank-app.sh. PAGE_OPEN_RUNS (default 3) sets the runs per page, PAGE_OPEN_ONLY a page's label.
-import { execFileSync, spawn } from 'node:child_process';
-import { existsSync, mkdtempSync, rmSync } from 'node:fs';
+import { existsSync } from 'node:fs';
 import { createRequire } from 'node:module';
-import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
+import { blankDist, findChromium, root, serve } from './benchSupport.mjs';
 
-const root = new URL('..', import.meta.url).pathname;
 const require = createRequire(join(root, 'package.json'));
 const { chromium } = require('playwright-core');
 
-const benchDir = resolve(process.env.BENCH_DIR ?? join(root, '..', 'shared', 'bench'));
 const webDir = resolve(process.argv[2] ?? join(root, 'client', 'dist'));
 const RUNS = Number(process.env.PAGE_OPEN_RUNS ?? 3);
 const PHONE = '13800000001';
@@ -43,41 +40,6 @@ const PAGES = [
   { label: 'card list', tab: '首页', tap: ['button', /^实体卡/], title: '精选卡券' },
   { label: 'partner page', tab: '首页', tap: ['button', '京东商城'], title: '京东商城' },
 ].filter((page) => !process.env.PAGE_OPEN_ONLY || page.label === process.env.PAGE_OPEN_ONLY);
-
-function blankDist() {
-  const given = process.argv[3] ?? process.env.BLANK_APP_DIST;
-  if (given) return resolve(given);
-  process.stdout.write('building the blank app (about a minute)…\n');
-  return execFileSync('bash', [join(benchDir, 'build-blank-app.sh')], { encoding: 'utf8' })
-    .trim()
-    .split('\n')
-    .pop();
-}
-
-function serve(dir) {
-  const dataDir = mkdtempSync(join(tmpdir(), 'kesto-pageopen-'));
-  const child = spawn(join(root, 'node_modules', '.bin', 'tsx'), [join(root, 'server', 'src', 'main.ts')], {
-    cwd: root,
-    env: { ...process.env, HOST: '127.0.0.1', PORT: '0', DATA_DIR: dataDir, WEB_DIR: dir },
-    stdio: ['ignore', 'pipe', 'inherit'],
-  });
-  return new Promise((done, fail) => {
-    let out = '';
-    child.stdout.on('data', (chunk) => {
-      out += chunk;
-      const match = /listening on (http:\/\/\S+\/)/.exec(out);
-      if (match) done({ url: match[1], stop: () => (child.kill(), rmSync(dataDir, { recursive: true, force: true })) });
-    });
-    child.on('exit', (code) => fail(new Error(`server exited with ${code}`)));
-  });
-}
-
-function findChromium() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  return execFileSync('bash', ['-c', 'command -v chromium || command -v chromium-browser'], {
-    encoding: 'utf8',
-  }).trim();
-}
 
 // Runs in the page from its start: notes the tap, the first frame in which a heading with the awaited title is laid
 // out, and the last frame in which a busy indicator showed.
@@ -264,8 +226,8 @@ const median = (xs) => {
 
 const blank = blankDist();
 if (!existsSync(join(webDir, 'index.html'))) throw new Error(`no web build in ${webDir}: run npm run build:web`);
-const app = await serve(webDir);
-const floor = await serve(blank);
+const app = await serve(webDir, 'pageopen');
+const floor = await serve(blank, 'pageopen');
 const browser = await chromium.launch({
   executablePath: findChromium(),
   headless: true,
