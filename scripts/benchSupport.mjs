@@ -44,3 +44,14 @@ export function findChromium() {
     encoding: 'utf8',
   }).trim();
 }
+
+/** Signs in by password on a page showing the app fresh: accepts the consent dialog, then the password sign-in. */
+export async function signIn(page, phone, password) {
+  await page.getByRole('button', { name: '同意', exact: true }).click();
+  await page.getByText('未登录').first().click();
+  await page.getByRole('link', { name: '密码登录' }).click();
+  await page.getByRole('textbox', { name: '手机号' }).fill(phone);
+  await page.getByRole('textbox', { name: '密码' }).fill(password);
+  await page.getByRole('button', { name: '立即登录' }).click();
+  await page.getByText('登录成功').waitFor();
+}

@@ -10,7 +10,7 @@
 import { existsSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { join, resolve } from 'node:path';
-import { blankDist, findChromium, root, serve } from './benchSupport.mjs';
+import { blankDist, findChromium, root, serve, signIn } from './benchSupport.mjs';
 
 const require = createRequire(join(root, 'package.json'));
 const { chromium } = require('playwright-core');
@@ -163,13 +163,7 @@ async function signedInState(browser, url) {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'zh-CN' });
   const page = await context.newPage();
   await page.goto(url);
-  await page.getByRole('button', { name: '同意', exact: true }).click();
-  await page.getByText('未登录').first().click();
-  await page.getByRole('link', { name: '密码登录' }).click();
-  await page.getByRole('textbox', { name: '手机号' }).fill(PHONE);
-  await page.getByRole('textbox', { name: '密码' }).fill(PASSWORD);
-  await page.getByRole('button', { name: '立即登录' }).click();
-  await page.getByText('登录成功').waitFor();
+  await signIn(page, PHONE, PASSWORD);
   const state = await context.storageState();
   await context.close();
   return state;

@@ -6,6 +6,7 @@ import { accessSync, constants, existsSync, mkdtempSync, rmSync } from 'node:fs'
 import { createRequire } from 'node:module';
 import { tmpdir } from 'node:os';
 import { delimiter, join, resolve } from 'node:path';
+import { signIn } from '../../scripts/benchSupport.mjs';
 
 const require = createRequire(import.meta.url);
 const { chromium } = require('playwright-core');
@@ -103,13 +104,7 @@ const browser = await chromium.launch({
 try {
   const page = await browser.newPage({ viewport: { width: 390, height: 844 }, locale: 'zh-CN' });
   await page.goto(baseUrl);
-  await page.getByRole('button', { name: '同意', exact: true }).click();
-  await page.getByText('未登录').first().click();
-  await page.getByRole('link', { name: '密码登录' }).click();
-  await page.getByRole('textbox', { name: '手机号' }).fill(PHONE);
-  await page.getByRole('textbox', { name: '密码' }).fill(PASSWORD);
-  await page.getByRole('button', { name: '立即登录' }).click();
-  await page.getByText('登录成功').waitFor();
+  await signIn(page, PHONE, PASSWORD);
   await page.getByRole('tab', { name: '我的', exact: true }).click();
   await page.getByRole('button', { name: /^消息中心/ }).click();
   await page.getByText('基准消息 20', { exact: true }).waitFor();
