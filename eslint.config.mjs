@@ -37,7 +37,7 @@ export default defineConfig([
       '**/*TestSupport.ts',
       'client/src/test/**',
       'client/bench/**',
-      'client/src/framework/platform/*.web.tsx',
+      'client/src/framework/device/*.web.tsx',
       'server/bench/**',
     ],
     rules: { '@typescript-eslint/no-require-imports': 'off' },

@@ -1,7 +1,7 @@
 #!/usr/bin/env node
 // Expo's web export links the chunk of modules that several pages share from index.html, so the first screen
 // would download it although only pages run it. This turns its script tag into a marker that the app reads to
-// fetch the chunk together with the first page (src/framework/platform/sharedChunk.ts reads the same name).
+// fetch the chunk together with the first page (src/framework/device/sharedChunk.ts reads the same name).
 const { readFileSync, writeFileSync } = require('node:fs');
 const { join } = require('node:path');
 

@@ -5,9 +5,9 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Router } from '../framework/router/Router';
 import { navigationRef } from '../framework/router/navigationRef';
 import { initScreenMetrics } from '../framework/router/screenMetrics';
-import { AppFrame, frameSize } from '../framework/platform/AppFrame';
-import { SystemAlertHost } from '../framework/platform/SystemAlert';
-import { ToastHost } from '../framework/platform/Toast';
+import { AppFrame, frameSize } from '../framework/device/AppFrame';
+import { SystemAlertHost } from '../framework/device/SystemAlert';
+import { ToastHost } from '../framework/device/Toast';
 import { preloadPagesAhead } from './preloadPagesAhead';
 import { screens } from './screens';
 

@@ -1,4 +1,4 @@
-import { PreloadPages } from '../framework/platform/PreloadPages';
+import { PreloadPages } from '../framework/device/PreloadPages';
 import { isLazyPage, type LazyPage } from '../framework/router/lazyPage';
 import { pageLinks } from './pageLinks';
 import { screens } from './screens';

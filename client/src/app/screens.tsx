@@ -1,6 +1,6 @@
 import type { Screen } from '../framework/router/Screen';
 import { isLazyPage, lazyPage } from '../framework/router/lazyPage';
-import { PreloadPages } from '../framework/platform/PreloadPages';
+import { PreloadPages } from '../framework/device/PreloadPages';
 import type { PageName } from '../platform/routeParams';
 import { MainPage } from '../pages/main/MainPage';
 
@@ -10,12 +10,12 @@ export type PageScreen = Screen & { name: PageName; desc: string };
 // web, fetched when first opened.
 export const screens: PageScreen[] = [
   {
-    component: lazyPage(() => import('../pages/account/PasswordLoginPage').then((m) => m.PasswordLoginPage)),
+    component: lazyPage(() => import('../pages/account/login/PasswordLoginPage').then((m) => m.PasswordLoginPage)),
     name: 'PasswordLoginPage',
     desc: '登录页面',
   },
   {
-    component: lazyPage(() => import('../pages/account/PhoneLoginPage').then((m) => m.PhoneLoginPage)),
+    component: lazyPage(() => import('../pages/account/login/PhoneLoginPage').then((m) => m.PhoneLoginPage)),
     name: 'PhoneLoginPage',
     desc: '验证码登录',
   },
@@ -36,29 +36,29 @@ export const screens: PageScreen[] = [
     desc: '礼包详情',
   },
   {
-    component: lazyPage(() => import('../pages/order/BuyCarListPage').then((m) => m.BuyCarListPage)),
+    component: lazyPage(() => import('../pages/order/cart/BuyCarListPage').then((m) => m.BuyCarListPage)),
     name: 'BuyCarListPage',
     desc: '购物车',
   },
   {
-    component: lazyPage(() => import('../pages/order/AddressListPage').then((m) => m.AddressListPage)),
+    component: lazyPage(() => import('../pages/order/address/AddressListPage').then((m) => m.AddressListPage)),
     name: 'AddressListPage',
     desc: '地址管理',
   },
   {
-    component: lazyPage(() => import('../pages/order/AddAddressPage').then((m) => m.AddAddressPage)),
+    component: lazyPage(() => import('../pages/order/address/AddAddressPage').then((m) => m.AddAddressPage)),
     name: 'AddAddressPage',
     desc: '新建地址',
   },
   {
     component: lazyPage(() =>
-      import('../pages/order/OrderManagerContainerPage').then((m) => m.OrderManagerContainerPage),
+      import('../pages/order/orders/OrderManagerContainerPage').then((m) => m.OrderManagerContainerPage),
     ),
     name: 'OrderManagerContainerPage',
     desc: '订单管理',
   },
   {
-    component: lazyPage(() => import('../pages/order/OrderDetailPage').then((m) => m.OrderDetailPage)),
+    component: lazyPage(() => import('../pages/order/orders/OrderDetailPage').then((m) => m.OrderDetailPage)),
     name: 'OrderDetailPage',
     desc: '订单详情',
   },
@@ -73,17 +73,17 @@ export const screens: PageScreen[] = [
     desc: '网页URL',
   },
   {
-    component: lazyPage(() => import('../pages/order/AddressProvincePage').then((m) => m.AddressProvincePage)),
+    component: lazyPage(() => import('../pages/order/address/AddressProvincePage').then((m) => m.AddressProvincePage)),
     name: 'AddressProvincePage',
     desc: '选择省份',
   },
   {
-    component: lazyPage(() => import('../pages/order/AddressCityPage').then((m) => m.AddressCityPage)),
+    component: lazyPage(() => import('../pages/order/address/AddressCityPage').then((m) => m.AddressCityPage)),
     name: 'AddressCityPage',
     desc: '选择城市',
   },
   {
-    component: lazyPage(() => import('../pages/order/ConfirmOrderPage').then((m) => m.ConfirmOrderPage)),
+    component: lazyPage(() => import('../pages/order/confirm/ConfirmOrderPage').then((m) => m.ConfirmOrderPage)),
     name: 'ConfirmOrderPage',
     desc: '确认订单',
   },
@@ -105,32 +105,34 @@ export const screens: PageScreen[] = [
     desc: '卡包详情',
   },
   {
-    component: lazyPage(() => import('../pages/account/SettingPage').then((m) => m.SettingPage)),
+    component: lazyPage(() => import('../pages/account/profile/SettingPage').then((m) => m.SettingPage)),
     name: 'SettingPage',
     desc: '设置',
   },
   {
-    component: lazyPage(() => import('../pages/account/FeedbackPage').then((m) => m.FeedbackPage)),
+    component: lazyPage(() => import('../pages/account/profile/FeedbackPage').then((m) => m.FeedbackPage)),
     name: 'FeedbackPage',
     desc: '意见反馈',
   },
   {
-    component: lazyPage(() => import('../pages/account/UserAgreementPage').then((m) => m.UserAgreementPage)),
+    component: lazyPage(() => import('../pages/account/legal/UserAgreementPage').then((m) => m.UserAgreementPage)),
     name: 'UserAgreementPage',
     desc: '用户协议',
   },
   {
-    component: lazyPage(() => import('../pages/account/PrivacyPolicyPage').then((m) => m.PrivacyPolicyPage)),
+    component: lazyPage(() => import('../pages/account/legal/PrivacyPolicyPage').then((m) => m.PrivacyPolicyPage)),
     name: 'PrivacyPolicyPage',
     desc: '隐私政策',
   },
   {
-    component: lazyPage(() => import('../pages/account/PayPasswordPage').then((m) => m.PayPasswordPage)),
+    component: lazyPage(() => import('../pages/account/password/PayPasswordPage').then((m) => m.PayPasswordPage)),
     name: 'PayPasswordPage',
     desc: '设置支付密码',
   },
   {
-    component: lazyPage(() => import('../pages/account/PayPasswordResetPage').then((m) => m.PayPasswordResetPage)),
+    component: lazyPage(() =>
+      import('../pages/account/password/PayPasswordResetPage').then((m) => m.PayPasswordResetPage),
+    ),
     name: 'PayPasswordResetPage',
     desc: '支付密码重置',
   },
@@ -150,22 +152,24 @@ export const screens: PageScreen[] = [
     desc: '积分转账确认',
   },
   {
-    component: lazyPage(() => import('../pages/account/LoginPasswordResetPage').then((m) => m.LoginPasswordResetPage)),
+    component: lazyPage(() =>
+      import('../pages/account/password/LoginPasswordResetPage').then((m) => m.LoginPasswordResetPage),
+    ),
     name: 'LoginPasswordResetPage',
     desc: '重置登录密码验证码',
   },
   {
-    component: lazyPage(() => import('../pages/account/ResetLoginPwdPage').then((m) => m.ResetLoginPwdPage)),
+    component: lazyPage(() => import('../pages/account/password/ResetLoginPwdPage').then((m) => m.ResetLoginPwdPage)),
     name: 'ResetLoginPwdPage',
     desc: '重置登录密码',
   },
   {
-    component: lazyPage(() => import('../pages/account/EditUserPage').then((m) => m.EditUserPage)),
+    component: lazyPage(() => import('../pages/account/profile/EditUserPage').then((m) => m.EditUserPage)),
     name: 'EditUserPage',
     desc: '编辑用户资料',
   },
   {
-    component: lazyPage(() => import('../pages/account/ResetOriginPwdPage').then((m) => m.ResetOriginPwdPage)),
+    component: lazyPage(() => import('../pages/account/password/ResetOriginPwdPage').then((m) => m.ResetOriginPwdPage)),
     name: 'ResetOriginPwdPage',
     desc: '更改原密码',
   },

@@ -1,6 +1,6 @@
 import { mdiGiftOutline } from '@mdi/js';
 import { Icon } from '../framework/widgets/Icon';
-import { LinearGradient } from '../framework/platform/LinearGradient';
+import { LinearGradient } from '../framework/device/LinearGradient';
 import { StyleSheet, View } from 'react-native';
 import type { Picture } from './Picture';
 

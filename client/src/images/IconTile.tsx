@@ -1,5 +1,5 @@
 import { Icon } from '../framework/widgets/Icon';
-import { LinearGradient } from '../framework/platform/LinearGradient';
+import { LinearGradient } from '../framework/device/LinearGradient';
 import type { ReactElement } from 'react';
 import { StyleSheet } from 'react-native';
 

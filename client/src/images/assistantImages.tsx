@@ -10,7 +10,7 @@ import {
   mdiPlusCircleOutline,
   mdiRobotHappyOutline,
 } from '@mdi/js';
-import { LinearGradient } from '../framework/platform/LinearGradient';
+import { LinearGradient } from '../framework/device/LinearGradient';
 import { StyleSheet, Text, View } from 'react-native';
 import { colors, titleGradient } from '../framework/theme';
 import { Icon } from '../framework/widgets/Icon';

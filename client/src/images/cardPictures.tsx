@@ -10,7 +10,7 @@ import {
   mdiWallet,
 } from '@mdi/js';
 import { Icon } from '../framework/widgets/Icon';
-import { LinearGradient } from '../framework/platform/LinearGradient';
+import { LinearGradient } from '../framework/device/LinearGradient';
 import type { ReactElement } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import type { GlyphName } from './IconTile';

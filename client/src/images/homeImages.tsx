@@ -9,7 +9,7 @@ import {
   mdiStarFourPoints,
 } from '@mdi/js';
 import { Icon } from '../framework/widgets/Icon';
-import { LinearGradient } from '../framework/platform/LinearGradient';
+import { LinearGradient } from '../framework/device/LinearGradient';
 import { StyleSheet, Text, View } from 'react-native';
 import { colors, titleGradient } from '../framework/theme';
 import type { Backdrop } from './Backdrop';

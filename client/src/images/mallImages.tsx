@@ -1,5 +1,5 @@
 import { mdiCheck, mdiChevronRight, mdiMapMarkerOutline } from '@mdi/js';
-import { LinearGradient } from '../framework/platform/LinearGradient';
+import { LinearGradient } from '../framework/device/LinearGradient';
 import { StyleSheet, View } from 'react-native';
 import { colors } from '../framework/theme';
 import { Icon } from '../framework/widgets/Icon';

@@ -6,7 +6,7 @@ import {
   mdiTruckDeliveryOutline,
   mdiWalletOutline,
 } from '@mdi/js';
-import { LinearGradient } from '../framework/platform/LinearGradient';
+import { LinearGradient } from '../framework/device/LinearGradient';
 import { StyleSheet, View } from 'react-native';
 import { Icon } from '../framework/widgets/Icon';
 import { colors } from '../framework/theme';

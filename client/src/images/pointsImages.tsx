@@ -1,5 +1,5 @@
 import { mdiAccount, mdiSwapHorizontal } from '@mdi/js';
-import { LinearGradient } from '../framework/platform/LinearGradient';
+import { LinearGradient } from '../framework/device/LinearGradient';
 import { StyleSheet } from 'react-native';
 import { Icon } from '../framework/widgets/Icon';
 import { colors } from '../framework/theme';

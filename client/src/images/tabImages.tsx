@@ -1,6 +1,6 @@
 import { mdiAccount, mdiAccountOutline, mdiHome, mdiHomeOutline, mdiQrcodeScan, mdiRobotHappyOutline } from '@mdi/js';
 import { Icon } from '../framework/widgets/Icon';
-import { LinearGradient } from '../framework/platform/LinearGradient';
+import { LinearGradient } from '../framework/device/LinearGradient';
 import { StyleSheet } from 'react-native';
 import { colors } from '../framework/theme';
 import type { GlyphName } from './IconTile';

@@ -1,4 +1,4 @@
-import { Toast } from '../framework/platform/Toast';
+import { Toast } from '../framework/device/Toast';
 import { answerText, type Answer } from './answerText';
 
 /**

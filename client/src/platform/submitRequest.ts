@@ -1,4 +1,4 @@
-import { Toast } from '../framework/platform/Toast';
+import { Toast } from '../framework/device/Toast';
 import { answerText, NETWORK_ERROR } from './answerText';
 import type { Envelope } from './records';
 

@@ -7,7 +7,7 @@ function loadPlatform() {
     SessionStore: (require('../platform/SessionStore') as typeof import('../platform/SessionStore')).SessionStore,
     EVENT: (require('../platform/EVENT') as typeof import('../platform/EVENT')).EVENT,
     JsEvent: (require('../framework/stores/JsEvent') as typeof import('../framework/stores/JsEvent')).JsEvent,
-    Toast: (require('../framework/platform/Toast') as { Toast: { show: jest.Mock } }).Toast,
+    Toast: (require('../framework/device/Toast') as { Toast: { show: jest.Mock } }).Toast,
   };
 }
 

@@ -32,7 +32,7 @@ describe('browser column', () => {
     [1280, 800, 480, 800],
     [390, 844, 390, 844],
   ])('a %sx%s browser window draws the app %sx%s', (width, height, columnWidth, columnHeight) => {
-    const { frameSize } = require('../platform/AppFrame.web') as typeof import('../platform/AppFrame.web');
+    const { frameSize } = require('../device/AppFrame.web') as typeof import('../device/AppFrame.web');
     expect(frameSize(width, height)).toEqual({ width: columnWidth, height: columnHeight });
   });
 });

@@ -1,5 +1,5 @@
-import { Clipboard } from '../platform/Clipboard';
-import { Toast } from '../platform/Toast';
+import { Clipboard } from '../device/Clipboard';
+import { Toast } from '../device/Toast';
 
 /** A browser may refuse the write; the user is told only what happened. */
 export async function copyWithToast(text: string, doneText: string): Promise<boolean> {

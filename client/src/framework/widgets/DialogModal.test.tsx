@@ -1,7 +1,7 @@
 import { useState, type ReactElement } from 'react';
 import { Text } from 'react-native';
 import { act, renderAsync, screen } from '@testing-library/react-native';
-import { dialogLayer } from '../platform/dialogLayer';
+import { dialogLayer } from '../device/dialogLayer';
 import { DialogModal } from './DialogModal';
 import { PayPasswordDialog } from './PayPasswordDialog';
 import { QuantityInputDialog } from './QuantityInputDialog';

@@ -1,6 +1,6 @@
 import type { ReactElement, ReactNode } from 'react';
 import { Modal } from 'react-native';
-import { dialogLayer } from '../platform/dialogLayer';
+import { dialogLayer } from '../device/dialogLayer';
 
 export type DialogModalProps = {
   /** Names the dialog for assistive technology; the dialog's own heading, also when it is not drawn. */

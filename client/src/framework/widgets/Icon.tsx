@@ -1,5 +1,5 @@
 import type { StyleProp, ViewStyle } from 'react-native';
-import { VectorGlyph } from '../platform/VectorGlyph';
+import { VectorGlyph } from '../device/VectorGlyph';
 
 export type IconProps = {
   /** Path data on a 24×24 grid, as the `mdi*` constants of `@mdi/js` give it. */

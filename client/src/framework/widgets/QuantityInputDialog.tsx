@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { TextInput } from 'react-native';
-import { Toast } from '../platform/Toast';
+import { Toast } from '../device/Toast';
 import { checkNumFromStr } from '../util/checkNumFromStr';
 import { dialogStyles } from './dialogStyles';
 import { InputDialogFrame } from './InputDialogFrame';

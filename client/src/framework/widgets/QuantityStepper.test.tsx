@@ -1,9 +1,9 @@
 import { useState } from 'react';
 import { fireEventAsync, renderAsync, screen } from '@testing-library/react-native';
-import { Toast } from '../platform/Toast';
+import { Toast } from '../device/Toast';
 import { QuantityStepper } from './QuantityStepper';
 
-jest.mock('../platform/Toast', () => ({ Toast: { show: jest.fn() } }));
+jest.mock('../device/Toast', () => ({ Toast: { show: jest.fn() } }));
 
 async function openDialog() {
   // Named by what it shows: its purpose and the count.

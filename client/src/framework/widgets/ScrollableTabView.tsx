@@ -12,7 +12,7 @@ import {
 } from 'react';
 import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 import { TabView } from 'react-native-tab-view';
-import { HiddenPage } from '../platform/HiddenPage';
+import { HiddenPage } from '../device/HiddenPage';
 import { ContentReadyProvider } from '../router/ContentReady';
 import { __SCREEN_WIDTH__ } from '../router/screenMetrics';
 import { useDeepStable } from '../util/useDeepStable';

@@ -2,10 +2,10 @@ import { mdiChevronLeft } from '@mdi/js';
 import { Icon } from './Icon';
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { LinearGradient } from '../platform/LinearGradient';
+import { LinearGradient } from '../device/LinearGradient';
 import { NavigationAction } from '../router/NavigationAction';
 import { __SCREEN_WIDTH__ } from '../router/screenMetrics';
-import { StatusBarControl, getStatusBarHeight } from '../platform/StatusBarControl';
+import { StatusBarControl, getStatusBarHeight } from '../device/StatusBarControl';
 import { TITLE_BAR_HEIGHT, colors, titleGradient } from '../theme';
 import { Button } from './Button';
 

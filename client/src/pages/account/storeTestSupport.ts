@@ -5,7 +5,7 @@ export function loadPlatform() {
   return {
     ApiService: (require('../../platform/ApiService') as typeof import('../../platform/ApiService')).ApiService,
     SessionStore: (require('../../platform/SessionStore') as typeof import('../../platform/SessionStore')).SessionStore,
-    Toast: (require('../../framework/platform/Toast') as typeof import('../../framework/platform/Toast'))
+    Toast: (require('../../framework/device/Toast') as typeof import('../../framework/device/Toast'))
       .Toast as unknown as {
       show: jest.Mock;
     },

@@ -3,7 +3,7 @@ import { when } from 'mobx';
 import { storeTestServer, toasts } from '../../test/storeTestSupport';
 import type * as CartModule from './AssistantCartStore';
 
-jest.mock('../../framework/platform/Toast', () => ({ Toast: { show: jest.fn() } }));
+jest.mock('../../framework/device/Toast', () => ({ Toast: { show: jest.fn() } }));
 jest.mock('../../platform/PageRoutes', () => ({ PageRoutes: { goAssistantConfirmOrderPage: jest.fn() } }));
 
 const KEY = 'key@tobo@goodsIds';

@@ -11,11 +11,11 @@ import {
   WarpKeyboardAvoidingView,
 } from '../../framework';
 import { BOTTOM_BAR_HEIGHT } from '../../framework/widgets/BottomBar';
-import { DeliveryAddressBlock } from '../order/DeliveryAddressBlock';
-import { OrderGoodsLine } from '../order/OrderGoodsLine';
-import { OrderGoodsSum } from '../order/OrderGoodsSum';
-import { OrderRemarkInput } from '../order/OrderRemarkInput';
-import { OrderSubmitBar } from '../order/OrderSubmitBar';
+import { DeliveryAddressBlock } from '../../components/address/DeliveryAddressBlock';
+import { OrderGoodsLine } from '../../components/order/OrderGoodsLine';
+import { OrderGoodsSum } from '../../components/order/OrderGoodsSum';
+import { OrderRemarkInput } from '../../components/order/OrderRemarkInput';
+import { OrderSubmitBar } from '../../components/order/OrderSubmitBar';
 import { PageRoutes } from '../../platform/PageRoutes';
 import type { PageProps } from '../../platform/routeParams';
 import { AssistantConfirmOrderStore } from './AssistantConfirmOrderStore';

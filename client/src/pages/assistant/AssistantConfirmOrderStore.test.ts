@@ -3,7 +3,7 @@ import { signIn, storeTestServer, toasts } from '../../test/storeTestSupport';
 import type * as ConfirmModule from './AssistantConfirmOrderStore';
 import type { ToboSettlement } from '../../platform/records';
 
-jest.mock('../../framework/platform/Toast', () => ({ Toast: { show: jest.fn() } }));
+jest.mock('../../framework/device/Toast', () => ({ Toast: { show: jest.fn() } }));
 jest.mock('../../platform/PageRoutes', () => ({
   PageRoutes: { goAddressManagerPage: jest.fn(), goPayPwdInputPage: jest.fn(), goDialogueback: jest.fn() },
 }));

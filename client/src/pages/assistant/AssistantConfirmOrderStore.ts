@@ -6,8 +6,8 @@ import { EVENT } from '../../platform/EVENT';
 import { PageRoutes } from '../../platform/PageRoutes';
 import type { Address, ToboSettlement } from '../../platform/records';
 import type { PageProps } from '../../platform/routeParams';
-import { defaultAddress } from '../order/defaultAddress';
-import { readyToPay } from '../order/readyToPay';
+import { defaultAddress } from '../../components/address/defaultAddress';
+import { readyToPay } from '../../components/order/readyToPay';
 
 export const RETURN_DELAY_MS = 10;
 

@@ -2,7 +2,7 @@
 import { storeTestServer, toasts } from '../../test/storeTestSupport';
 import type * as DialogueModule from './DialogueStore';
 
-jest.mock('../../framework/platform/Toast', () => ({ Toast: { show: jest.fn() } }));
+jest.mock('../../framework/device/Toast', () => ({ Toast: { show: jest.fn() } }));
 
 let store: DialogueModule.DialogueStore;
 

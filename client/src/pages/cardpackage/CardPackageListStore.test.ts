@@ -2,8 +2,8 @@ import { signIn, storeTestServer, toasts } from '../../test/storeTestSupport';
 import type { CardPackageListStore as ListStoreClass } from './CardPackageListStore';
 import type { CardPackageStore as CardStoreClass } from './CardPackageStore';
 
-jest.mock('../../framework/platform/Toast', () => ({ Toast: { show: jest.fn() } }));
-jest.mock('../../framework/platform/Clipboard', () => ({ Clipboard: { setText: jest.fn() } }));
+jest.mock('../../framework/device/Toast', () => ({ Toast: { show: jest.fn() } }));
+jest.mock('../../framework/device/Clipboard', () => ({ Clipboard: { setText: jest.fn() } }));
 jest.mock('../../platform/PageRoutes', () => ({ PageRoutes: { goTop: jest.fn(), goCardDetailPage: jest.fn() } }));
 
 const DEMO_PHONE = '13800000001';
@@ -17,7 +17,7 @@ const { server, m } = storeTestServer(
       .CardPackageDetailStore,
     pickCard: (require('./CardPackagePage') as typeof import('./CardPackagePage')).pickCard,
     cardPictureOf: (require('./cardPictureOf') as typeof import('./cardPictureOf')).cardPictureOf,
-    Clipboard: (require('../../framework/platform/Clipboard') as { Clipboard: { setText: jest.Mock } }).Clipboard,
+    Clipboard: (require('../../framework/device/Clipboard') as { Clipboard: { setText: jest.Mock } }).Clipboard,
   }),
   DEMO_PHONE,
 );

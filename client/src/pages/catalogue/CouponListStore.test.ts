@@ -9,7 +9,7 @@ import {
 import type { CardSection } from './catalogueItems';
 import type { CouponListStore as CouponListStoreClass } from './CouponListStore';
 
-jest.mock('../../framework/platform/Toast', () => ({ Toast: { show: jest.fn() } }));
+jest.mock('../../framework/device/Toast', () => ({ Toast: { show: jest.fn() } }));
 
 const { server, m } = signedInCatalogue(() => ({
   CouponListStore: (require('./CouponListStore') as typeof import('./CouponListStore')).CouponListStore,

@@ -3,7 +3,7 @@ import type { ProductDetail } from '../../platform/records';
 import { signedInCatalogue, toasts } from './catalogueTestSupport';
 import type { GiftDetailStore as GiftDetailStoreClass } from './GiftDetailStore';
 
-jest.mock('../../framework/platform/Toast', () => ({ Toast: { show: jest.fn() } }));
+jest.mock('../../framework/device/Toast', () => ({ Toast: { show: jest.fn() } }));
 jest.mock('../../platform/PageRoutes', () => ({ PageRoutes: { goBuyCarPage: jest.fn() } }));
 
 const { server, m } = signedInCatalogue(() => {

@@ -7,7 +7,7 @@ jest.mock('../../platform/ApiService', () => ({
   ApiService: { getTheNewYearGiftPack: jest.fn(), getBusinessPackagePage: jest.fn(), addProductToCard: jest.fn() },
 }));
 jest.mock('../../platform/PageRoutes', () => ({ PageRoutes: { goGiftDetailPage: jest.fn() } }));
-jest.mock('../../framework/platform/Toast', () => ({ Toast: { show: jest.fn() } }));
+jest.mock('../../framework/device/Toast', () => ({ Toast: { show: jest.fn() } }));
 
 const { ApiService } = require('../../platform/ApiService') as { ApiService: Record<string, jest.Mock> };
 const { PageRoutes } = require('../../platform/PageRoutes') as { PageRoutes: { goGiftDetailPage: jest.Mock } };

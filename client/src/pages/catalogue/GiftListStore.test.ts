@@ -9,7 +9,7 @@ import {
   toasts,
 } from './catalogueTestSupport';
 
-jest.mock('../../framework/platform/Toast', () => ({ Toast: { show: jest.fn() } }));
+jest.mock('../../framework/device/Toast', () => ({ Toast: { show: jest.fn() } }));
 
 const { server, m } = signedInCatalogue(() => ({
   GiftListStore: (require('./GiftListStore') as typeof import('./GiftListStore')).GiftListStore,

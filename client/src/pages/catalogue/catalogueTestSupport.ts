@@ -6,7 +6,7 @@ function loadPlatform() {
     ApiService: (require('../../platform/ApiService') as typeof import('../../platform/ApiService')).ApiService,
     SessionStore: (require('../../platform/SessionStore') as typeof import('../../platform/SessionStore')).SessionStore,
     JsEvent: (require('../../framework') as typeof import('../../framework')).JsEvent,
-    Toast: (require('../../framework/platform/Toast') as typeof import('../../framework/platform/Toast'))
+    Toast: (require('../../framework/device/Toast') as typeof import('../../framework/device/Toast'))
       .Toast as unknown as {
       show: jest.Mock;
     },

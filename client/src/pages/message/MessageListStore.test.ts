@@ -1,7 +1,7 @@
 import { storeTestServer, toasts } from '../../test/storeTestSupport';
 import type { MessageListStore as StoreClass } from './MessageListStore';
 
-jest.mock('../../framework/platform/Toast', () => ({ Toast: { show: jest.fn() } }));
+jest.mock('../../framework/device/Toast', () => ({ Toast: { show: jest.fn() } }));
 jest.mock('../../platform/PageRoutes', () => ({
   PageRoutes: { goOrderDetail: jest.fn(), goThirdMessageDetail: jest.fn() },
 }));

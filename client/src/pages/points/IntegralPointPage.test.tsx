@@ -1,12 +1,12 @@
 import { fireEventAsync, renderAsync, screen } from '@testing-library/react-native';
-import { Toast } from '../../framework/platform/Toast';
+import { Toast } from '../../framework/device/Toast';
 import { ApiService } from '../../platform/ApiService';
 import { PageRoutes } from '../../platform/PageRoutes';
 import type { PageProps } from '../../platform/routeParams';
 import { SessionStore } from '../../platform/SessionStore';
 import { IntegralPointPage } from './IntegralPointPage';
 
-jest.mock('../../framework/platform/Toast', () => ({ Toast: { show: jest.fn() } }));
+jest.mock('../../framework/device/Toast', () => ({ Toast: { show: jest.fn() } }));
 jest.mock('../../platform/ApiService', () => ({ ApiService: { transferMoney: jest.fn() } }));
 jest.mock('../../platform/PageRoutes', () => ({
   PageRoutes: { goTop: jest.fn(), goTransferRecordPage: jest.fn(), goPayPwdInputPage: jest.fn() },

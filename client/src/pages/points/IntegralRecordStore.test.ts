@@ -6,7 +6,7 @@ import type { IntegralAccountStore as AccountStoreType } from './IntegralAccount
 import type { IntegralRecordStore as RecordStoreType } from './IntegralRecordStore';
 import type { TabKey } from './integralTabs';
 
-jest.mock('../../framework/platform/Toast', () => ({ Toast: { show: jest.fn() } }));
+jest.mock('../../framework/device/Toast', () => ({ Toast: { show: jest.fn() } }));
 
 let ApiService: typeof ApiServiceType;
 let SessionStore: typeof SessionStoreType;
@@ -19,7 +19,7 @@ const server = devServerForFile(() => {
   ({ SessionStore } = require('../../platform/SessionStore'));
   ({ IntegralRecordStore } = require('./IntegralRecordStore'));
   ({ IntegralAccountStore } = require('./IntegralAccountStore'));
-  toast = (require('../../framework/platform/Toast') as { Toast: { show: jest.Mock } }).Toast.show;
+  toast = (require('../../framework/device/Toast') as { Toast: { show: jest.Mock } }).Toast.show;
 });
 
 const stores: RecordStoreType[] = [];

@@ -1,10 +1,10 @@
 import { fireEventAsync, renderAsync, screen } from '@testing-library/react-native';
-import { Toast } from '../../framework/platform/Toast';
+import { Toast } from '../../framework/device/Toast';
 import { ApiService } from '../../platform/ApiService';
 import type { PageProps } from '../../platform/routeParams';
 import { IntegralTransferPage } from './IntegralTransferPage';
 
-jest.mock('../../framework/platform/Toast', () => ({ Toast: { show: jest.fn() } }));
+jest.mock('../../framework/device/Toast', () => ({ Toast: { show: jest.fn() } }));
 jest.mock('../../platform/ApiService', () => ({ ApiService: { checkAppUser: jest.fn() } }));
 jest.mock('../../platform/PageRoutes', () => ({ PageRoutes: { goTransferConfirmPage: jest.fn() } }));
 

@@ -3,7 +3,7 @@ import type { ApiService as ApiServiceType } from '../../platform/ApiService';
 import type { SessionStore as SessionStoreType } from '../../platform/SessionStore';
 import type { TransferConfirmStore as StoreType } from './TransferConfirmStore';
 
-jest.mock('../../framework/platform/Toast', () => ({ Toast: { show: jest.fn() } }));
+jest.mock('../../framework/device/Toast', () => ({ Toast: { show: jest.fn() } }));
 jest.mock('../../platform/PageRoutes', () => ({
   PageRoutes: { goTop: jest.fn(), goTransferRecordPage: jest.fn(), goPayPwdInputPage: jest.fn() },
 }));
@@ -23,7 +23,7 @@ const server = devServerForFile(() => {
   ({ ApiService } = require('../../platform/ApiService'));
   ({ SessionStore } = require('../../platform/SessionStore'));
   ({ TransferConfirmStore } = require('./TransferConfirmStore'));
-  toast = (require('../../framework/platform/Toast') as { Toast: { show: jest.Mock } }).Toast.show;
+  toast = (require('../../framework/device/Toast') as { Toast: { show: jest.Mock } }).Toast.show;
   routes = (require('../../platform/PageRoutes') as { PageRoutes: Routes }).PageRoutes;
 });
 

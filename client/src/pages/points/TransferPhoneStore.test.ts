@@ -3,7 +3,7 @@ import type { ApiService as ApiServiceType } from '../../platform/ApiService';
 import type { SessionStore as SessionStoreType } from '../../platform/SessionStore';
 import type { TransferPhoneStore as StoreType } from './TransferPhoneStore';
 
-jest.mock('../../framework/platform/Toast', () => ({ Toast: { show: jest.fn() } }));
+jest.mock('../../framework/device/Toast', () => ({ Toast: { show: jest.fn() } }));
 jest.mock('../../platform/PageRoutes', () => ({ PageRoutes: { goTransferConfirmPage: jest.fn() } }));
 
 let ApiService: typeof ApiServiceType;
@@ -16,7 +16,7 @@ const server = devServerForFile(() => {
   ({ ApiService } = require('../../platform/ApiService'));
   ({ SessionStore } = require('../../platform/SessionStore'));
   ({ TransferPhoneStore } = require('./TransferPhoneStore'));
-  toast = (require('../../framework/platform/Toast') as { Toast: { show: jest.Mock } }).Toast.show;
+  toast = (require('../../framework/device/Toast') as { Toast: { show: jest.Mock } }).Toast.show;
   goTransferConfirmPage = (require('../../platform/PageRoutes') as { PageRoutes: { goTransferConfirmPage: jest.Mock } })
     .PageRoutes.goTransferConfirmPage;
 });

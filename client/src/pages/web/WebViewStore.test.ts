@@ -2,7 +2,7 @@
 import { signIn, storeTestServer, toasts } from '../../test/storeTestSupport';
 import type { WebViewStore as WebViewStoreClass } from './WebViewStore';
 
-jest.mock('../../framework/platform/Toast', () => ({ Toast: { show: jest.fn() } }));
+jest.mock('../../framework/device/Toast', () => ({ Toast: { show: jest.fn() } }));
 jest.mock('../../platform/PageRoutes', () => ({ PageRoutes: { goTopWithRefreshUser: jest.fn() } }));
 
 let store: WebViewStoreClass;

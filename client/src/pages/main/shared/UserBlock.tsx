@@ -4,7 +4,7 @@ import { mineImages } from '../../../images/mineImages';
 import { colors, observer } from '../../../framework';
 import { PageRoutes } from '../../../platform/PageRoutes';
 import { SessionStore } from '../../../platform/SessionStore';
-import { UserAvatar } from './UserAvatar';
+import { UserAvatar } from '../../../components/user/UserAvatar';
 
 type Props = { detailed?: boolean };
 

@@ -1,0 +1,139 @@
+import { action, actionBound, makeObservable, observable } from 'mobx';
+import { Toast } from '../../../framework/device/Toast';
+import { JsEvent } from '../../../framework/stores/JsEvent';
+import { answerText } from '../../../platform/answerText';
+import { ApiService } from '../../../platform/ApiService';
+import { EVENT } from '../../../platform/EVENT';
+import { PageRoutes } from '../../../platform/PageRoutes';
+import type { Id } from '../../../platform/records';
+import { SelectedRegion } from './SelectedRegion';
+
+export type RegionChoice = { name: string; id: Id };
+type FormRegion = { province: RegionChoice; city: RegionChoice; district: RegionChoice };
+
+const SAVE_ERRORS: Record<string, string> = { '4001': '手机号格式不正确', '4002': '保存失败' };
+const UPDATE_ERRORS: Record<string, string> = { ...SAVE_ERRORS, '4002': '修改失败' };
+
+export class AddAddressStore {
+  receiverName = '';
+  receiverPhone = '';
+  detailLocation = '';
+  switchIsOpen = true;
+  receiverLocationInfo: string[] = [];
+  updateAddressItemId: Id = '';
+  // The region the form shows, and the only one it sends: a pick abandoned half-way, or one made
+  // for another form, never reaches this address.
+  private region: FormRegion | undefined = undefined;
+  private isSaving = false;
+
+  constructor(_props?: unknown) {
+    makeObservable<AddAddressStore, 'fillDetail'>(this, {
+      receiverName: observable,
+      receiverPhone: observable,
+      detailLocation: observable,
+      switchIsOpen: observable,
+      receiverLocationInfo: observable,
+      changeReceiverName: actionBound,
+      changeReceiverPhone: actionBound,
+      changeDetailLocation: actionBound,
+      changeSwitch: actionBound,
+      changeReceiverLocation: actionBound,
+      fillDetail: action,
+    });
+  }
+
+  get hasRegion(): boolean {
+    return this.receiverLocationInfo.length === 3;
+  }
+
+  changeReceiverName(text: string): void {
+    this.receiverName = text;
+  }
+
+  changeReceiverPhone(text: string): void {
+    this.receiverPhone = text;
+  }
+
+  changeDetailLocation(text: string): void {
+    this.detailLocation = text;
+  }
+
+  changeSwitch(): void {
+    this.switchIsOpen = !this.switchIsOpen;
+  }
+
+  changeReceiverLocation(province: RegionChoice, city: RegionChoice, district: RegionChoice): void {
+    this.region = { province, city, district };
+    this.receiverLocationInfo = [province.name, city.name, district.name];
+  }
+
+  /** Takes the region just picked on the region pages. */
+  takeSelectedRegion = (): void => {
+    const { province, provinceId, city, cityId, district, districtId } = SelectedRegion;
+    if (province === undefined || provinceId === undefined || city === undefined || cityId === undefined) return;
+    if (district === undefined || districtId === undefined) return;
+    this.changeReceiverLocation(
+      { name: province, id: provinceId },
+      { name: city, id: cityId },
+      { name: district, id: districtId },
+    );
+  };
+
+  getAddressDetailById = async (id: Id, provinceName = '', cityName = '', districtName = ''): Promise<void> => {
+    try {
+      const answer = await ApiService.getAddressById(id);
+      if (answer?.errorCode !== '0' || !answer.result) return;
+      const { provinceId, cityId, districtId } = answer.result;
+      SelectedRegion.saveProvince(provinceName, provinceId);
+      SelectedRegion.saveCity(cityName, cityId);
+      SelectedRegion.saveDistrict(districtName, districtId);
+      this.fillDetail(id, answer.result);
+      this.changeReceiverLocation(
+        { name: provinceName, id: provinceId },
+        { name: cityName, id: cityId },
+        { name: districtName, id: districtId },
+      );
+    } catch {
+      // The form stays empty.
+    }
+  };
+
+  saveCurrentAddress = async (updateMode: boolean): Promise<void> => {
+    if (this.isSaving) return;
+    this.isSaving = true;
+    const { province, city, district } = this.region ?? {};
+    const fields = [
+      this.detailLocation,
+      city?.id,
+      district?.id,
+      this.switchIsOpen,
+      this.receiverName,
+      this.receiverPhone,
+      province?.id,
+    ] as const;
+    try {
+      const answer = updateMode
+        ? await ApiService.updateAddress(this.updateAddressItemId, ...fields)
+        : await ApiService.saveAddress(...fields);
+      if (answer?.errorCode === '0') {
+        Toast.show('新增地址保存成功');
+        JsEvent.emit(EVENT.LOCATION_LIST_REFRESH);
+        PageRoutes.goBack();
+      } else {
+        Toast.show(answerText(updateMode ? UPDATE_ERRORS : SAVE_ERRORS, answer));
+      }
+    } catch {
+      // Without an answer the form stays as it is, to be saved again.
+    } finally {
+      this.isSaving = false;
+    }
+  };
+
+  private fillDetail(id: Id, detail: { name: string; phone: string; address: string; isDefault: boolean }): void {
+    this.updateAddressItemId = id;
+    this.receiverName = detail.name;
+    this.detailLocation = detail.address;
+    this.switchIsOpen = detail.isDefault;
+    this.receiverPhone = detail.phone;
+  }
+}

@@ -1,0 +1,20 @@
+import type { ReactElement } from 'react';
+import { observer, useStore } from '../../../framework';
+import { CartTotalBar } from '../../../components/cart/CartTotalBar';
+import type { BuyCarListStore } from './BuyCarListStore';
+import { CART_CHECK_MARKS } from './CartCheckBox';
+
+export const CartBottomBar = observer(function CartBottomBar(): ReactElement {
+  const store = useStore<BuyCarListStore>('store');
+  return (
+    <CartTotalBar
+      marks={CART_CHECK_MARKS}
+      allTicked={store.isAllSelectedFlag}
+      onTickAll={store.allSelected}
+      total={`￥${store.totalMoney}`}
+      actionText={store.isDeleteMode ? '删除' : '结算'}
+      ready={store.isEnableSubmit}
+      onAction={() => void store.submitAction()}
+    />
+  );
+});

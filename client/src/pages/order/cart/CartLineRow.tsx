@@ -1,0 +1,27 @@
+import type { ReactElement } from 'react';
+import { observer, useStore } from '../../../framework';
+import { CartLine } from '../../../components/cart/CartLine';
+import type { BuyCarListStore, CartRow } from './BuyCarListStore';
+import { CART_CHECK_MARKS } from './CartCheckBox';
+
+export const CartLineRow = observer(function CartLineRow({ line }: { line: CartRow }): ReactElement {
+  const store = useStore<BuyCarListStore>('store');
+  return (
+    <CartLine
+      testID="cart-line"
+      marks={CART_CHECK_MARKS}
+      picture={line.img}
+      name={line.name}
+      price={`￥${line.price}`}
+      checked={line.isSelected}
+      soldOut={line.productNumbers === 0}
+      onTick={() => store.switchItemStatus(line)}
+      stepper={{
+        count: line.count,
+        doDescAction: () => void store.doCountUpdateAction(line, false),
+        doAddAction: () => void store.doCountUpdateAction(line, true),
+        submitText: (text) => void store.doSetCountAction(line, text),
+      }}
+    />
+  );
+});

@@ -1,0 +1,21 @@
+import type { ReactElement } from 'react';
+import { observer, useStore } from '../../../framework';
+import { CartGroupHeader } from '../../../components/cart/CartGroupHeader';
+import type { BuyCarListStore, CartSection } from './BuyCarListStore';
+import { CART_CHECK_MARKS } from './CartCheckBox';
+
+export const CartSectionHeader = observer(function CartSectionHeader({
+  section,
+}: {
+  section: CartSection;
+}): ReactElement {
+  const store = useStore<BuyCarListStore>('store');
+  return (
+    <CartGroupHeader
+      marks={CART_CHECK_MARKS}
+      title={section.title}
+      checked={store.isSectionTicked(section)}
+      onPress={() => store.switchSectionArray(section)}
+    />
+  );
+});

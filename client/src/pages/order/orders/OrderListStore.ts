@@ -1,0 +1,145 @@
+import { actionBound, makeObservable, observable } from 'mobx';
+import { ListStore, Toast, type FetchResult } from '../../../framework';
+import { ApiService } from '../../../platform/ApiService';
+import { answerText, NETWORK_ERROR } from '../../../platform/answerText';
+import { PageRoutes } from '../../../platform/PageRoutes';
+import type { Envelope, Id, Order } from '../../../platform/records';
+import { showRefusal } from '../../../platform/showRefusal';
+import { submitRequest } from '../../../platform/submitRequest';
+import { toOrderItem, type OrderItem } from './OrderItem';
+
+export const TAB_ARRAY_TITLE = ['全部', '待支付', '待发货', '待收货', '已完成', '已取消'] as const;
+
+const BUY_AGAIN_ERRORS: Record<string, string> = { '4002': '库存不足' };
+
+const LOADERS: Record<string, () => Promise<Envelope<Order[]>>> = {
+  '0': () => ApiService.getOrderList(),
+  '1': () => ApiService.getToBePaidOrderList(),
+  '2': () => ApiService.getToBeDeliverOrderList(),
+  '3': () => ApiService.getShippedOrderList(),
+  '4': () => ApiService.getCompletedOrderList(),
+  '5': () => ApiService.getClosedOrderList(),
+};
+
+export const PAY_ORDER_ERRORS: Record<string, string> = {
+  '4001': '支付密码错误',
+  '4002': '有商品库存不足,返回库存不足的商品信息',
+  '4003': '余额不足',
+};
+
+export const CONFIRM_ORDER_ERRORS: Record<string, string> = {
+  '4001': '支付密码错误',
+  '4002': '订单不存在',
+  '4003': '订单状态不正确，为待收货时，才可确认收货',
+};
+
+const TO_BE_RECEIVED = 3;
+
+export class OrderListStore extends ListStore<OrderItem> {
+  position = '';
+  payPwdModalIsVisible = false;
+  /** Grows with every opening, so the dialog starts afresh even when it was flagged open. */
+  payDialogKey = 0;
+  orderId: Id = '';
+  orderStatus = 0;
+
+  constructor() {
+    super({ disableAutoFetchData: true });
+    makeObservable(this, {
+      payPwdModalIsVisible: observable,
+      payDialogKey: observable,
+      openPayModal: actionBound,
+      closePayModal: actionBound,
+    });
+  }
+
+  override async fetchData(isLoadMore: boolean, pageParams?: Record<string, unknown>): Promise<FetchResult<OrderItem>> {
+    if (isLoadMore) return { results: [] };
+    this.position = String(pageParams?.position ?? '0');
+    const load = LOADERS[this.position];
+    if (!load) return undefined;
+    const answer = await load();
+    if (answer?.errorCode !== '0' || !Array.isArray(answer.result)) return undefined;
+    return { results: answer.result.map(toOrderItem) };
+  }
+
+  openPayModal(orderId: Id, status: number): void {
+    this.orderId = orderId;
+    this.orderStatus = status;
+    this.payPwdModalIsVisible = false;
+    this.payDialogKey += 1;
+    this.payPwdModalIsVisible = true;
+  }
+
+  closePayModal(): void {
+    this.payPwdModalIsVisible = false;
+  }
+
+  // An order to receive is confirmed with the pay password, never paid again.
+  payAction = (payPassword: string): Promise<void> => {
+    const confirming = this.orderStatus === TO_BE_RECEIVED;
+    return submitRequest({
+      send: () =>
+        confirming
+          ? ApiService.confirmOrder(this.orderId, payPassword)
+          : ApiService.payOrder(String(this.orderId), payPassword),
+      accept: () => {
+        Toast.show('操作成功');
+        this.reload();
+      },
+      refusals: confirming ? CONFIRM_ORDER_ERRORS : PAY_ORDER_ERRORS,
+      // The list has no busy state to show.
+      setBusy: () => undefined,
+    });
+  };
+
+  cancelOrder = (orderId: Id): Promise<void> => this.changeOrder(() => ApiService.closeOrder(orderId), NETWORK_ERROR);
+
+  // Deleting reports nothing when no answer comes.
+  delOrder = (orderId: Id): Promise<void> => this.changeOrder(() => ApiService.delOrder(orderId));
+
+  orderRemind = async (orderId: Id): Promise<void> => {
+    try {
+      const answer = await ApiService.orderRemind(orderId);
+      if (answer?.errorCode === '0') Toast.show('提醒发货成功');
+      else showRefusal(answer, NETWORK_ERROR);
+    } catch {
+      // Reminding reports nothing when no answer comes.
+    }
+  };
+
+  // One piece of each line, one request after another; the cart loads once when opened, so it opens after the last answer.
+  doAddShopCar = async (order: OrderItem): Promise<void> => {
+    let added = false;
+    for (const line of order.list) {
+      try {
+        const answer = await ApiService.addProductToCard(line.productId, '1');
+        if (answer?.errorCode === '0') {
+          Toast.show('添加到购物车成功');
+          added = true;
+        } else {
+          Toast.show(answerText(BUY_AGAIN_ERRORS, answer));
+        }
+      } catch {
+        // A line without an answer is skipped; the walk goes on.
+      }
+    }
+    if (added) PageRoutes.goBuyCarPage();
+  };
+
+  // A missing answer is told only when there is a text for it.
+  private async changeOrder(send: () => Promise<Envelope>, unanswered?: string): Promise<void> {
+    try {
+      const answer = await send();
+      if (answer?.errorCode !== '0') return showRefusal(answer, NETWORK_ERROR);
+      Toast.show('操作成功');
+      this.reload();
+    } catch {
+      if (unanswered) Toast.show(unanswered);
+    }
+  }
+
+  private reload(): void {
+    void this.doRefreshWithPageParams({ position: this.position });
+  }
+}
