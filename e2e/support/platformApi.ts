@@ -57,7 +57,7 @@ export async function signIn(server: ApiSession, phone: string, password: string
 
 export type FaultPlan = {
   path: string;
-  fault: 'status500' | 'hang' | 'badJson' | 'errorCode';
+  fault: 'status500' | 'hang' | 'reset' | 'badJson' | 'errorCode' | 'resetAfter' | 'hangAfter' | 'badJsonAfter';
   errorCode?: string;
   errorMessage?: string;
   /** How many of the next calls get the fault; 1 when absent. */

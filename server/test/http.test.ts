@@ -122,6 +122,25 @@ describe('over real HTTP', () => {
     expect(next.errorCode).toBe('0');
   });
 
+  it.each(['resetAfter', 'badJsonAfter'] as const)(
+    '%s lets the operation act, then loses its answer',
+    async (fault) => {
+      const token = await s.login();
+      const cartSize = async () =>
+        ((await s.call('app/cart/getShopCartList', {}, token)).result as { shopCartList: { numbers: number }[] }[])
+          .flatMap((group) => group.shopCartList)
+          .reduce((sum, line) => sum + line.numbers, 0);
+      const before = await cartSize();
+      s.faults.plan({ path: 'app/cart/addProduct', fault });
+      const lost = fetch(`${base}app/cart/addProduct?productId=gift1001&number=1`, {
+        method: 'POST',
+        headers: { loginToken: token },
+      }).then((res) => res.json());
+      await expect(lost).rejects.toThrow();
+      expect(await cartSize()).toBe(before + 1);
+    },
+  );
+
   it('a hanging answer never comes until the server closes it', async () => {
     s.faults.plan({ path: 'app/login/getLoginCode', fault: 'hang' });
     const arrived = new Promise<void>((resolve) => s.app.server.once('request', () => resolve()));

@@ -11,7 +11,7 @@ export type SmsPurpose = 'login' | 'forget' | 'payReset';
 
 export type FaultPlan = {
   path: string;
-  fault: 'status500' | 'hang' | 'reset' | 'badJson' | 'errorCode';
+  fault: 'status500' | 'hang' | 'reset' | 'badJson' | 'errorCode' | 'resetAfter' | 'hangAfter' | 'badJsonAfter';
   errorCode?: string;
   errorMessage?: string;
   times?: number;

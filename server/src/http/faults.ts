@@ -1,4 +1,13 @@
-export type FaultKind = 'status500' | 'hang' | 'reset' | 'badJson' | 'errorCode';
+export type FaultKind =
+  | 'status500'
+  | 'hang'
+  | 'reset'
+  | 'badJson'
+  | 'errorCode'
+  // The operation runs and commits; then its answer is lost as by the fault named first.
+  | 'resetAfter'
+  | 'hangAfter'
+  | 'badJsonAfter';
 
 export type FaultPlan = {
   path: string;
@@ -16,7 +25,16 @@ export type Faults = {
   take(path: string): FaultPlan | null;
 };
 
-const KINDS: ReadonlySet<string> = new Set<FaultKind>(['status500', 'hang', 'reset', 'badJson', 'errorCode']);
+const KINDS: ReadonlySet<string> = new Set<FaultKind>([
+  'status500',
+  'hang',
+  'reset',
+  'badJson',
+  'errorCode',
+  'resetAfter',
+  'hangAfter',
+  'badJsonAfter',
+]);
 
 export function createFaults(): Faults {
   const plans = new Map<string, { plan: FaultPlan; left: number }>();

@@ -13,7 +13,7 @@ import {
   ok,
   okJson,
 } from './envelope';
-import type { Faults } from './faults';
+import type { FaultKind, Faults } from './faults';
 
 export type { Db } from '../db/open';
 
@@ -140,10 +140,7 @@ export function mountOperations(app: FastifyInstance, operations: readonly Opera
     if (seen.has(key)) throw new Error(`operation mounted twice: ${key}`);
     seen.add(key);
 
-    const handler = async (request: FastifyRequest, reply: FastifyReply) => {
-      const fault = options.faults.take(op.path);
-      if (fault) return answerFault(fault, reply, held);
-
+    const answer = async (request: FastifyRequest, reply: FastifyReply) => {
       try {
         let userId = 0;
         const token = firstText(request.headers.logintoken);
@@ -181,9 +178,25 @@ export function mountOperations(app: FastifyInstance, operations: readonly Opera
       }
     };
 
+    const handler = async (request: FastifyRequest, reply: FastifyReply) => {
+      const fault = options.faults.take(op.path);
+      if (!fault) return answer(request, reply);
+      const lost = LOST_AFTER_EFFECT[fault.fault];
+      if (!lost) return answerFault(fault, reply, held);
+      // The operation takes effect; only its answer goes missing on the way back.
+      await answer(request, reply);
+      return answerFault({ fault: lost }, reply, held);
+    };
+
     app.route({ method: op.kind === 'GET' ? 'GET' : 'POST', url: `/${op.path}`, handler });
   }
 }
+
+const LOST_AFTER_EFFECT: Readonly<Record<string, FaultKind>> = {
+  resetAfter: 'reset',
+  hangAfter: 'hang',
+  badJsonAfter: 'badJson',
+};
 
 function answerFault(
   fault: { fault: string; errorCode?: string; errorMessage?: string },

@@ -1,5 +1,6 @@
 import type { ApiClass, HeaderRecord } from './ApiClass';
 import { bindArguments, type Decl } from './bindArguments';
+import { currentCallHeaders } from './callHeaders';
 import { httpGet, httpPost, httpUrlPost } from './transport';
 
 export type Request<A extends unknown[], R> = (...args: A) => Promise<R>;
@@ -21,9 +22,11 @@ function readHeaders(api: ApiClass, ignoreFailure: boolean): Promise<HeaderRecor
 function declare<A extends unknown[], R>(kind: Kind, api: ApiClass, path: string, decl: Decl[]): Request<A, R> {
   return (...args: A): Promise<R> => {
     const { params, pathSuffix } = bindArguments(decl, args, kind === 'POST');
+    const callHeaders = currentCallHeaders();
     const baseAddress = api.HOST_URL_KEY;
     if (!baseAddress) return Promise.reject(new Error('没有设置HOST'));
-    return readHeaders(api, kind === 'UrlPost').then((headers) => {
+    return readHeaders(api, kind === 'UrlPost').then((classHeaders) => {
+      const headers = callHeaders ? { ...classHeaders, ...callHeaders } : classHeaders;
       let answer: Promise<unknown>;
       try {
         if (kind === 'GET') answer = httpGet(path, baseAddress, params, headers);
