@@ -1,8 +1,7 @@
 import type { Envelope } from './records';
+import { NETWORK_ERROR } from './sharedTexts';
 
 export type Answer = Pick<Envelope, 'errorCode' | 'errorMessage'> | undefined | null;
-
-export const NETWORK_ERROR = '网络错误';
 
 /** Marks a table row whose text is the server's own `errorMessage`. */
 export const SERVER_MESSAGE = 'server message';

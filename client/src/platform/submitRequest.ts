@@ -1,5 +1,6 @@
 import { Toast } from '../framework/device/Toast';
-import { answerText, NETWORK_ERROR } from './answerText';
+import { answerText } from './answerText';
+import { NETWORK_ERROR } from './sharedTexts';
 import type { Envelope } from './records';
 
 export type SubmitRequest<T> = {

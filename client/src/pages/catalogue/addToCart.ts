@@ -1,5 +1,6 @@
 import { Toast } from '../../framework';
-import { answerText, NETWORK_ERROR } from '../../platform/answerText';
+import { answerText } from '../../platform/answerText';
+import { NETWORK_ERROR } from '../../platform/sharedTexts';
 import { ApiService } from '../../platform/ApiService';
 import type { Id } from '../../platform/records';
 

@@ -1,6 +1,6 @@
 import { makeObservable, observable, runInAction } from 'mobx';
 import { ListStore, Toast, type FetchResult } from '../../framework';
-import { NETWORK_ERROR } from '../../platform/answerText';
+import { NETWORK_ERROR } from '../../platform/sharedTexts';
 import { ApiService } from '../../platform/ApiService';
 import { showRefusal } from '../../platform/showRefusal';
 import type { Id, Message } from '../../platform/records';

@@ -3,7 +3,7 @@ import { Toast } from '../../../framework';
 import { ApiService } from '../../../platform/ApiService';
 import { PageRoutes } from '../../../platform/PageRoutes';
 import { showRefusal } from '../../../platform/showRefusal';
-import { NETWORK_ERROR } from '../../../platform/answerText';
+import { NETWORK_ERROR } from '../../../platform/sharedTexts';
 
 export const FEEDBACK_MAX_LENGTH = 500;
 

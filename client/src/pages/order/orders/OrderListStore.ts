@@ -1,7 +1,8 @@
 import { actionBound, makeObservable, observable } from 'mobx';
 import { ListStore, Toast, type FetchResult } from '../../../framework';
 import { ApiService } from '../../../platform/ApiService';
-import { answerText, NETWORK_ERROR } from '../../../platform/answerText';
+import { answerText } from '../../../platform/answerText';
+import { NETWORK_ERROR } from '../../../platform/sharedTexts';
 import { PageRoutes } from '../../../platform/PageRoutes';
 import type { Envelope, Id, Order } from '../../../platform/records';
 import { showRefusal } from '../../../platform/showRefusal';
