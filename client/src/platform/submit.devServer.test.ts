@@ -1,10 +1,10 @@
-jest.mock('../framework/device/Toast', () => ({ Toast: { show: jest.fn() } }));
-
 import { storeTestServer, toasts } from '../test/storeTestSupport';
 import type { BusyFlag as BusyFlagType } from './BusyFlag';
 import type { IntentKey as IntentKeyType } from './IntentKey';
 import type { read as readType } from './read';
 import type { submit as submitType } from './submit';
+
+jest.mock('../framework/device/Toast', () => ({ Toast: { show: jest.fn() } }));
 
 const { server, m } = storeTestServer(
   () => ({
