@@ -1,5 +1,5 @@
 import type { Db } from '../db/open';
-import { ApiError } from '../http/envelope';
+import { ApiError } from './refusal';
 import type { Actor } from './commerce/actor';
 import { cleanText } from './commerce/input';
 import { perDb } from '../db/perDb';

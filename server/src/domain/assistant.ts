@@ -1,10 +1,10 @@
 import crypto from 'node:crypto';
 import { limit } from '../db/limit';
 import type { Db } from '../db/open';
-import { ApiError } from '../http/envelope';
+import { ApiError, badInput } from './refusal';
 import { findOwnAddress, fullAddress } from './address';
 import type { Actor } from './commerce/actor';
-import { badInput, optionalText, requireId } from './commerce/input';
+import { optionalText, requireId } from './commerce/input';
 import { findJdLink, type JdLink } from './commerce/jdLink';
 import { perDb } from '../db/perDb';
 import { pictureUrl } from './commerce/pictures';

@@ -1,6 +1,6 @@
 import crypto from 'node:crypto';
 import type { Db } from '../db/open';
-import { ApiError } from '../http/envelope';
+import { ApiError } from './refusal';
 import type { Actor } from './commerce/actor';
 import { perDb } from '../db/perDb';
 import { formatAmount } from './money';

@@ -1,10 +1,11 @@
 import type { Db } from '../db/open';
 import { findProductByCode, hasStock, PRODUCT_NOT_FOUND, STOCK_TOO_LOW, type ProductKind } from './catalogue';
 import type { Actor } from './commerce/actor';
-import { badInput, MAX_QUANTITY } from './commerce/input';
+import { MAX_QUANTITY } from './commerce/input';
+import { badInput, ApiError } from './refusal';
 import { perDb } from '../db/perDb';
 import { sqlAmount, sqlObject } from '../db/sqlJson';
-import { ApiError, JsonText } from '../http/envelope';
+import { JsonText } from '../http/envelope';
 import { pictureUrl } from './commerce/pictures';
 import { formatAmount } from './money';
 

@@ -1,6 +1,6 @@
 import { limit } from '../db/limit';
 import type { Db } from '../db/open';
-import { ApiError } from '../http/envelope';
+import { ApiError } from './refusal';
 import { type Page, paged } from '../http/params';
 import { MAX_QUANTITY } from './commerce/input';
 import { perDb } from '../db/perDb';

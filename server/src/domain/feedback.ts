@@ -1,5 +1,5 @@
 import { perDb } from '../db/perDb';
-import { ApiError } from '../http/envelope';
+import { ApiError } from './refusal';
 import type { Db } from '../db/open';
 
 export const MAX_FEEDBACK_LENGTH = 500;

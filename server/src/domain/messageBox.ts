@@ -1,7 +1,7 @@
 import { limit } from '../db/limit';
 import type { Db } from '../db/open';
 import { perDb } from '../db/perDb';
-import { ApiError } from '../http/envelope';
+import { ApiError } from './refusal';
 import { sqlAmount, sqlDateTime, sqlObject, type ZoneParams, zoneParams } from '../db/sqlJson';
 import { type Page, pagedJson, parseId } from '../http/params';
 import { formatAmount } from './money';

@@ -1,12 +1,11 @@
 import crypto from 'node:crypto';
 import type { Db } from '../db/open';
-import { ApiError } from '../http/envelope';
+import { ApiError, badInput } from './refusal';
 import { ADDRESS_NOT_FOUND, fullAddress, requireOwnAddress } from './address';
 import { findProductById, hasStock, STOCK_TOO_LOW } from './catalogue';
 import { removeLinesOf, requireOwnLines } from './cart';
 import { issueCard } from './cards';
 import type { Actor } from './commerce/actor';
-import { badInput } from './commerce/input';
 import { perDb } from '../db/perDb';
 import { pictureUrl } from './commerce/pictures';
 import { formatAmount } from './money';

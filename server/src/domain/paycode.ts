@@ -2,7 +2,7 @@ import bwipjs from 'bwip-js';
 import crypto from 'node:crypto';
 import QRCode from 'qrcode';
 import type { Db } from '../db/open';
-import { ApiError } from '../http/envelope';
+import { ApiError } from './refusal';
 import { findOwnCard, GIFT_COUPON, giftCouponCount } from './cards';
 import type { Actor } from './commerce/actor';
 import { perDb } from '../db/perDb';

@@ -1,5 +1,5 @@
 import type { Db } from '../db/open';
-import { ApiError } from '../http/envelope';
+import { ApiError } from './refusal';
 import { parseId } from '../http/params';
 import { formatAmount, parseAmount } from './money';
 import type { Services } from './services';

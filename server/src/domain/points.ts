@@ -1,7 +1,7 @@
 import { limit } from '../db/limit';
 import type { Db } from '../db/open';
 import { perDb } from '../db/perDb';
-import { ApiError } from '../http/envelope';
+import { ApiError } from './refusal';
 import { type Page, paged } from '../http/params';
 import type { LedgerKind } from './ledger';
 import { formatAmount, parseAmount } from './money';

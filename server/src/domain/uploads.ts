@@ -1,7 +1,7 @@
 import crypto from 'node:crypto';
 import fs from 'node:fs';
 import path from 'node:path';
-import { ApiError } from '../http/envelope';
+import { ApiError } from './refusal';
 
 export const MAX_UPLOAD_BYTES = 5 * 1024 * 1024;
 

@@ -18,16 +18,6 @@ export function fail(code: string, message: string): Envelope {
   return { errorCode: code, errorMessage: message };
 }
 
-export class ApiError extends Error {
-  constructor(
-    readonly code: string,
-    message: string,
-  ) {
-    super(message);
-    this.name = 'ApiError';
-  }
-}
-
 export const BUSY_CODE = '5000';
 export const BUSY_MESSAGE = '服务器繁忙';
 export const LOGIN_REQUIRED_CODE = '4010';

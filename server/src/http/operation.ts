@@ -2,8 +2,8 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { ServerResponse } from 'node:http';
 import type { Db } from '../db/open';
 import type { Services } from '../domain/services';
+import { ApiError } from '../domain/refusal';
 import {
-  ApiError,
   BUSY_CODE,
   BUSY_MESSAGE,
   fail,

@@ -1,4 +1,5 @@
-import { ApiError, JsonText } from './envelope';
+import { ApiError } from '../domain/refusal';
+import { JsonText } from './envelope';
 
 export const MAX_PAGE_SIZE = 100;
 

@@ -13,7 +13,8 @@ import {
 } from '../domain/account';
 import { saveFeedback } from '../domain/feedback';
 import { userData } from '../domain/userData';
-import { ApiError, LOGIN_REQUIRED_CODE, LOGIN_REQUIRED_MESSAGE } from '../http/envelope';
+import { ApiError } from '../domain/refusal';
+import { LOGIN_REQUIRED_CODE, LOGIN_REQUIRED_MESSAGE } from '../http/envelope';
 import type { Operation } from '../http/operation';
 import { text } from '../http/params';
 

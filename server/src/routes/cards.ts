@@ -1,5 +1,6 @@
 import { cardDetail, cardKinds, cardsOfType } from '../domain/cards';
-import { badInput, requireId } from '../domain/commerce/input';
+import { requireId } from '../domain/commerce/input';
+import { badInput } from '../domain/refusal';
 import type { Operation } from '../http/operation';
 
 export const cardOperations: Operation[] = [

@@ -1,5 +1,4 @@
 import {
-  badInput,
   indexedList,
   optionalText,
   parseId,
@@ -19,6 +18,7 @@ import {
   remindOrder,
   submitOrders,
 } from '../domain/orders';
+import { badInput } from '../domain/refusal';
 import type { Operation } from '../http/operation';
 
 const MAX_GROUPS = 20;

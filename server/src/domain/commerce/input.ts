@@ -1,10 +1,4 @@
-import { ApiError } from '../../http/envelope';
-
-export const BAD_INPUT_CODE = '4000';
-
-export function badInput(message = '参数错误'): ApiError {
-  return new ApiError(BAD_INPUT_CODE, message);
-}
+import { badInput } from '../refusal';
 
 const ID = /^[1-9]\d{0,14}$/;
 
