@@ -5,7 +5,7 @@ import { MAX_QUANTITY } from './commerce/input';
 import { badInput, ApiError } from './refusal';
 import { perDb } from '../db/perDb';
 import { sqlAmount, sqlObject } from '../db/sqlJson';
-import { JsonText } from '../http/envelope';
+import { JsonText } from './jsonText';
 import { pictureUrl } from './commerce/pictures';
 import { formatAmount } from './money';
 

@@ -1,7 +1,7 @@
 import { limit } from '../db/limit';
 import type { Db } from '../db/open';
 import { ApiError } from './refusal';
-import { type Page, paged } from '../http/params';
+import { type Page, paged } from './paging';
 import { MAX_QUANTITY } from './commerce/input';
 import { perDb } from '../db/perDb';
 import { pictureUrl, pictureUrls } from './commerce/pictures';

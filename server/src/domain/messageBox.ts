@@ -3,7 +3,8 @@ import type { Db } from '../db/open';
 import { perDb } from '../db/perDb';
 import { ApiError } from './refusal';
 import { sqlAmount, sqlDateTime, sqlObject, type ZoneParams, zoneParams } from '../db/sqlJson';
-import { type Page, pagedJson, parseId } from '../http/params';
+import { type Page, pagedJson } from './paging';
+import { parseId } from '../http/params';
 import { formatAmount } from './money';
 import { formatDateTime } from './time';
 

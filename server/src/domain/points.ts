@@ -2,7 +2,7 @@ import { limit } from '../db/limit';
 import type { Db } from '../db/open';
 import { perDb } from '../db/perDb';
 import { ApiError } from './refusal';
-import { type Page, paged } from '../http/params';
+import { type Page, paged } from './paging';
 import type { LedgerKind } from './ledger';
 import { formatAmount, parseAmount } from './money';
 import type { Services } from './services';

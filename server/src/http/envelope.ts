@@ -1,12 +1,9 @@
+import type { JsonText } from '../domain/jsonText';
+
 export type Envelope = { errorCode: string; errorMessage: string; result?: unknown };
 
 export function ok(result: unknown): Envelope {
   return { errorCode: '0', errorMessage: '成功', result };
-}
-
-/** A result already written as JSON (by SQLite, for the hot lists); it is sent inside the envelope as it is. */
-export class JsonText {
-  constructor(readonly text: string) {}
 }
 
 /** The success envelope around a result already in JSON, byte for byte what JSON.stringify(ok(result)) writes. */

@@ -2,17 +2,9 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { ServerResponse } from 'node:http';
 import type { Db } from '../db/open';
 import type { Services } from '../domain/services';
+import { JsonText } from '../domain/jsonText';
 import { ApiError } from '../domain/refusal';
-import {
-  BUSY_CODE,
-  BUSY_MESSAGE,
-  fail,
-  JsonText,
-  LOGIN_REQUIRED_CODE,
-  LOGIN_REQUIRED_MESSAGE,
-  ok,
-  okJson,
-} from './envelope';
+import { BUSY_CODE, BUSY_MESSAGE, fail, LOGIN_REQUIRED_CODE, LOGIN_REQUIRED_MESSAGE, ok, okJson } from './envelope';
 import type { Faults } from './faults';
 
 export type { Db } from '../db/open';

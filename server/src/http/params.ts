@@ -1,5 +1,5 @@
 import { ApiError } from '../domain/refusal';
-import { JsonText } from './envelope';
+import type { Page } from '../domain/paging';
 
 export const MAX_PAGE_SIZE = 100;
 
@@ -15,8 +15,6 @@ export function parseId(value: string | undefined): number | null {
   return Number.isSafeInteger(id) ? id : null;
 }
 
-export type Page = { pageNo: number; pageSize: number; offset: number };
-
 /** pageNo from 1 and pageSize up to MAX_PAGE_SIZE; "4001" otherwise. */
 export function parsePage(params: Record<string, string>): Page {
   const pageNo = parseId(params.pageNo ?? '1');
@@ -25,22 +23,4 @@ export function parsePage(params: Record<string, string>): Page {
     throw new ApiError('4001', '分页参数不正确');
   }
   return { pageNo, pageSize, offset: (pageNo - 1) * pageSize };
-}
-
-/** Rows already in JSON, fetched with LIMIT pageSize + 1 -> the paged answer in JSON, as `paged` would write it. */
-export function pagedJson(rows: readonly string[], page: Page): JsonText {
-  const list = rows.length > page.pageSize ? rows.slice(0, page.pageSize) : rows;
-  return new JsonText(
-    `{"list":[${list.join(',')}],"hasNextPage":${rows.length > page.pageSize},"pageNo":${page.pageNo},"pageSize":${page.pageSize}}`,
-  );
-}
-
-/** Rows fetched with LIMIT pageSize + 1 -> the paged answer. */
-export function paged<T>(rows: T[], page: Page): { list: T[]; hasNextPage: boolean; pageNo: number; pageSize: number } {
-  return {
-    list: rows.slice(0, page.pageSize),
-    hasNextPage: rows.length > page.pageSize,
-    pageNo: page.pageNo,
-    pageSize: page.pageSize,
-  };
 }
