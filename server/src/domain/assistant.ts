@@ -4,7 +4,7 @@ import type { Db } from '../db/open';
 import { ApiError, badInput } from './refusal';
 import { findOwnAddress, fullAddress } from './address';
 import type { Actor } from './commerce/actor';
-import { optionalText, requireId } from './commerce/input';
+import { optionalText } from './commerce/input';
 import { findJdLink, type JdLink } from './commerce/jdLink';
 import { perDb } from '../db/perDb';
 import { pictureUrl } from './commerce/pictures';
@@ -233,16 +233,16 @@ export function settle(actor: Actor, input: readonly GoodsLine[]) {
 }
 
 export type PaymentInput = {
-  addressId: string | undefined;
+  addressId: number | null;
   key: string | undefined;
-  payPassword: string | undefined;
+  payPassword: string;
   remarks: string | undefined;
 };
 
 /** Pays a settlement with points and adds the order confirmation to the conversation. */
 export async function pay(actor: Actor, input: PaymentInput) {
   const commit = preparePayment(actor, input);
-  const check = await actor.services.passwords.checkPay(actor.userId, input.payPassword ?? '');
+  const check = await actor.services.passwords.checkPay(actor.userId, input.payPassword);
   if (check === 'unset') throw new ApiError(TOBO_PAY_PASSWORD_UNSET, '请先设置支付密码');
   if (check === 'wrong') throw new ApiError(TOBO_WRONG_PAY_PASSWORD, '支付密码错误');
   return commit();
@@ -263,11 +263,7 @@ function preparePayment(actor: Actor, input: PaymentInput) {
     throw new ApiError(SETTLEMENT_NOT_FOUND, '结算信息不存在或已过期，请重新结算');
   if (found.paid === 1) throw new ApiError(SETTLEMENT_PAID, '该订单已支付，请勿重复支付');
   const remarks = optionalText(input.remarks, 200);
-  const addressId =
-    input.addressId === undefined || input.addressId.trim() === ''
-      ? null
-      : requireId(input.addressId, '请选择收货地址');
-  const address = addressId === null ? undefined : findOwnAddress(db, userId, addressId);
+  const address = input.addressId === null ? undefined : findOwnAddress(db, userId, input.addressId);
   if (!address) throw new ApiError(TOBO_ADDRESS_NOT_FOUND, '请选择收货地址');
   return () => {
     const lines = JSON.parse(found.lines) as SettledLine[];

@@ -1,9 +1,12 @@
 import type { Db } from '../db/open';
 import { ApiError } from './refusal';
-import { parseId } from '../http/params';
 import { formatAmount, parseAmount } from './money';
 import type { Services } from './services';
 import { shopRepo } from './shop';
+
+export const SHOP_RECORD_NOT_FOUND = '4001';
+
+export const shopRecordNotFound = () => new ApiError(SHOP_RECORD_NOT_FOUND, '订单不存在');
 
 /** Whether the balance covers the amount, once the pay password is right ("4001" otherwise). */
 export async function checkPoints(
@@ -21,17 +24,10 @@ export async function checkPoints(
 }
 
 /** Pays a payment record of the shopping page: at most once, debit and message in one transaction. */
-export async function payShopRecord(
-  db: Db,
-  services: Services,
-  userId: number,
-  recordIdText: string,
-  payPassword: string,
-) {
+export async function payShopRecord(db: Db, services: Services, userId: number, recordId: number, payPassword: string) {
   const shop = shopRepo(db);
-  const recordId = parseId(recordIdText);
-  const record = recordId === null ? undefined : shop.find(userId, recordId);
-  if (!record) throw new ApiError('4001', '订单不存在');
+  const record = shop.find(userId, recordId);
+  if (!record) throw shopRecordNotFound();
   if (record.paid_at !== null) throw new ApiError('4004', '订单已支付');
   const pay = await services.passwords.checkPay(userId, payPassword);
   if (pay === 'unset') throw new ApiError('4002', '尚未设置支付密码');

@@ -7,9 +7,9 @@ import {
   saveAddress,
   updateAddress,
 } from '../domain/address';
-import { requireFlag, requireId } from '../domain/commerce/input';
 import { orderAddress } from '../domain/orders';
 import type { Operation } from '../http/operation';
+import { requireFlag, requireId } from '../http/params';
 
 function addressInput(params: Record<string, string>): AddressInput {
   return {

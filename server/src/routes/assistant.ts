@@ -1,6 +1,7 @@
 import { confirmMessage, conversation, goodsByIds, pay, settle, shoppingListFromLink } from '../domain/assistant';
-import { indexedList, payPasswordParam, requireId } from '../domain/commerce/input';
+import { badInput } from '../domain/refusal';
 import type { Operation } from '../http/operation';
+import { indexedList, optionalId, requireId, text } from '../http/params';
 
 export const assistantOperations: Operation[] = [
   { path: 'app/goods/getDataByUrl', kind: 'UrlPost', handle: (ctx) => shoppingListFromLink(ctx, ctx.params.url ?? '') },
@@ -23,9 +24,9 @@ export const assistantOperations: Operation[] = [
     kind: 'POST',
     handle: (ctx) =>
       pay(ctx, {
-        addressId: ctx.params.addressId,
+        addressId: optionalId(ctx.params.addressId, () => badInput('请选择收货地址')),
         key: ctx.params.key,
-        payPassword: payPasswordParam(ctx.params.payPassword),
+        payPassword: text(ctx.params, 'payPassword'),
         remarks: ctx.params.remarks,
       }),
   },

@@ -1,6 +1,6 @@
 import { addToCart, cartList, deleteLines, settle, updateLineNumber } from '../domain/cart';
-import { requireId, requireIdList, requireQuantity } from '../domain/commerce/input';
 import type { Operation } from '../http/operation';
+import { requireId, requireIdList, requireQuantity } from '../http/params';
 
 export const cartOperations: Operation[] = [
   {

@@ -1,6 +1,6 @@
-import { deleteAllMessages, deleteMessage, messagePage, readMessage } from '../domain/messageBox';
+import { deleteAllMessages, deleteMessage, messageNotFound, messagePage, readMessage } from '../domain/messageBox';
 import type { Operation } from '../http/operation';
-import { parsePage, text } from '../http/params';
+import { parsePage, requireId } from '../http/params';
 
 export const messageOperations: Operation[] = [
   {
@@ -11,12 +11,12 @@ export const messageOperations: Operation[] = [
   {
     path: 'app/message/getMessageDetail',
     kind: 'UrlPost',
-    handle: ({ db, userId, params }) => readMessage(db, userId, text(params, 'orderId')),
+    handle: ({ db, userId, params }) => readMessage(db, userId, requireId(params.orderId, messageNotFound)),
   },
   {
     path: 'app/message/delMessage',
     kind: 'UrlPost',
-    handle: ({ db, userId, params }) => deleteMessage(db, userId, text(params, 'orderId')),
+    handle: ({ db, userId, params }) => deleteMessage(db, userId, requireId(params.orderId, messageNotFound)),
   },
   {
     path: 'app/message/delAllMessage',

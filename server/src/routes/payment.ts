@@ -1,6 +1,6 @@
-import { checkPoints, payShopRecord } from '../domain/payment';
+import { checkPoints, payShopRecord, shopRecordNotFound } from '../domain/payment';
 import type { Operation } from '../http/operation';
-import { text } from '../http/params';
+import { requireId, text } from '../http/params';
 
 export const paymentOperations: Operation[] = [
   {
@@ -13,6 +13,6 @@ export const paymentOperations: Operation[] = [
     path: 'app/payment/payMoney',
     kind: 'UrlPost',
     handle: ({ db, services, userId, params }) =>
-      payShopRecord(db, services, userId, text(params, 'recordId'), text(params, 'payPassword')),
+      payShopRecord(db, services, userId, requireId(params.recordId, shopRecordNotFound), text(params, 'payPassword')),
   },
 ];

@@ -376,7 +376,7 @@ function seedConversation(seedActor: Actor, addressId: number): void {
   const actor: Actor = { ...seedActor, services: { ...seedActor.services, now: () => at } };
   shoppingListFromLink(actor, 'https://item.jd.com/100012043978.html');
   const first = settleGoods(actor, [{ goodsId: '100012043978', count: '1' }]);
-  payChecked(actor, { addressId: String(addressId), key: first.key, payPassword: PAY_PASSWORD, remarks: '' });
+  payChecked(actor, { addressId, key: first.key, payPassword: PAY_PASSWORD, remarks: '' });
   confirmMessage(actor, seedRepo(actor.db).lastOrderConfirmation.get(actor.userId)!.id);
   const list = shoppingListFromLink(
     actor,
@@ -387,7 +387,7 @@ function seedConversation(seedActor: Actor, addressId: number): void {
     actor,
     ids.map((goodsId, i) => ({ goodsId, count: String(i + 1) })),
   );
-  payChecked(actor, { addressId: String(addressId), key: second.key, payPassword: PAY_PASSWORD, remarks: '放快递柜' });
+  payChecked(actor, { addressId, key: second.key, payPassword: PAY_PASSWORD, remarks: '放快递柜' });
   shoppingListFromLink(actor, 'https://item.m.jd.com/product/100009464799.html?utm_source=iosapp¥utm_medium=appshare');
 }
 
