@@ -1,6 +1,6 @@
 import type { Db } from '../db/open';
 import { ApiError } from './refusal';
-import type { Actor } from './commerce/actor';
+import type { Actor } from './actor';
 import { cleanText } from './commerce/input';
 import { perDb } from '../db/perDb';
 import { resolveRegionPath, type RegionPath } from './regions';

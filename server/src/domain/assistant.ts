@@ -3,7 +3,7 @@ import { limit } from '../db/limit';
 import type { Db } from '../db/open';
 import { ApiError, badInput } from './refusal';
 import { findOwnAddress, fullAddress } from './address';
-import type { Actor } from './commerce/actor';
+import type { Actor } from './actor';
 import { optionalText } from './commerce/input';
 import { findJdLink, type JdLink } from './commerce/jdLink';
 import { perDb } from '../db/perDb';

@@ -1,6 +1,6 @@
 import type { Db } from '../db/open';
 import { findProductByCode, hasStock, PRODUCT_NOT_FOUND, STOCK_TOO_LOW, type ProductKind } from './catalogue';
-import type { Actor } from './commerce/actor';
+import type { Actor } from './actor';
 import { MAX_QUANTITY } from './commerce/input';
 import { badInput, ApiError } from './refusal';
 import { perDb } from '../db/perDb';

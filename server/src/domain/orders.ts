@@ -5,7 +5,7 @@ import { ADDRESS_NOT_FOUND, fullAddress, requireOwnAddress } from './address';
 import { findProductById, hasStock, STOCK_TOO_LOW } from './catalogue';
 import { removeLinesOf, requireOwnLines } from './cart';
 import { issueCard } from './cards';
-import type { Actor } from './commerce/actor';
+import type { Actor } from './actor';
 import { perDb } from '../db/perDb';
 import { pictureUrl } from './commerce/pictures';
 import { formatAmount } from './money';

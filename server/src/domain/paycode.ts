@@ -4,7 +4,7 @@ import QRCode from 'qrcode';
 import type { Db } from '../db/open';
 import { ApiError } from './refusal';
 import { findOwnCard, GIFT_COUPON, giftCouponCount } from './cards';
-import type { Actor } from './commerce/actor';
+import type { Actor } from './actor';
 import { perDb } from '../db/perDb';
 import { encodePng } from './commerce/png';
 import { pictureUrl } from './commerce/pictures';

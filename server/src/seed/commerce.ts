@@ -3,7 +3,7 @@ import { saveAddress } from '../domain/address';
 import { confirmMessage, payChecked, settle as settleGoods, shoppingListFromLink } from '../domain/assistant';
 import { addToCart } from '../domain/cart';
 import { CARD_KIND_TABLE, issueCard } from '../domain/cards';
-import type { Actor } from '../domain/commerce/actor';
+import type { Actor } from '../domain/actor';
 import { perDb } from '../db/perDb';
 import { cancelOrder, confirmCheckedReceipt, payCheckedOrders, shipOrder, submitOrders } from '../domain/orders';
 import type { SeedContext } from './context';
