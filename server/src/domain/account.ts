@@ -1,4 +1,5 @@
 import type { Db } from '../db/open';
+import type { Actor, Platform } from './actor';
 import { ApiError } from './refusal';
 import { formatAmount } from './money';
 import type { Services } from './services';
@@ -43,12 +44,12 @@ function sendSms(services: Services, phone: string, purpose: SmsPurpose): true {
   return true;
 }
 
-export function sendCode(db: Db, services: Services, phone: string, purpose: SmsPurpose): true {
+export function sendCode({ db, services }: Platform, phone: string, purpose: SmsPurpose): true {
   const user = accountForPhone(db, services, phone);
   return sendSms(services, user.phone, purpose);
 }
 
-export async function loginWithPassword(db: Db, services: Services, phone: string, password: string): Promise<string> {
+export async function loginWithPassword({ db, services }: Platform, phone: string, password: string): Promise<string> {
   const users = usersRepo(db);
   const checked = accountForPhone(db, services, phone);
   const fits = password.length > 0 && password.length <= MAX_PASSWORD_LENGTH;
@@ -84,7 +85,7 @@ function countWrongPassword(db: Db, services: Services, user: UserRow): number {
 
 const frozenNow = () => new ApiError('4006', '密码登录错误次数到达5次，将被冻结24小时');
 
-export function loginWithCode(db: Db, services: Services, phone: string, code: string): string {
+export function loginWithCode({ db, services }: Platform, phone: string, code: string): string {
   const user = accountForPhone(db, services, phone);
   const checked = services.sms.check(user.phone, 'login', code);
   if (checked === 'expired') throw new ApiError('4003', '验证码已超时，请重新获取');
@@ -93,7 +94,7 @@ export function loginWithCode(db: Db, services: Services, phone: string, code: s
   return services.sessions.issue(user.id);
 }
 
-export function checkForgetCode(db: Db, services: Services, phone: string, code: string): { forGotToken: string } {
+export function checkForgetCode({ db, services }: Platform, phone: string, code: string): { forGotToken: string } {
   const user = accountForPhone(db, services, phone);
   const checked = services.sms.check(user.phone, 'forget', code);
   if (checked === 'expired') throw new ApiError('4003', '验证码已超时，请重新获取');
@@ -101,7 +102,7 @@ export function checkForgetCode(db: Db, services: Services, phone: string, code:
   return { forGotToken: services.grants.issue(user.id, 'forget') };
 }
 
-export function userInfo(db: Db, services: Services, userId: number, baseUrl: string) {
+export function userInfo({ db, services, userId, baseUrl }: Actor) {
   const users = usersRepo(db);
   const user = users.byId(userId);
   if (!user) throw new ApiError('4002', '手机账号不存在');
@@ -126,7 +127,7 @@ const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 
 export type ProfileInput = { email: string; headPortrait: string; remarks: string };
 
-export function updateProfile(db: Db, userId: number, input: ProfileInput, baseUrl: string): true {
+export function updateProfile({ db, userId, baseUrl }: Actor, input: ProfileInput): true {
   const email = input.email.trim();
   if (email.length > 100 || (email !== '' && !EMAIL.test(email))) throw new ApiError('4001', '邮箱格式不正确');
   let head = input.headPortrait.trim();
@@ -141,8 +142,7 @@ export function updateProfile(db: Db, userId: number, input: ProfileInput, baseU
 
 /** Sets a new password with a forgotten-password grant; every session of the user ends but the caller's own. */
 export async function changePasswordWithGrant(
-  db: Db,
-  services: Services,
+  { db, services }: Platform,
   input: { token: string; phone: string; password: string; loginToken?: string },
 ): Promise<true> {
   if (!isPhone(input.phone)) throw new ApiError('4001', '手机格式不正确');
@@ -163,9 +163,7 @@ export async function changePasswordWithGrant(
  * account is refused as its sign-in is; every other session of the user ends.
  */
 export async function changePassword(
-  db: Db,
-  services: Services,
-  userId: number,
+  { db, services, userId }: Actor,
   input: { oldPassword: string; password: string; loginToken?: string },
 ): Promise<true> {
   const users = usersRepo(db);
@@ -198,19 +196,14 @@ export async function changePassword(
   return outcome;
 }
 
-export function sendPayResetCode(db: Db, services: Services, userId: number, phone: string): true {
+export function sendPayResetCode({ db, services, userId }: Actor, phone: string): true {
   const user = usersRepo(db).byId(userId);
   if (!isPhone(phone)) throw new ApiError('4001', '手机格式不正确');
   if (!user || user.phone !== phone) throw new ApiError('4002', '手机号与当前账号不符');
   return sendSms(services, user.phone, 'payReset');
 }
 
-export function checkPayResetCode(
-  db: Db,
-  services: Services,
-  userId: number,
-  code: string,
-): { changePayPwdToken: string } {
+export function checkPayResetCode({ db, services, userId }: Actor, code: string): { changePayPwdToken: string } {
   const user = usersRepo(db).byId(userId);
   if (!user) throw new ApiError('4001', '验证码已超时，请重新获取');
   const checked = services.sms.check(user.phone, 'payReset', code);
@@ -221,9 +214,7 @@ export function checkPayResetCode(
 
 /** Sets the pay password; after a reset by SMS the lock is lifted and every other session of the user ends. */
 export async function setPayPassword(
-  db: Db,
-  services: Services,
-  userId: number,
+  { db, services, userId }: Actor,
   input: { payPassword: string; token: string; loginToken?: string },
 ): Promise<true> {
   if (!isPayPassword(input.payPassword)) throw new ApiError('4001', '支付密码长度必须为6位，而且只能包含数字');

@@ -1,9 +1,9 @@
 import { limit } from '../db/limit';
-import type { Db } from '../db/open';
 import { perDb } from '../db/perDb';
 import { ApiError } from './refusal';
 import { sqlAmount, sqlDateTime, sqlObject, type ZoneParams, zoneParams } from '../db/sqlJson';
 import { type Page, pagedJson } from './paging';
+import type { Actor } from './actor';
 import { formatAmount } from './money';
 import { formatDateTime } from './time';
 
@@ -70,13 +70,13 @@ export const MESSAGE_NOT_FOUND = '4001';
 
 export const messageNotFound = () => new ApiError(MESSAGE_NOT_FOUND, '消息不存在');
 
-export function messagePage(db: Db, userId: number, page: Page) {
+export function messagePage({ db, userId }: Actor, page: Page) {
   const rows = statements(db).page.all({ ...zoneParams(), userId, limit: page.pageSize + 1, offset: page.offset });
   return pagedJson(rows, page);
 }
 
 /** Marks the user's own message read and answers it. */
-export function readMessage(db: Db, userId: number, id: number) {
+export function readMessage({ db, userId }: Actor, id: number) {
   const s = statements(db);
   if (s.markRead.run(id, userId).changes !== 1) throw messageNotFound();
   const row = s.find.get(id, userId);
@@ -84,11 +84,11 @@ export function readMessage(db: Db, userId: number, id: number) {
   return toRecord(row);
 }
 
-export function deleteMessage(db: Db, userId: number, id: number): true {
+export function deleteMessage({ db, userId }: Actor, id: number): true {
   if (statements(db).remove.run(id, userId).changes !== 1) throw messageNotFound();
   return true;
 }
 
-export function deleteAllMessages(db: Db, userId: number): { deleted: number } {
+export function deleteAllMessages({ db, userId }: Actor): { deleted: number } {
   return { deleted: statements(db).removeAll.run(userId).changes };
 }

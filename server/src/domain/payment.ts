@@ -1,7 +1,6 @@
-import type { Db } from '../db/open';
+import type { Actor } from './actor';
 import { ApiError } from './refusal';
 import { formatAmount, parseAmount } from './money';
-import type { Services } from './services';
 import { shopRepo } from './shop';
 
 export const SHOP_RECORD_NOT_FOUND = '4001';
@@ -9,12 +8,7 @@ export const SHOP_RECORD_NOT_FOUND = '4001';
 export const shopRecordNotFound = () => new ApiError(SHOP_RECORD_NOT_FOUND, '订单不存在');
 
 /** Whether the balance covers the amount, once the pay password is right ("4001" otherwise). */
-export async function checkPoints(
-  services: Services,
-  userId: number,
-  money: string,
-  payPassword: string,
-): Promise<boolean> {
+export async function checkPoints({ services, userId }: Actor, money: string, payPassword: string): Promise<boolean> {
   const cents = parseAmount(money);
   if (cents === null) throw new ApiError('4002', '金额不正确，最多两位小数且须大于0');
   const pay = await services.passwords.checkPay(userId, payPassword);
@@ -24,7 +18,7 @@ export async function checkPoints(
 }
 
 /** Pays a payment record of the shopping page: at most once, debit and message in one transaction. */
-export async function payShopRecord(db: Db, services: Services, userId: number, recordId: number, payPassword: string) {
+export async function payShopRecord({ db, services, userId }: Actor, recordId: number, payPassword: string) {
   const shop = shopRepo(db);
   const record = shop.find(userId, recordId);
   if (!record) throw shopRecordNotFound();

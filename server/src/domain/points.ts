@@ -1,11 +1,10 @@
 import { limit } from '../db/limit';
-import type { Db } from '../db/open';
 import { perDb } from '../db/perDb';
 import { ApiError } from './refusal';
 import { type Page, paged } from './paging';
+import type { Actor } from './actor';
 import type { LedgerKind } from './ledger';
 import { formatAmount, parseAmount } from './money';
-import type { Services } from './services';
 import { formatDateTime } from './time';
 import { absoluteAddress, isPhone, usersRepo } from './users';
 
@@ -62,7 +61,7 @@ const statements = perDb((db) => {
   };
 });
 
-export function accountDetail(db: Db, services: Services, userId: number) {
+export function accountDetail({ db, services, userId }: Actor) {
   const sums = statements(db).sums.get(userId);
   return {
     usable: formatAmount(services.ledger.balance(userId)),
@@ -71,7 +70,7 @@ export function accountDetail(db: Db, services: Services, userId: number) {
   };
 }
 
-export function recordList(db: Db, userId: number, filter: RecordFilter, page: Page) {
+export function recordList({ db, userId }: Actor, filter: RecordFilter, page: Page) {
   const rows = statements(db).lists[filter].all(userId, page.pageSize + 1, page.offset);
   return paged(
     rows.map((r) => ({
@@ -94,7 +93,7 @@ export function recordList(db: Db, userId: number, filter: RecordFilter, page: P
 }
 
 /** The recipient of a transfer; "4001" unknown (or not a phone), "4002" oneself. */
-export function checkRecipient(db: Db, baseUrl: string, userId: number, phone: string) {
+export function checkRecipient({ db, baseUrl, userId }: Actor, phone: string) {
   const recipient = isPhone(phone) ? usersRepo(db).byPhone(phone) : undefined;
   if (!recipient) throw new ApiError('4001', '账号不存在');
   if (recipient.id === userId) throw new ApiError('4002', '不能给自己转账');
@@ -108,7 +107,7 @@ export function checkRecipient(db: Db, baseUrl: string, userId: number, phone: s
 export type TransferInput = { money: string; payPassword: string; phone: string; remarks: string };
 
 /** Moves points between two users in one transaction: both records, both messages, or nothing. */
-export async function transfer(db: Db, services: Services, userId: number, input: TransferInput) {
+export async function transfer({ db, services, userId }: Actor, input: TransferInput) {
   const users = usersRepo(db);
   const recipient = isPhone(input.phone) ? users.byPhone(input.phone) : undefined;
   if (recipient && recipient.id === userId) throw new ApiError('4001', '不能给自己转账');

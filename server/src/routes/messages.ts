@@ -6,21 +6,21 @@ export const messageOperations: Operation[] = [
   {
     path: 'app/message/getMessageListPage',
     kind: 'UrlPost',
-    handle: ({ db, userId, params }) => messagePage(db, userId, parsePage(params)),
+    handle: (ctx) => messagePage(ctx, parsePage(ctx.params)),
   },
   {
     path: 'app/message/getMessageDetail',
     kind: 'UrlPost',
-    handle: ({ db, userId, params }) => readMessage(db, userId, requireId(params.orderId, messageNotFound)),
+    handle: (ctx) => readMessage(ctx, requireId(ctx.params.orderId, messageNotFound)),
   },
   {
     path: 'app/message/delMessage',
     kind: 'UrlPost',
-    handle: ({ db, userId, params }) => deleteMessage(db, userId, requireId(params.orderId, messageNotFound)),
+    handle: (ctx) => deleteMessage(ctx, requireId(ctx.params.orderId, messageNotFound)),
   },
   {
     path: 'app/message/delAllMessage',
     kind: 'UrlPost',
-    handle: ({ db, userId }) => deleteAllMessages(db, userId),
+    handle: (ctx) => deleteAllMessages(ctx),
   },
 ];

@@ -6,13 +6,12 @@ export const paymentOperations: Operation[] = [
   {
     path: 'app/payment/checkIntegral',
     kind: 'UrlPost',
-    handle: ({ services, userId, params }) =>
-      checkPoints(services, userId, text(params, 'money'), text(params, 'payPassword')),
+    handle: (ctx) => checkPoints(ctx, text(ctx.params, 'money'), text(ctx.params, 'payPassword')),
   },
   {
     path: 'app/payment/payMoney',
     kind: 'UrlPost',
-    handle: ({ db, services, userId, params }) =>
-      payShopRecord(db, services, userId, requireId(params.recordId, shopRecordNotFound), text(params, 'payPassword')),
+    handle: (ctx) =>
+      payShopRecord(ctx, requireId(ctx.params.recordId, shopRecordNotFound), text(ctx.params, 'payPassword')),
   },
 ];
