@@ -2,6 +2,9 @@ import { perDb } from '../db/perDb';
 import { ApiError } from './refusal';
 import type { Actor } from './actor';
 
+export const FEEDBACK_EMPTY = '4001';
+export const FEEDBACK_TOO_LONG = '4002';
+
 export const MAX_FEEDBACK_LENGTH = 500;
 
 const statements = perDb((db) => ({
@@ -10,8 +13,8 @@ const statements = perDb((db) => ({
 
 export function saveFeedback({ db, services, userId }: Actor, content: string): true {
   const trimmed = content.trim();
-  if (trimmed === '') throw new ApiError('4001', '反馈内容不能为空');
-  if ([...trimmed].length > MAX_FEEDBACK_LENGTH) throw new ApiError('4002', '反馈内容不能超过500字');
+  if (trimmed === '') throw new ApiError(FEEDBACK_EMPTY, '反馈内容不能为空');
+  if ([...trimmed].length > MAX_FEEDBACK_LENGTH) throw new ApiError(FEEDBACK_TOO_LONG, '反馈内容不能超过500字');
   statements(db).insert.run(userId, trimmed, services.now());
   return true;
 }

@@ -25,6 +25,15 @@ const STATUS: Record<LedgerKind, string> = {
   refund: '退款成功',
 };
 
+export const RECIPIENT_NOT_FOUND = '4001';
+export const RECIPIENT_IS_SELF = '4002';
+export const TRANSFER_TO_SELF = '4001';
+export const TRANSFER_ACCOUNT_NOT_FOUND = '4002';
+export const TRANSFER_PAY_PASSWORD = '4003';
+export const TRANSFER_BALANCE_TOO_LOW = '4004';
+export const TRANSFER_BAD_AMOUNT = '4005';
+export const TRANSFER_REMARKS_TOO_LONG = '4006';
+
 export const MAX_TRANSFER_REMARKS = 50;
 
 type RecordRow = {
@@ -95,8 +104,8 @@ export function recordList({ db, userId }: Actor, filter: RecordFilter, page: Pa
 /** The recipient of a transfer; "4001" unknown (or not a phone), "4002" oneself. */
 export function checkRecipient({ db, baseUrl, userId }: Actor, phone: string) {
   const recipient = isPhone(phone) ? usersRepo(db).byPhone(phone) : undefined;
-  if (!recipient) throw new ApiError('4001', '账号不存在');
-  if (recipient.id === userId) throw new ApiError('4002', '不能给自己转账');
+  if (!recipient) throw new ApiError(RECIPIENT_NOT_FOUND, '账号不存在');
+  if (recipient.id === userId) throw new ApiError(RECIPIENT_IS_SELF, '不能给自己转账');
   return {
     userName: recipient.user_name,
     phone: recipient.phone,
@@ -110,26 +119,26 @@ export type TransferInput = { money: string; payPassword: string; phone: string;
 export async function transfer({ db, services, userId }: Actor, input: TransferInput) {
   const users = usersRepo(db);
   const recipient = isPhone(input.phone) ? users.byPhone(input.phone) : undefined;
-  if (recipient && recipient.id === userId) throw new ApiError('4001', '不能给自己转账');
-  if (!recipient) throw new ApiError('4002', '账号不存在');
+  if (recipient && recipient.id === userId) throw new ApiError(TRANSFER_TO_SELF, '不能给自己转账');
+  if (!recipient) throw new ApiError(TRANSFER_ACCOUNT_NOT_FOUND, '账号不存在');
   const cents = parseAmount(input.money);
-  if (cents === null) throw new ApiError('4005', '转账金额不正确，最多两位小数且须大于0');
+  if (cents === null) throw new ApiError(TRANSFER_BAD_AMOUNT, '转账金额不正确，最多两位小数且须大于0');
   const remarks = input.remarks.trim();
-  if ([...remarks].length > MAX_TRANSFER_REMARKS) throw new ApiError('4006', '备注不能超过50字');
+  if ([...remarks].length > MAX_TRANSFER_REMARKS) throw new ApiError(TRANSFER_REMARKS_TOO_LONG, '备注不能超过50字');
   const pay = await services.passwords.checkPay(userId, input.payPassword);
-  if (pay === 'unset') throw new ApiError('4003', '尚未设置支付密码');
-  if (pay === 'wrong') throw new ApiError('4003', '支付密码错误');
+  if (pay === 'unset') throw new ApiError(TRANSFER_PAY_PASSWORD, '尚未设置支付密码');
+  if (pay === 'wrong') throw new ApiError(TRANSFER_PAY_PASSWORD, '支付密码错误');
 
   return db.transaction(() => {
     const sender = users.byId(userId);
-    if (!sender) throw new ApiError('4002', '账号不存在');
+    if (!sender) throw new ApiError(TRANSFER_ACCOUNT_NOT_FOUND, '账号不存在');
     const debited = services.ledger.tryDebit(userId, cents, {
       kind: 'transferOut',
       title: '积分转出',
       accountName: recipient.user_name,
       remarks,
     });
-    if (!debited) throw new ApiError('4004', '余额不足');
+    if (!debited) throw new ApiError(TRANSFER_BALANCE_TOO_LOW, '余额不足');
     services.ledger.credit(recipient.id, cents, {
       kind: 'transferIn',
       title: '积分转入',

@@ -15,6 +15,10 @@ export function fail(code: string, message: string): Envelope {
   return { errorCode: code, errorMessage: message };
 }
 
+export const MALFORMED_REQUEST_CODE = '4000';
+export const MALFORMED_REQUEST_MESSAGE = '请求格式错误';
+export const NO_SUCH_OPERATION_CODE = '4040';
+export const FAULT_CODE = '4001';
 export const BUSY_CODE = '5000';
 export const BUSY_MESSAGE = '服务器繁忙';
 export const LOGIN_REQUIRED_CODE = '4010';

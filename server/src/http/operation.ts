@@ -4,7 +4,19 @@ import type { Db } from '../db/open';
 import type { Services } from '../domain/services';
 import { JsonText } from '../domain/jsonText';
 import { ApiError } from '../domain/refusal';
-import { BUSY_CODE, BUSY_MESSAGE, fail, LOGIN_REQUIRED_CODE, LOGIN_REQUIRED_MESSAGE, ok, okJson } from './envelope';
+import { PICTURE_TOO_LARGE } from '../domain/uploads';
+import {
+  BUSY_CODE,
+  BUSY_MESSAGE,
+  FAULT_CODE,
+  MALFORMED_REQUEST_CODE,
+  MALFORMED_REQUEST_MESSAGE,
+  fail,
+  LOGIN_REQUIRED_CODE,
+  LOGIN_REQUIRED_MESSAGE,
+  ok,
+  okJson,
+} from './envelope';
 import type { Faults } from './faults';
 
 export type { Db } from '../db/open';
@@ -166,8 +178,8 @@ export function mountOperations(app: FastifyInstance, operations: readonly Opera
         return ok(result);
       } catch (error) {
         if (error instanceof ApiError) return fail(error.code, error.message);
-        if (op.upload && isTooLarge(error)) return fail('4002', '图片不能超过5MB');
-        if (isBadRequest(error)) return fail('4000', '请求格式错误');
+        if (op.upload && isTooLarge(error)) return fail(PICTURE_TOO_LARGE, '图片不能超过5MB');
+        if (isBadRequest(error)) return fail(MALFORMED_REQUEST_CODE, MALFORMED_REQUEST_MESSAGE);
         request.log.error({ err: error, operation: op.path }, 'operation failed');
         return fail(BUSY_CODE, BUSY_MESSAGE);
       }
@@ -198,6 +210,6 @@ function answerFault(
       reply.raw.socket?.destroy();
       return reply;
     default:
-      return fail(fault.errorCode ?? '4001', fault.errorMessage ?? '模拟的失败');
+      return fail(fault.errorCode ?? FAULT_CODE, fault.errorMessage ?? '模拟的失败');
   }
 }

@@ -18,6 +18,8 @@ import { LOGIN_REQUIRED_CODE, LOGIN_REQUIRED_MESSAGE } from '../http/envelope';
 import type { Operation } from '../http/operation';
 import { text } from '../http/params';
 
+export const BAD_LOGIN_TYPE = '4008';
+
 export const accountOperations: Operation[] = [
   {
     path: 'app/login/getLoginCode',
@@ -35,7 +37,7 @@ export const accountOperations: Operation[] = [
       const type = text(ctx.params, 'type');
       if (type === '1') return { loginToken: await loginWithPassword(ctx, phone, password) };
       if (type === '2') return { loginToken: loginWithCode(ctx, phone, password) };
-      throw new ApiError('4008', '登录方式不正确');
+      throw new ApiError(BAD_LOGIN_TYPE, '登录方式不正确');
     },
   },
   {
