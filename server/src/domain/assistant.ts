@@ -1,6 +1,7 @@
 import crypto from 'node:crypto';
 import { limit } from '../db/limit';
 import type { Db } from '../db/open';
+import { runEffect } from './effect';
 import { ApiError, badInput } from './refusal';
 import { findOwnAddress, fullAddress } from './address';
 import type { Actor } from './actor';
@@ -269,7 +270,7 @@ function preparePayment(actor: Actor, input: PaymentInput) {
     const lines = JSON.parse(found.lines) as SettledLine[];
     const first = lines[0]!;
     const title = lines.length > 1 ? `${first.name} 等${lines.length}件商品` : first.name;
-    return db.transaction(() => {
+    return runEffect(actor, () => {
       if (repo(db).markPaid.run(key).changes !== 1) throw new ApiError(SETTLEMENT_PAID, '该订单已支付，请勿重复支付');
       const orderNo = (() => {
         let no = '';
@@ -330,13 +331,16 @@ function preparePayment(actor: Actor, input: PaymentInput) {
         priceSum: formatAmount(found.price_sum),
         usable: formatAmount(services.ledger.balance(userId)),
       };
-    })();
+    });
   };
 }
 
-export function confirmMessage(actor: Actor, id: number): void {
+export function confirmMessage(actor: Actor, id: number): null {
   const m = repo(actor.db).message.get(id, actor.userId);
   if (!m) throw new ApiError(TOBO_MESSAGE_NOT_FOUND, '消息不存在');
   if (m.msg_type !== 2) throw new ApiError(TOBO_MESSAGE_NOT_ORDER, '该消息无需确认');
-  repo(actor.db).confirm.run(id, actor.userId);
+  return runEffect(actor, () => {
+    repo(actor.db).confirm.run(id, actor.userId);
+    return null;
+  });
 }

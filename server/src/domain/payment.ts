@@ -1,4 +1,5 @@
 import type { Actor } from './actor';
+import { runEffect } from './effect';
 import { ApiError } from './refusal';
 import { formatAmount, parseAmount } from './money';
 import { shopRepo } from './shop';
@@ -24,7 +25,8 @@ export async function checkPoints({ services, userId }: Actor, money: string, pa
 }
 
 /** Pays a payment record of the shopping page: at most once, debit and message in one transaction. */
-export async function payShopRecord({ db, services, userId }: Actor, recordId: number, payPassword: string) {
+export async function payShopRecord(actor: Actor, recordId: number, payPassword: string) {
+  const { db, services, userId } = actor;
   const shop = shopRepo(db);
   const record = shop.find(userId, recordId);
   if (!record) throw shopRecordNotFound();
@@ -33,7 +35,7 @@ export async function payShopRecord({ db, services, userId }: Actor, recordId: n
   if (pay === 'unset') throw new ApiError(SHOP_PAY_PASSWORD, '尚未设置支付密码');
   if (pay === 'wrong') throw new ApiError(SHOP_PAY_PASSWORD, '支付密码错误');
 
-  return db.transaction(() => {
+  return runEffect(actor, () => {
     if (!shop.markPaid(record.id, services.now())) throw new ApiError(SHOP_RECORD_PAID, '订单已支付');
     if (
       !services.ledger.tryDebit(userId, record.amount, {
@@ -55,5 +57,5 @@ export async function payShopRecord({ db, services, userId }: Actor, recordId: n
       money: formatAmount(record.amount),
       usable: formatAmount(services.ledger.balance(userId)),
     };
-  })();
+  });
 }

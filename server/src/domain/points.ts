@@ -3,6 +3,7 @@ import { perDb } from '../db/perDb';
 import { ApiError } from './refusal';
 import { type Page, paged } from './paging';
 import type { Actor } from './actor';
+import { runEffect } from './effect';
 import type { LedgerKind } from './ledger';
 import { formatAmount, parseAmount } from './money';
 import { formatDateTime } from './time';
@@ -116,7 +117,8 @@ export function checkRecipient({ db, baseUrl, userId }: Actor, phone: string) {
 export type TransferInput = { money: string; payPassword: string; phone: string; remarks: string };
 
 /** Moves points between two users in one transaction: both records, both messages, or nothing. */
-export async function transfer({ db, services, userId }: Actor, input: TransferInput) {
+export async function transfer(actor: Actor, input: TransferInput) {
+  const { db, services, userId } = actor;
   const users = usersRepo(db);
   const recipient = isPhone(input.phone) ? users.byPhone(input.phone) : undefined;
   if (recipient && recipient.id === userId) throw new ApiError(TRANSFER_TO_SELF, '不能给自己转账');
@@ -129,7 +131,7 @@ export async function transfer({ db, services, userId }: Actor, input: TransferI
   if (pay === 'unset') throw new ApiError(TRANSFER_PAY_PASSWORD, '尚未设置支付密码');
   if (pay === 'wrong') throw new ApiError(TRANSFER_PAY_PASSWORD, '支付密码错误');
 
-  return db.transaction(() => {
+  return runEffect(actor, () => {
     const sender = users.byId(userId);
     if (!sender) throw new ApiError(TRANSFER_ACCOUNT_NOT_FOUND, '账号不存在');
     const debited = services.ledger.tryDebit(userId, cents, {
@@ -161,5 +163,5 @@ export async function transfer({ db, services, userId }: Actor, input: TransferI
       statusStr: '转入成功',
     });
     return { money: formatAmount(cents), usable: formatAmount(services.ledger.balance(userId)) };
-  })();
+  });
 }

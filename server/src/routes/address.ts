@@ -28,16 +28,12 @@ export const addressOperations: Operation[] = [
   {
     path: 'app/address/saveAddress',
     kind: 'UrlPost',
-    handle: (ctx) => ({ id: saveAddress(ctx, addressInput(ctx.params)) }),
+    handle: (ctx) => saveAddress(ctx, addressInput(ctx.params)),
   },
   {
     path: 'app/address/updateAddress',
     kind: 'UrlPost',
-    handle: (ctx) => {
-      const id = requireId(ctx.params.id);
-      updateAddress(ctx, id, addressInput(ctx.params));
-      return { id };
-    },
+    handle: (ctx) => updateAddress(ctx, requireId(ctx.params.id), addressInput(ctx.params)),
   },
   {
     path: 'app/address/delAddress',

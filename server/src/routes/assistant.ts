@@ -33,9 +33,6 @@ export const assistantOperations: Operation[] = [
   {
     path: 'app/toboPay/confirmMsg',
     kind: 'UrlPost',
-    handle: (ctx) => {
-      confirmMessage(ctx, requireId(ctx.params.id));
-      return null;
-    },
+    handle: (ctx) => confirmMessage(ctx, requireId(ctx.params.id)),
   },
 ];

@@ -6,10 +6,7 @@ export const cartOperations: Operation[] = [
   {
     path: 'app/cart/addProduct',
     kind: 'UrlPost',
-    handle: (ctx) => {
-      addToCart(ctx, ctx.params.productId, requireQuantity(ctx.params.number));
-      return null;
-    },
+    handle: (ctx) => addToCart(ctx, ctx.params.productId, requireQuantity(ctx.params.number)),
   },
   { path: 'app/cart/getShopCartList', kind: 'UrlPost', handle: (ctx) => cartList(ctx) },
   {

@@ -66,10 +66,7 @@ export const orderOperations: Operation[] = [
   {
     path: 'app/order/confirmOrder',
     kind: 'UrlPost',
-    handle: async (ctx) => {
-      await confirmReceipt(ctx, requireId(ctx.params.orderId), text(ctx.params, 'payPassword'));
-      return null;
-    },
+    handle: (ctx) => confirmReceipt(ctx, requireId(ctx.params.orderId), text(ctx.params, 'payPassword')),
   },
   {
     path: 'app/order/remind',

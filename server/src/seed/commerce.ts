@@ -266,7 +266,7 @@ function address(
   isDefault: boolean,
 ): number {
   const [provinceId, cityId, districtId] = ids.map(String);
-  return saveAddress(actor, { name, phone, provinceId, cityId, districtId, address: street, isDefault });
+  return saveAddress(actor, { name, phone, provinceId, cityId, districtId, address: street, isDefault }).id;
 }
 
 const seedRepo = perDb((db: Db) => ({
