@@ -1,4 +1,4 @@
-import type { JsonText } from '../domain/jsonText';
+import { JsonText } from '../domain/jsonText';
 
 export type Envelope = { errorCode: string; errorMessage: string; result?: unknown };
 
@@ -9,6 +9,11 @@ export function ok(result: unknown): Envelope {
 /** The success envelope around a result already in JSON, byte for byte what JSON.stringify(ok(result)) writes. */
 export function okJson(result: JsonText): string {
   return `{"errorCode":"0","errorMessage":"成功","result":${result.text}}`;
+}
+
+/** The success answer of a result: an envelope, or JSON text around a result already in JSON. */
+export function success(result: unknown): Envelope | string {
+  return result instanceof JsonText ? okJson(result) : ok(result);
 }
 
 export function fail(code: string, message: string): Envelope {

@@ -28,11 +28,13 @@ export const addressOperations: Operation[] = [
   {
     path: 'app/address/saveAddress',
     kind: 'UrlPost',
+    idempotent: true,
     handle: (ctx) => saveAddress(ctx, addressInput(ctx.params)),
   },
   {
     path: 'app/address/updateAddress',
     kind: 'UrlPost',
+    idempotent: true,
     handle: (ctx) => updateAddress(ctx, requireId(ctx.params.id), addressInput(ctx.params)),
   },
   {

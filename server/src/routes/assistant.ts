@@ -22,6 +22,7 @@ export const assistantOperations: Operation[] = [
   {
     path: 'app/toboPay/payment',
     kind: 'POST',
+    idempotent: true,
     handle: (ctx) =>
       pay(ctx, {
         addressId: optionalId(ctx.params.addressId, () => badInput('请选择收货地址')),
@@ -33,6 +34,7 @@ export const assistantOperations: Operation[] = [
   {
     path: 'app/toboPay/confirmMsg',
     kind: 'UrlPost',
+    idempotent: true,
     handle: (ctx) => confirmMessage(ctx, requireId(ctx.params.id)),
   },
 ];

@@ -6,6 +6,7 @@ export const cartOperations: Operation[] = [
   {
     path: 'app/cart/addProduct',
     kind: 'UrlPost',
+    idempotent: true,
     handle: (ctx) => addToCart(ctx, ctx.params.productId, requireQuantity(ctx.params.number)),
   },
   { path: 'app/cart/getShopCartList', kind: 'UrlPost', handle: (ctx) => cartList(ctx) },
@@ -17,7 +18,12 @@ export const cartOperations: Operation[] = [
       return null;
     },
   },
-  { path: 'app/cart/settlement', kind: 'UrlPost', handle: (ctx) => settle(ctx, requireIdList(ctx.params.ids)) },
+  {
+    path: 'app/cart/settlement',
+    kind: 'UrlPost',
+    idempotent: true,
+    handle: (ctx) => settle(ctx, requireIdList(ctx.params.ids)),
+  },
   {
     path: 'app/cart/updateNumber',
     kind: 'UrlPost',

@@ -32,6 +32,7 @@ export const orderOperations: Operation[] = [
   {
     path: 'app/cart/submitOrder',
     kind: 'POST',
+    idempotent: true,
     handle: (ctx) =>
       submitOrders(
         ctx,
@@ -56,6 +57,7 @@ export const orderOperations: Operation[] = [
   {
     path: 'app/order/payOrder',
     kind: 'UrlPost',
+    idempotent: true,
     handle: (ctx) => payOrders(ctx, requireIdList(ctx.params.ids, MAX_GROUPS), text(ctx.params, 'payPassword')),
   },
   {
@@ -66,6 +68,7 @@ export const orderOperations: Operation[] = [
   {
     path: 'app/order/confirmOrder',
     kind: 'UrlPost',
+    idempotent: true,
     handle: (ctx) => confirmReceipt(ctx, requireId(ctx.params.orderId), text(ctx.params, 'payPassword')),
   },
   {

@@ -11,6 +11,7 @@ export const paymentOperations: Operation[] = [
   {
     path: 'app/payment/payMoney',
     kind: 'UrlPost',
+    idempotent: true,
     handle: (ctx) =>
       payShopRecord(ctx, requireId(ctx.params.recordId, shopRecordNotFound), text(ctx.params, 'payPassword')),
   },

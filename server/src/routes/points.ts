@@ -26,6 +26,7 @@ export const pointsOperations: Operation[] = [
   {
     path: 'app/integral/transferMoney',
     kind: 'UrlPost',
+    idempotent: true,
     handle: ({ params, ...ctx }) =>
       transfer(ctx, {
         money: text(params, 'money'),
