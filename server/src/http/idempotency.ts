@@ -110,7 +110,8 @@ export function createIdempotency(db: Db, now: Clock): Idempotency {
     if (kept !== undefined) return kept;
     // Only successes are kept. A refusal leaves no effect and depends on what may change before the retry (a mistyped
     // pay password, the balance, a lock running out), so the same key runs the rules again rather than being held to it.
-    if (!isSuccess(answer)) return answer;
+    // A refusal that another process's first run of this key caused (e.g. "already paid") gives way to its answer.
+    if (!isSuccess(answer)) return stored(intent) ?? answer;
     // A success without an effect of its own (a draft, a confirmation that may be repeated) is kept after it.
     const text = asText(answer);
     return claim(intent, text) ? text : (stored(intent) ?? text);
