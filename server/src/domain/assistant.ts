@@ -162,15 +162,7 @@ function requireGoods(db: Db, goodsId: string): GoodsRow {
   return g;
 }
 
-export function goodsByIds(actor: Actor, goodsIds: string) {
-  const ids = [
-    ...new Set(
-      goodsIds
-        .split(',')
-        .map((s) => s.trim())
-        .filter((s) => s !== ''),
-    ),
-  ];
+export function goodsByIds(actor: Actor, ids: readonly string[]) {
   if (ids.length === 0 || ids.length > MAX_LINES) throw badInput('商品参数错误');
   return ids
     .map((id) => requireGoods(actor.db, id))
@@ -183,15 +175,16 @@ export function goodsByIds(actor: Actor, goodsIds: string) {
     }));
 }
 
-export type GoodsLine = { goodsId: string; count: string };
+/** A line as asked: count is 0 when it was not a number. */
+export type GoodsLine = { goodsId: string; count: number };
 
 export function settle(actor: Actor, input: readonly GoodsLine[]) {
   if (input.length === 0 || input.length > MAX_LINES) throw badInput('请选择商品');
   const merged = new Map<string, SettledLine>();
   for (const line of input) {
-    const count = /^\d{1,4}$/.test(line.count.trim()) ? Number(line.count.trim()) : 0;
+    const { count } = line;
     if (count < 1 || count > MAX_COUNT) throw badInput('商品数量不正确');
-    const g = requireGoods(actor.db, line.goodsId.trim());
+    const g = requireGoods(actor.db, line.goodsId);
     const prev = merged.get(g.goods_id);
     const total = (prev?.count ?? 0) + count;
     if (total > MAX_COUNT) throw badInput('商品数量不正确');
@@ -235,7 +228,7 @@ export function settle(actor: Actor, input: readonly GoodsLine[]) {
 
 export type PaymentInput = {
   addressId: number | null;
-  key: string | undefined;
+  key: string;
   payPassword: string;
   remarks: string | undefined;
 };
@@ -257,7 +250,7 @@ export function payChecked(actor: Actor, input: PaymentInput) {
 /** Checks the settlement and the address; the payment it answers re-reads what it debits. */
 function preparePayment(actor: Actor, input: PaymentInput) {
   const { db, userId, services } = actor;
-  const key = (input.key ?? '').trim();
+  const { key } = input;
   const found = /^[0-9a-f]{32}$/.test(key) ? repo(db).settlement.get(key, userId) : undefined;
   const now = services.now();
   if (!found || (found.paid === 0 && found.expires_at <= now))

@@ -53,13 +53,29 @@ export function requireIdList(value: string | undefined, max = 100): number[] {
   return ids;
 }
 
+/** A count of up to four digits, or null. */
+export function parseCount(value: string | undefined): number | null {
+  const t = value?.trim() ?? '';
+  return /^\d{1,4}$/.test(t) ? Number(t) : null;
+}
+
 /** A quantity of pieces, 1 to MAX_QUANTITY. */
 export function requireQuantity(value: string | undefined): number {
-  const t = value?.trim() ?? '';
-  if (!/^\d{1,4}$/.test(t)) throw badInput('数量不正确');
-  const n = Number(t);
-  if (n < 1 || n > MAX_QUANTITY) throw badInput('数量不正确');
+  const n = parseCount(value);
+  if (n === null || n < 1 || n > MAX_QUANTITY) throw badInput('数量不正确');
   return n;
+}
+
+/** "a, b,,a" -> ["a", "b"]: the comma-separated texts, trimmed, empty ones and repeats dropped, order kept. */
+export function textList(value: string | undefined): string[] {
+  return [
+    ...new Set(
+      (value ?? '')
+        .split(',')
+        .map((s) => s.trim())
+        .filter((s) => s !== ''),
+    ),
+  ];
 }
 
 /** "true"/"1" and "false"/"0" (case-insensitive); anything else is refused. */

@@ -1,12 +1,16 @@
 import { confirmMessage, conversation, goodsByIds, pay, settle, shoppingListFromLink } from '../domain/assistant';
 import { badInput } from '../domain/refusal';
 import type { Operation } from '../http/operation';
-import { indexedList, optionalId, requireId, text } from '../http/params';
+import { indexedList, optionalId, parseCount, requireId, text, textList } from '../http/params';
 
 export const assistantOperations: Operation[] = [
   { path: 'app/goods/getDataByUrl', kind: 'UrlPost', handle: (ctx) => shoppingListFromLink(ctx, ctx.params.url ?? '') },
   { path: 'app/goods/getToboMsgDataList', kind: 'GET', handle: (ctx) => conversation(ctx) },
-  { path: 'app/goods/getDataByGoodsIds', kind: 'UrlPost', handle: (ctx) => goodsByIds(ctx, ctx.params.goodsIds ?? '') },
+  {
+    path: 'app/goods/getDataByGoodsIds',
+    kind: 'UrlPost',
+    handle: (ctx) => goodsByIds(ctx, textList(ctx.params.goodsIds)),
+  },
   {
     path: 'app/toboPay/settleAccounts',
     kind: 'POST',
@@ -14,8 +18,8 @@ export const assistantOperations: Operation[] = [
       settle(
         ctx,
         indexedList(ctx.params, 'goodsList', ['count', 'goodsId'], 50).map((l) => ({
-          count: l.count ?? '',
-          goodsId: l.goodsId ?? '',
+          count: parseCount(l.count) ?? 0,
+          goodsId: (l.goodsId ?? '').trim(),
         })),
       ),
   },
@@ -26,7 +30,7 @@ export const assistantOperations: Operation[] = [
     handle: (ctx) =>
       pay(ctx, {
         addressId: optionalId(ctx.params.addressId, () => badInput('请选择收货地址')),
-        key: ctx.params.key,
+        key: text(ctx.params, 'key').trim(),
         payPassword: text(ctx.params, 'payPassword'),
         remarks: ctx.params.remarks,
       }),

@@ -375,7 +375,7 @@ function seedConversation(seedActor: Actor, addressId: number): void {
   const at = seedActor.services.now();
   const actor: Actor = { ...seedActor, services: { ...seedActor.services, now: () => at } };
   shoppingListFromLink(actor, 'https://item.jd.com/100012043978.html');
-  const first = settleGoods(actor, [{ goodsId: '100012043978', count: '1' }]);
+  const first = settleGoods(actor, [{ goodsId: '100012043978', count: 1 }]);
   payChecked(actor, { addressId, key: first.key, payPassword: PAY_PASSWORD, remarks: '' });
   confirmMessage(actor, seedRepo(actor.db).lastOrderConfirmation.get(actor.userId)!.id);
   const list = shoppingListFromLink(
@@ -385,7 +385,7 @@ function seedConversation(seedActor: Actor, addressId: number): void {
   const ids = list.goodsIds.split(',');
   const second = settleGoods(
     actor,
-    ids.map((goodsId, i) => ({ goodsId, count: String(i + 1) })),
+    ids.map((goodsId, i) => ({ goodsId, count: i + 1 })),
   );
   payChecked(actor, { addressId, key: second.key, payPassword: PAY_PASSWORD, remarks: '放快递柜' });
   shoppingListFromLink(actor, 'https://item.m.jd.com/product/100009464799.html?utm_source=iosapp¥utm_medium=appshare');
