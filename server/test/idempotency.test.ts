@@ -135,6 +135,19 @@ describe('Idempotency-Key', () => {
     expect(balance(demoId)).toBe(from - 1234);
   });
 
+  it('is a header a loopback page may send (CORS)', async () => {
+    const res = await s.app.inject({
+      method: 'OPTIONS',
+      url: '/app/integral/transferMoney',
+      headers: {
+        origin: 'http://localhost:8081',
+        'access-control-request-method': 'POST',
+        'access-control-request-headers': 'logintoken,idempotency-key',
+      },
+    });
+    expect(String(res.headers['access-control-allow-headers'])).toMatch(/Idempotency-Key/i);
+  });
+
   it.each([
     ['too long', 'k'.repeat(129)],
     ['with a space', 'a key'],
