@@ -7,7 +7,7 @@ import { shipOrder as shipPaidOrder } from './domain/orders';
 import { CARD_KIND_TABLE, grantCards } from './domain/cards';
 import { shopRepo } from './domain/shop';
 import { isPhone, usersRepo } from './domain/users';
-import { ApiError } from './http/envelope';
+import { ApiError } from './domain/refusal';
 import { parseId } from './http/params';
 import { COMPANY_NAME } from './seed/accounts';
 import { seedDatabase, type SeedConfig } from './seed';

@@ -8,7 +8,14 @@ import type { Config } from './config';
 import type { Db } from './db/open';
 import type { Services } from './domain/services';
 import { registerDevRoutes } from './http/devRoutes';
-import { BUSY_CODE, BUSY_MESSAGE, fail } from './http/envelope';
+import {
+  BUSY_CODE,
+  BUSY_MESSAGE,
+  fail,
+  MALFORMED_REQUEST_CODE,
+  MALFORMED_REQUEST_MESSAGE,
+  NO_SUCH_OPERATION_CODE,
+} from './http/envelope';
 import type { Faults } from './http/faults';
 import { mountOperations } from './http/operation';
 import { registerSecurityHeaders } from './http/securityHeaders';
@@ -61,7 +68,7 @@ export async function createApp(deps: AppDeps): Promise<FastifyInstance> {
   await app.register(cors, {
     origin: (origin, cb) => cb(null, origin === undefined || isLoopbackOrigin(origin)),
     methods: ['GET', 'POST', 'DELETE', 'OPTIONS'],
-    allowedHeaders: ['Content-Type', 'loginToken'],
+    allowedHeaders: ['Content-Type', 'loginToken', 'Idempotency-Key'],
     credentials: true,
   });
   await app.register(multipart, { limits: { fileSize: 5 * 1024 * 1024, files: 1 } });
@@ -83,7 +90,9 @@ export async function createApp(deps: AppDeps): Promise<FastifyInstance> {
     const status = (error as { statusCode?: number }).statusCode ?? 500;
     if (status >= 500) request.log.error({ err: error }, 'request failed');
     if (request.url.startsWith('/app/'))
-      return reply.code(200).send(status >= 500 ? fail(BUSY_CODE, BUSY_MESSAGE) : fail('4000', '请求格式错误'));
+      return reply
+        .code(200)
+        .send(status >= 500 ? fail(BUSY_CODE, BUSY_MESSAGE) : fail(MALFORMED_REQUEST_CODE, MALFORMED_REQUEST_MESSAGE));
     return reply.code(status).send({ error: status >= 500 ? BUSY_MESSAGE : '请求格式错误' });
   });
 
@@ -111,7 +120,7 @@ export async function createApp(deps: AppDeps): Promise<FastifyInstance> {
   if (config.devRoutes) registerDevRoutes(app, { faults: deps.faults, sms: deps.services.sms });
 
   const notFound = (request: FastifyRequest, reply: FastifyReply) => {
-    if (request.url.startsWith('/app/')) return reply.code(404).send(fail('4040', '接口不存在'));
+    if (request.url.startsWith('/app/')) return reply.code(404).send(fail(NO_SUCH_OPERATION_CODE, '接口不存在'));
     return reply.code(404).send({ error: '页面不存在' });
   };
   const webDir = config.webDir;

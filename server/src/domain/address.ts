@@ -1,6 +1,7 @@
 import type { Db } from '../db/open';
-import { ApiError } from '../http/envelope';
-import type { Actor } from './commerce/actor';
+import { runEffect } from './effect';
+import { ApiError } from './refusal';
+import type { Actor } from './actor';
 import { cleanText } from './commerce/input';
 import { perDb } from '../db/perDb';
 import { resolveRegionPath, type RegionPath } from './regions';
@@ -143,27 +144,29 @@ function columns(userId: number, a: CheckedAddress) {
   };
 }
 
-export function saveAddress(actor: Actor, input: AddressInput): number {
+export function saveAddress(actor: Actor, input: AddressInput): { id: number } {
   const { db, userId } = actor;
   const checked = check(input);
-  return db.transaction(() => {
+  return runEffect(actor, () => {
     if (repo(db).count.get(userId)!.n >= MAX_ADDRESSES)
       throw new ApiError(ADDRESS_INVALID, `收货地址最多保存${MAX_ADDRESSES}个`);
     if (checked.isDefault) repo(db).clearDefault.run(userId);
-    return Number(
+    const id = Number(
       repo(db).insert.run({ ...columns(userId, checked), createdAt: actor.services.now() }).lastInsertRowid,
     );
-  })();
+    return { id };
+  });
 }
 
-export function updateAddress(actor: Actor, id: number, input: AddressInput): void {
+export function updateAddress(actor: Actor, id: number, input: AddressInput): { id: number } {
   const { db, userId } = actor;
   requireOwnAddress(db, userId, id);
   const checked = check(input);
-  db.transaction(() => {
+  return runEffect(actor, () => {
     if (checked.isDefault) repo(db).clearDefault.run(userId);
     repo(db).update.run({ ...columns(userId, checked), id });
-  })();
+    return { id };
+  });
 }
 
 export function deleteAddress(actor: Actor, id: number): void {

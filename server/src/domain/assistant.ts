@@ -1,10 +1,11 @@
 import crypto from 'node:crypto';
 import { limit } from '../db/limit';
 import type { Db } from '../db/open';
-import { ApiError } from '../http/envelope';
+import { runEffect } from './effect';
+import { ApiError, badInput } from './refusal';
 import { findOwnAddress, fullAddress } from './address';
-import type { Actor } from './commerce/actor';
-import { badInput, optionalText, requireId } from './commerce/input';
+import type { Actor } from './actor';
+import { optionalText } from './commerce/input';
 import { findJdLink, type JdLink } from './commerce/jdLink';
 import { perDb } from '../db/perDb';
 import { pictureUrl } from './commerce/pictures';
@@ -161,15 +162,7 @@ function requireGoods(db: Db, goodsId: string): GoodsRow {
   return g;
 }
 
-export function goodsByIds(actor: Actor, goodsIds: string) {
-  const ids = [
-    ...new Set(
-      goodsIds
-        .split(',')
-        .map((s) => s.trim())
-        .filter((s) => s !== ''),
-    ),
-  ];
+export function goodsByIds(actor: Actor, ids: readonly string[]) {
   if (ids.length === 0 || ids.length > MAX_LINES) throw badInput('商品参数错误');
   return ids
     .map((id) => requireGoods(actor.db, id))
@@ -182,15 +175,16 @@ export function goodsByIds(actor: Actor, goodsIds: string) {
     }));
 }
 
-export type GoodsLine = { goodsId: string; count: string };
+/** A line as asked: count is 0 when it was not a number. */
+export type GoodsLine = { goodsId: string; count: number };
 
 export function settle(actor: Actor, input: readonly GoodsLine[]) {
   if (input.length === 0 || input.length > MAX_LINES) throw badInput('请选择商品');
   const merged = new Map<string, SettledLine>();
   for (const line of input) {
-    const count = /^\d{1,4}$/.test(line.count.trim()) ? Number(line.count.trim()) : 0;
+    const { count } = line;
     if (count < 1 || count > MAX_COUNT) throw badInput('商品数量不正确');
-    const g = requireGoods(actor.db, line.goodsId.trim());
+    const g = requireGoods(actor.db, line.goodsId);
     const prev = merged.get(g.goods_id);
     const total = (prev?.count ?? 0) + count;
     if (total > MAX_COUNT) throw badInput('商品数量不正确');
@@ -233,16 +227,16 @@ export function settle(actor: Actor, input: readonly GoodsLine[]) {
 }
 
 export type PaymentInput = {
-  addressId: string | undefined;
-  key: string | undefined;
-  payPassword: string | undefined;
+  addressId: number | null;
+  key: string;
+  payPassword: string;
   remarks: string | undefined;
 };
 
 /** Pays a settlement with points and adds the order confirmation to the conversation. */
 export async function pay(actor: Actor, input: PaymentInput) {
   const commit = preparePayment(actor, input);
-  const check = await actor.services.passwords.checkPay(actor.userId, input.payPassword ?? '');
+  const check = await actor.services.passwords.checkPay(actor.userId, input.payPassword);
   if (check === 'unset') throw new ApiError(TOBO_PAY_PASSWORD_UNSET, '请先设置支付密码');
   if (check === 'wrong') throw new ApiError(TOBO_WRONG_PAY_PASSWORD, '支付密码错误');
   return commit();
@@ -256,24 +250,20 @@ export function payChecked(actor: Actor, input: PaymentInput) {
 /** Checks the settlement and the address; the payment it answers re-reads what it debits. */
 function preparePayment(actor: Actor, input: PaymentInput) {
   const { db, userId, services } = actor;
-  const key = (input.key ?? '').trim();
+  const { key } = input;
   const found = /^[0-9a-f]{32}$/.test(key) ? repo(db).settlement.get(key, userId) : undefined;
   const now = services.now();
   if (!found || (found.paid === 0 && found.expires_at <= now))
     throw new ApiError(SETTLEMENT_NOT_FOUND, '结算信息不存在或已过期，请重新结算');
   if (found.paid === 1) throw new ApiError(SETTLEMENT_PAID, '该订单已支付，请勿重复支付');
   const remarks = optionalText(input.remarks, 200);
-  const addressId =
-    input.addressId === undefined || input.addressId.trim() === ''
-      ? null
-      : requireId(input.addressId, '请选择收货地址');
-  const address = addressId === null ? undefined : findOwnAddress(db, userId, addressId);
+  const address = input.addressId === null ? undefined : findOwnAddress(db, userId, input.addressId);
   if (!address) throw new ApiError(TOBO_ADDRESS_NOT_FOUND, '请选择收货地址');
   return () => {
     const lines = JSON.parse(found.lines) as SettledLine[];
     const first = lines[0]!;
     const title = lines.length > 1 ? `${first.name} 等${lines.length}件商品` : first.name;
-    return db.transaction(() => {
+    return runEffect(actor, () => {
       if (repo(db).markPaid.run(key).changes !== 1) throw new ApiError(SETTLEMENT_PAID, '该订单已支付，请勿重复支付');
       const orderNo = (() => {
         let no = '';
@@ -334,13 +324,16 @@ function preparePayment(actor: Actor, input: PaymentInput) {
         priceSum: formatAmount(found.price_sum),
         usable: formatAmount(services.ledger.balance(userId)),
       };
-    })();
+    });
   };
 }
 
-export function confirmMessage(actor: Actor, id: number): void {
+export function confirmMessage(actor: Actor, id: number): null {
   const m = repo(actor.db).message.get(id, actor.userId);
   if (!m) throw new ApiError(TOBO_MESSAGE_NOT_FOUND, '消息不存在');
   if (m.msg_type !== 2) throw new ApiError(TOBO_MESSAGE_NOT_ORDER, '该消息无需确认');
-  repo(actor.db).confirm.run(id, actor.userId);
+  return runEffect(actor, () => {
+    repo(actor.db).confirm.run(id, actor.userId);
+    return null;
+  });
 }

@@ -1,7 +1,7 @@
 import crypto from 'node:crypto';
 import type { Db } from '../db/open';
-import { ApiError } from '../http/envelope';
-import type { Actor } from './commerce/actor';
+import { ApiError } from './refusal';
+import type { Actor } from './actor';
 import { perDb } from '../db/perDb';
 import { formatAmount } from './money';
 import { formatDateTime } from './time';

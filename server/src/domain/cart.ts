@@ -1,10 +1,12 @@
 import type { Db } from '../db/open';
 import { findProductByCode, hasStock, PRODUCT_NOT_FOUND, STOCK_TOO_LOW, type ProductKind } from './catalogue';
-import type { Actor } from './commerce/actor';
-import { badInput, MAX_QUANTITY } from './commerce/input';
+import type { Actor } from './actor';
+import { MAX_QUANTITY } from './commerce/input';
+import { runEffect } from './effect';
+import { badInput, ApiError } from './refusal';
 import { perDb } from '../db/perDb';
 import { sqlAmount, sqlObject } from '../db/sqlJson';
-import { ApiError, JsonText } from '../http/envelope';
+import { JsonText } from './jsonText';
 import { pictureUrl } from './commerce/pictures';
 import { formatAmount } from './money';
 
@@ -61,18 +63,19 @@ const repo = perDb((db: Db) => ({
   remove: db.prepare<[number, number]>('DELETE FROM cart_items WHERE id = ? AND user_id = ?'),
 }));
 
-export function addToCart(actor: Actor, productCode: string | undefined, number: number): void {
+export function addToCart(actor: Actor, productCode: string | undefined, number: number): null {
   const { db, userId } = actor;
   const product = findProductByCode(db, productCode);
   if (!product) throw new ApiError(PRODUCT_NOT_FOUND, '商品不存在');
-  db.transaction(() => {
+  return runEffect(actor, () => {
     const existing = repo(db).lineOfProduct.get(userId, product.id);
     const total = (existing?.numbers ?? 0) + number;
     if (!hasStock(product, total)) throw new ApiError(STOCK_TOO_LOW, '库存不足');
     if (total > MAX_QUANTITY) throw badInput(`单件商品最多购买${MAX_QUANTITY}件`);
     if (existing) repo(db).setNumbers.run(total, existing.id, userId);
     else repo(db).insert.run(userId, product.id, number, actor.services.now());
-  })();
+    return null;
+  });
 }
 
 /** The user's own lines with these ids, in the order asked; any other id refuses the whole request. */

@@ -1,7 +1,8 @@
 import { limit } from '../db/limit';
 import type { Db } from '../db/open';
-import { ApiError } from '../http/envelope';
-import { type Page, paged } from '../http/params';
+import { ApiError } from './refusal';
+import type { Actor } from './actor';
+import { type Page, paged } from './paging';
 import { MAX_QUANTITY } from './commerce/input';
 import { perDb } from '../db/perDb';
 import { pictureUrl, pictureUrls } from './commerce/pictures';
@@ -85,7 +86,7 @@ function listItem(p: ProductRow, baseUrl: string) {
   };
 }
 
-export function festivalPage(db: Db, baseUrl: string, festival: Festival, page: Page) {
+export function festivalPage({ db, baseUrl }: Actor, festival: Festival, page: Page) {
   return paged(
     repo(db)
       .festivalPage.all(festival, page.pageSize + 1, page.offset)
@@ -94,7 +95,7 @@ export function festivalPage(db: Db, baseUrl: string, festival: Festival, page: 
   );
 }
 
-export function giftGroups(db: Db, baseUrl: string) {
+export function giftGroups({ db, baseUrl }: Actor) {
   return FESTIVALS.map((festival) => ({
     typeName: FESTIVAL_NAMES[festival],
     festival,
@@ -105,7 +106,7 @@ export function giftGroups(db: Db, baseUrl: string) {
 }
 
 /** Physical or electronic cards for sale, grouped by their group name in catalogue order. */
-export function cardGroups(db: Db, baseUrl: string, kind: 'card' | 'ecard') {
+export function cardGroups({ db, baseUrl }: Actor, kind: 'card' | 'ecard') {
   const groups = new Map<string, { name: string; cardList: ReturnType<typeof cardItem>[] }>();
   for (const p of repo(db).cardsOfKind.all(kind)) {
     const name = p.card_group ?? p.name;
@@ -123,7 +124,7 @@ function cardItem(p: ProductRow, baseUrl: string) {
   return { ...listItem(p, baseUrl), cardName: p.name, money: formatAmount(p.price), cardType: p.card_type };
 }
 
-export function productDetail(db: Db, baseUrl: string, code: string | undefined) {
+export function productDetail({ db, baseUrl }: Actor, code: string | undefined) {
   const p = requireProduct(db, code);
   return {
     ...listItem(p, baseUrl),

@@ -1,6 +1,9 @@
 import { perDb } from '../db/perDb';
-import { ApiError } from '../http/envelope';
-import type { Db } from '../db/open';
+import { ApiError } from './refusal';
+import type { Actor } from './actor';
+
+export const FEEDBACK_EMPTY = '4001';
+export const FEEDBACK_TOO_LONG = '4002';
 
 export const MAX_FEEDBACK_LENGTH = 500;
 
@@ -8,10 +11,10 @@ const statements = perDb((db) => ({
   insert: db.prepare<[number, string, number]>('INSERT INTO feedback (user_id, content, created_at) VALUES (?, ?, ?)'),
 }));
 
-export function saveFeedback(db: Db, userId: number, content: string, now: number): true {
+export function saveFeedback({ db, services, userId }: Actor, content: string): true {
   const trimmed = content.trim();
-  if (trimmed === '') throw new ApiError('4001', '反馈内容不能为空');
-  if ([...trimmed].length > MAX_FEEDBACK_LENGTH) throw new ApiError('4002', '反馈内容不能超过500字');
-  statements(db).insert.run(userId, trimmed, now);
+  if (trimmed === '') throw new ApiError(FEEDBACK_EMPTY, '反馈内容不能为空');
+  if ([...trimmed].length > MAX_FEEDBACK_LENGTH) throw new ApiError(FEEDBACK_TOO_LONG, '反馈内容不能超过500字');
+  statements(db).insert.run(userId, trimmed, services.now());
   return true;
 }

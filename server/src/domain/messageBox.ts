@@ -1,9 +1,9 @@
 import { limit } from '../db/limit';
-import type { Db } from '../db/open';
 import { perDb } from '../db/perDb';
-import { ApiError } from '../http/envelope';
+import { ApiError } from './refusal';
 import { sqlAmount, sqlDateTime, sqlObject, type ZoneParams, zoneParams } from '../db/sqlJson';
-import { type Page, pagedJson, parseId } from '../http/params';
+import { type Page, pagedJson } from './paging';
+import type { Actor } from './actor';
 import { formatAmount } from './money';
 import { formatDateTime } from './time';
 
@@ -66,30 +66,29 @@ export function toRecord(m: MessageRow) {
   };
 }
 
-const notFound = () => new ApiError('4001', '消息不存在');
+export const MESSAGE_NOT_FOUND = '4001';
 
-export function messagePage(db: Db, userId: number, page: Page) {
+export const messageNotFound = () => new ApiError(MESSAGE_NOT_FOUND, '消息不存在');
+
+export function messagePage({ db, userId }: Actor, page: Page) {
   const rows = statements(db).page.all({ ...zoneParams(), userId, limit: page.pageSize + 1, offset: page.offset });
   return pagedJson(rows, page);
 }
 
 /** Marks the user's own message read and answers it. */
-export function readMessage(db: Db, userId: number, idText: string) {
-  const id = parseId(idText);
-  if (id === null) throw notFound();
+export function readMessage({ db, userId }: Actor, id: number) {
   const s = statements(db);
-  if (s.markRead.run(id, userId).changes !== 1) throw notFound();
+  if (s.markRead.run(id, userId).changes !== 1) throw messageNotFound();
   const row = s.find.get(id, userId);
-  if (!row) throw notFound();
+  if (!row) throw messageNotFound();
   return toRecord(row);
 }
 
-export function deleteMessage(db: Db, userId: number, idText: string): true {
-  const id = parseId(idText);
-  if (id === null || statements(db).remove.run(id, userId).changes !== 1) throw notFound();
+export function deleteMessage({ db, userId }: Actor, id: number): true {
+  if (statements(db).remove.run(id, userId).changes !== 1) throw messageNotFound();
   return true;
 }
 
-export function deleteAllMessages(db: Db, userId: number): { deleted: number } {
+export function deleteAllMessages({ db, userId }: Actor): { deleted: number } {
   return { deleted: statements(db).removeAll.run(userId).changes };
 }

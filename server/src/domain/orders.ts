@@ -1,12 +1,12 @@
 import crypto from 'node:crypto';
 import type { Db } from '../db/open';
-import { ApiError } from '../http/envelope';
+import { runEffect } from './effect';
+import { ApiError, badInput } from './refusal';
 import { ADDRESS_NOT_FOUND, fullAddress, requireOwnAddress } from './address';
 import { findProductById, hasStock, STOCK_TOO_LOW } from './catalogue';
 import { removeLinesOf, requireOwnLines } from './cart';
 import { issueCard } from './cards';
-import type { Actor } from './commerce/actor';
-import { badInput } from './commerce/input';
+import type { Actor } from './actor';
 import { perDb } from '../db/perDb';
 import { pictureUrl } from './commerce/pictures';
 import { formatAmount } from './money';
@@ -197,7 +197,7 @@ export function submitOrders(actor: Actor, addressId: number | null, groups: rea
   const allIds = groups.flatMap((g) => g.ids);
   if (groups.length === 0 || groups.some((g) => g.ids.length === 0)) throw badInput('请选择商品');
   if (new Set(allIds).size !== allIds.length) throw badInput('同一商品不能出现在两个订单中');
-  return db.transaction(() => {
+  return runEffect(actor, () => {
     const grouped = groups.map((g) => ({ group: g, lines: requireOwnLines(db, userId, g.ids) }));
     if (grouped.some(({ lines }) => new Set(lines.map((l) => l.supplier_name)).size > 1)) {
       throw badInput('每个订单只能包含同一商家的商品');
@@ -246,7 +246,7 @@ export function submitOrders(actor: Actor, addressId: number | null, groups: rea
     });
     removeLinesOf(db, userId, allIds);
     return orderIds;
-  })();
+  });
 }
 
 async function checkPayPassword(services: Services, userId: number, payPassword: string): Promise<void> {
@@ -265,7 +265,7 @@ export async function payOrders(actor: Actor, ids: readonly number[], payPasswor
 /** The payment once the pay password is right; it re-reads every order it pays. */
 export function payCheckedOrders(actor: Actor, ids: readonly number[]) {
   const { db, userId, services } = actor;
-  return db.transaction(() => {
+  return runEffect(actor, () => {
     const orders = ids.map((id) => requireOwnOrder(actor, id, PAY_ORDER_NOT_FOUND));
     const done = orders.find((o) => o.status !== 1);
     if (done) {
@@ -324,7 +324,7 @@ export function payCheckedOrders(actor: Actor, ids: readonly number[]) {
       );
     }
     return { orderIds: ids, usable: formatAmount(services.ledger.balance(userId)) };
-  })();
+  });
 }
 
 function moveOrder(actor: Actor, o: OrderRow, from: OrderStatus, to: OrderStatus): void {
@@ -351,21 +351,22 @@ export function remindOrder(actor: Actor, id: number): void {
   })();
 }
 
-export async function confirmReceipt(actor: Actor, id: number, payPassword: string): Promise<void> {
+export async function confirmReceipt(actor: Actor, id: number, payPassword: string): Promise<null> {
   requireOwnOrder(actor, id);
   await checkPayPassword(actor.services, actor.userId, payPassword);
-  confirmCheckedReceipt(actor, id);
+  return confirmCheckedReceipt(actor, id);
 }
 
 /** The receipt once the pay password is right. */
-export function confirmCheckedReceipt(actor: Actor, id: number): void {
+export function confirmCheckedReceipt(actor: Actor, id: number): null {
   const o = requireOwnOrder(actor, id);
   if (o.status !== 3) throw new ApiError(ORDER_STATE, '订单状态不正确，为待收货时，才可确认收货');
-  actor.db.transaction(() => {
+  return runEffect(actor, () => {
     moveOrder(actor, o, 3, 4);
     repo(actor.db).stamp.run({ id, closedAt: null, signedAt: actor.services.now(), remindedAt: null });
     tell(actor.services, actor.db, o, '订单已确认收货，交易完成', 4);
-  })();
+    return null;
+  });
 }
 
 export function deleteOrder(actor: Actor, id: number): void {

@@ -1,5 +1,5 @@
 import type { Db } from '../db/open';
-import { ApiError } from '../http/envelope';
+import { ApiError } from './refusal';
 import type { Clock } from './clock';
 import { formatDateTime } from './time';
 

@@ -1,44 +1,42 @@
-import type { Db } from '../db/open';
-import { ApiError } from '../http/envelope';
-import { parseId } from '../http/params';
+import type { Actor } from './actor';
+import { runEffect } from './effect';
+import { ApiError } from './refusal';
 import { formatAmount, parseAmount } from './money';
-import type { Services } from './services';
 import { shopRepo } from './shop';
 
+export const CHECK_PAY_PASSWORD = '4001';
+export const CHECK_BAD_AMOUNT = '4002';
+export const SHOP_PAY_PASSWORD = '4002';
+export const SHOP_BALANCE_TOO_LOW = '4003';
+export const SHOP_RECORD_PAID = '4004';
+
+export const SHOP_RECORD_NOT_FOUND = '4001';
+
+export const shopRecordNotFound = () => new ApiError(SHOP_RECORD_NOT_FOUND, '订单不存在');
+
 /** Whether the balance covers the amount, once the pay password is right ("4001" otherwise). */
-export async function checkPoints(
-  services: Services,
-  userId: number,
-  money: string,
-  payPassword: string,
-): Promise<boolean> {
+export async function checkPoints({ services, userId }: Actor, money: string, payPassword: string): Promise<boolean> {
   const cents = parseAmount(money);
-  if (cents === null) throw new ApiError('4002', '金额不正确，最多两位小数且须大于0');
+  if (cents === null) throw new ApiError(CHECK_BAD_AMOUNT, '金额不正确，最多两位小数且须大于0');
   const pay = await services.passwords.checkPay(userId, payPassword);
-  if (pay === 'unset') throw new ApiError('4001', '尚未设置支付密码');
-  if (pay === 'wrong') throw new ApiError('4001', '支付密码错误');
+  if (pay === 'unset') throw new ApiError(CHECK_PAY_PASSWORD, '尚未设置支付密码');
+  if (pay === 'wrong') throw new ApiError(CHECK_PAY_PASSWORD, '支付密码错误');
   return services.ledger.balance(userId) >= cents;
 }
 
 /** Pays a payment record of the shopping page: at most once, debit and message in one transaction. */
-export async function payShopRecord(
-  db: Db,
-  services: Services,
-  userId: number,
-  recordIdText: string,
-  payPassword: string,
-) {
+export async function payShopRecord(actor: Actor, recordId: number, payPassword: string) {
+  const { db, services, userId } = actor;
   const shop = shopRepo(db);
-  const recordId = parseId(recordIdText);
-  const record = recordId === null ? undefined : shop.find(userId, recordId);
-  if (!record) throw new ApiError('4001', '订单不存在');
-  if (record.paid_at !== null) throw new ApiError('4004', '订单已支付');
+  const record = shop.find(userId, recordId);
+  if (!record) throw shopRecordNotFound();
+  if (record.paid_at !== null) throw new ApiError(SHOP_RECORD_PAID, '订单已支付');
   const pay = await services.passwords.checkPay(userId, payPassword);
-  if (pay === 'unset') throw new ApiError('4002', '尚未设置支付密码');
-  if (pay === 'wrong') throw new ApiError('4002', '支付密码错误');
+  if (pay === 'unset') throw new ApiError(SHOP_PAY_PASSWORD, '尚未设置支付密码');
+  if (pay === 'wrong') throw new ApiError(SHOP_PAY_PASSWORD, '支付密码错误');
 
-  return db.transaction(() => {
-    if (!shop.markPaid(record.id, services.now())) throw new ApiError('4004', '订单已支付');
+  return runEffect(actor, () => {
+    if (!shop.markPaid(record.id, services.now())) throw new ApiError(SHOP_RECORD_PAID, '订单已支付');
     if (
       !services.ledger.tryDebit(userId, record.amount, {
         kind: 'consume',
@@ -46,7 +44,7 @@ export async function payShopRecord(
         accountName: '平台商城',
       })
     ) {
-      throw new ApiError('4003', '余额不足');
+      throw new ApiError(SHOP_BALANCE_TOO_LOW, '余额不足');
     }
     services.messages.add(userId, {
       type: 'payment',
@@ -59,5 +57,5 @@ export async function payShopRecord(
       money: formatAmount(record.amount),
       usable: formatAmount(services.ledger.balance(userId)),
     };
-  })();
+  });
 }

@@ -1,11 +1,11 @@
 import { limit } from '../db/limit';
-import type { Db } from '../db/open';
 import { perDb } from '../db/perDb';
-import { ApiError } from '../http/envelope';
-import { type Page, paged } from '../http/params';
+import { ApiError } from './refusal';
+import { type Page, paged } from './paging';
+import type { Actor } from './actor';
+import { runEffect } from './effect';
 import type { LedgerKind } from './ledger';
 import { formatAmount, parseAmount } from './money';
-import type { Services } from './services';
 import { formatDateTime } from './time';
 import { absoluteAddress, isPhone, usersRepo } from './users';
 
@@ -25,6 +25,15 @@ const STATUS: Record<LedgerKind, string> = {
   consume: '支付成功',
   refund: '退款成功',
 };
+
+export const RECIPIENT_NOT_FOUND = '4001';
+export const RECIPIENT_IS_SELF = '4002';
+export const TRANSFER_TO_SELF = '4001';
+export const TRANSFER_ACCOUNT_NOT_FOUND = '4002';
+export const TRANSFER_PAY_PASSWORD = '4003';
+export const TRANSFER_BALANCE_TOO_LOW = '4004';
+export const TRANSFER_BAD_AMOUNT = '4005';
+export const TRANSFER_REMARKS_TOO_LONG = '4006';
 
 export const MAX_TRANSFER_REMARKS = 50;
 
@@ -62,7 +71,7 @@ const statements = perDb((db) => {
   };
 });
 
-export function accountDetail(db: Db, services: Services, userId: number) {
+export function accountDetail({ db, services, userId }: Actor) {
   const sums = statements(db).sums.get(userId);
   return {
     usable: formatAmount(services.ledger.balance(userId)),
@@ -71,7 +80,7 @@ export function accountDetail(db: Db, services: Services, userId: number) {
   };
 }
 
-export function recordList(db: Db, userId: number, filter: RecordFilter, page: Page) {
+export function recordList({ db, userId }: Actor, filter: RecordFilter, page: Page) {
   const rows = statements(db).lists[filter].all(userId, page.pageSize + 1, page.offset);
   return paged(
     rows.map((r) => ({
@@ -94,10 +103,10 @@ export function recordList(db: Db, userId: number, filter: RecordFilter, page: P
 }
 
 /** The recipient of a transfer; "4001" unknown (or not a phone), "4002" oneself. */
-export function checkRecipient(db: Db, baseUrl: string, userId: number, phone: string) {
+export function checkRecipient({ db, baseUrl, userId }: Actor, phone: string) {
   const recipient = isPhone(phone) ? usersRepo(db).byPhone(phone) : undefined;
-  if (!recipient) throw new ApiError('4001', '账号不存在');
-  if (recipient.id === userId) throw new ApiError('4002', '不能给自己转账');
+  if (!recipient) throw new ApiError(RECIPIENT_NOT_FOUND, '账号不存在');
+  if (recipient.id === userId) throw new ApiError(RECIPIENT_IS_SELF, '不能给自己转账');
   return {
     userName: recipient.user_name,
     phone: recipient.phone,
@@ -108,29 +117,30 @@ export function checkRecipient(db: Db, baseUrl: string, userId: number, phone: s
 export type TransferInput = { money: string; payPassword: string; phone: string; remarks: string };
 
 /** Moves points between two users in one transaction: both records, both messages, or nothing. */
-export async function transfer(db: Db, services: Services, userId: number, input: TransferInput) {
+export async function transfer(actor: Actor, input: TransferInput) {
+  const { db, services, userId } = actor;
   const users = usersRepo(db);
   const recipient = isPhone(input.phone) ? users.byPhone(input.phone) : undefined;
-  if (recipient && recipient.id === userId) throw new ApiError('4001', '不能给自己转账');
-  if (!recipient) throw new ApiError('4002', '账号不存在');
+  if (recipient && recipient.id === userId) throw new ApiError(TRANSFER_TO_SELF, '不能给自己转账');
+  if (!recipient) throw new ApiError(TRANSFER_ACCOUNT_NOT_FOUND, '账号不存在');
   const cents = parseAmount(input.money);
-  if (cents === null) throw new ApiError('4005', '转账金额不正确，最多两位小数且须大于0');
+  if (cents === null) throw new ApiError(TRANSFER_BAD_AMOUNT, '转账金额不正确，最多两位小数且须大于0');
   const remarks = input.remarks.trim();
-  if ([...remarks].length > MAX_TRANSFER_REMARKS) throw new ApiError('4006', '备注不能超过50字');
+  if ([...remarks].length > MAX_TRANSFER_REMARKS) throw new ApiError(TRANSFER_REMARKS_TOO_LONG, '备注不能超过50字');
   const pay = await services.passwords.checkPay(userId, input.payPassword);
-  if (pay === 'unset') throw new ApiError('4003', '尚未设置支付密码');
-  if (pay === 'wrong') throw new ApiError('4003', '支付密码错误');
+  if (pay === 'unset') throw new ApiError(TRANSFER_PAY_PASSWORD, '尚未设置支付密码');
+  if (pay === 'wrong') throw new ApiError(TRANSFER_PAY_PASSWORD, '支付密码错误');
 
-  return db.transaction(() => {
+  return runEffect(actor, () => {
     const sender = users.byId(userId);
-    if (!sender) throw new ApiError('4002', '账号不存在');
+    if (!sender) throw new ApiError(TRANSFER_ACCOUNT_NOT_FOUND, '账号不存在');
     const debited = services.ledger.tryDebit(userId, cents, {
       kind: 'transferOut',
       title: '积分转出',
       accountName: recipient.user_name,
       remarks,
     });
-    if (!debited) throw new ApiError('4004', '余额不足');
+    if (!debited) throw new ApiError(TRANSFER_BALANCE_TOO_LOW, '余额不足');
     services.ledger.credit(recipient.id, cents, {
       kind: 'transferIn',
       title: '积分转入',
@@ -153,5 +163,5 @@ export async function transfer(db: Db, services: Services, userId: number, input
       statusStr: '转入成功',
     });
     return { money: formatAmount(cents), usable: formatAmount(services.ledger.balance(userId)) };
-  })();
+  });
 }

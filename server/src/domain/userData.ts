@@ -1,5 +1,5 @@
-import type { Db } from '../db/open';
 import { perDb } from '../db/perDb';
+import type { Actor } from './actor';
 
 type Counter = { name: string; sql: string };
 
@@ -19,6 +19,6 @@ const counters = perDb((db) =>
   COUNTERS.map((c) => ({ name: c.name, statement: db.prepare<[number], { n: number }>(c.sql) })),
 );
 
-export function userData(db: Db, userId: number): UserData {
+export function userData({ db, userId }: Actor): UserData {
   return Object.fromEntries(counters(db).map((s) => [s.name, s.statement.get(userId)?.n ?? 0])) as UserData;
 }

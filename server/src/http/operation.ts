@@ -2,18 +2,23 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { ServerResponse } from 'node:http';
 import type { Db } from '../db/open';
 import type { Services } from '../domain/services';
+import type { Effect } from '../domain/actor';
+import { ApiError } from '../domain/refusal';
+import { PICTURE_TOO_LARGE } from '../domain/uploads';
 import {
-  ApiError,
   BUSY_CODE,
   BUSY_MESSAGE,
+  FAULT_CODE,
+  MALFORMED_REQUEST_CODE,
+  MALFORMED_REQUEST_MESSAGE,
   fail,
-  JsonText,
   LOGIN_REQUIRED_CODE,
   LOGIN_REQUIRED_MESSAGE,
-  ok,
-  okJson,
+  success,
+  type Envelope,
 } from './envelope';
 import type { FaultKind, Faults } from './faults';
+import { type Answer, createIdempotency, IDEMPOTENCY_HEADER, idempotencyKey, KeyTaken } from './idempotency';
 
 export type { Db } from '../db/open';
 
@@ -36,6 +41,8 @@ export type OperationContext = {
   loginToken?: string;
   /** Where uploaded files are kept (DATA_DIR). */
   dataDir?: string;
+  /** For a request with an idempotency key: runs the effect and stores the answer in its transaction. */
+  effect?: Effect;
 };
 
 export type Operation = {
@@ -46,6 +53,12 @@ export type Operation = {
   public?: boolean;
   /** A POST that takes one file part (kept in memory, at most `maxFileBytes`). */
   upload?: { maxFileBytes: number };
+  /**
+   * An intent that moves points or creates data: sent with an Idempotency-Key header it acts once per key and user,
+   * and a repeat gets the first answer. Its rule runs its effect through the context's `effect`, and what that effect
+   * answers is the operation's answer.
+   */
+  idempotent?: true;
   /** Returns `result`; throws ApiError(code, '中文说明') for a failure. */
   handle(ctx: OperationContext): unknown;
 };
@@ -134,13 +147,24 @@ export function mountOperations(app: FastifyInstance, operations: readonly Opera
     held.clear();
   });
 
+  const idempotency = createIdempotency(options.db, options.services.now);
   const seen = new Set<string>();
   for (const op of operations) {
     const key = `${op.kind === 'GET' ? 'GET' : 'POST'} ${op.path}`;
     if (seen.has(key)) throw new Error(`operation mounted twice: ${key}`);
     seen.add(key);
 
-    const answer = async (request: FastifyRequest, reply: FastifyReply) => {
+    // What went wrong, as the answer: refusals as they are, faults of the server as "busy".
+    const failure = (request: FastifyRequest, error: unknown): Envelope => {
+      if (error instanceof KeyTaken) throw error;
+      if (error instanceof ApiError) return fail(error.code, error.message);
+      if (op.upload && isTooLarge(error)) return fail(PICTURE_TOO_LARGE, '图片不能超过5MB');
+      if (isBadRequest(error)) return fail(MALFORMED_REQUEST_CODE, MALFORMED_REQUEST_MESSAGE);
+      request.log.error({ err: error, operation: op.path }, 'operation failed');
+      return fail(BUSY_CODE, BUSY_MESSAGE);
+    };
+
+    const answer = async (request: FastifyRequest): Promise<Answer> => {
       try {
         let userId = 0;
         const token = firstText(request.headers.logintoken);
@@ -149,11 +173,12 @@ export function mountOperations(app: FastifyInstance, operations: readonly Opera
           if (found === null) return fail(LOGIN_REQUIRED_CODE, LOGIN_REQUIRED_MESSAGE);
           userId = found;
         }
+        const key = op.idempotent ? idempotencyKey(request.headers[IDEMPOTENCY_HEADER]) : undefined;
         const input =
           op.kind === 'POST'
             ? await multipartInput(request, op)
             : { params: queryParams(request.query), file: undefined };
-        const result = await op.handle({
+        const ctx: OperationContext = {
           db: options.db,
           userId,
           params: input.params,
@@ -162,30 +187,29 @@ export function mountOperations(app: FastifyInstance, operations: readonly Opera
           file: input.file,
           loginToken: token,
           dataDir: options.dataDir,
+        };
+        if (key === undefined) return success(await op.handle(ctx));
+        return await idempotency.once({ userId, operation: op.path, key }, async (effect) => {
+          try {
+            return success(await op.handle({ ...ctx, effect }));
+          } catch (error) {
+            return failure(request, error);
+          }
         });
-        if (result instanceof JsonText) {
-          // A string answer is sent as it is, under the type set here.
-          reply.type(JSON_TYPE);
-          return okJson(result);
-        }
-        return ok(result);
       } catch (error) {
-        if (error instanceof ApiError) return fail(error.code, error.message);
-        if (op.upload && isTooLarge(error)) return fail('4002', '图片不能超过5MB');
-        if (isBadRequest(error)) return fail('4000', '请求格式错误');
-        request.log.error({ err: error, operation: op.path }, 'operation failed');
-        return fail(BUSY_CODE, BUSY_MESSAGE);
+        return failure(request, error);
       }
     };
 
     const handler = async (request: FastifyRequest, reply: FastifyReply) => {
       const fault = options.faults.take(op.path);
-      if (!fault) return answer(request, reply);
-      const lost = LOST_AFTER_EFFECT[fault.fault];
-      if (!lost) return answerFault(fault, reply, held);
-      // The operation takes effect; only its answer goes missing on the way back.
-      await answer(request, reply);
-      return answerFault({ fault: lost }, reply, held);
+      if (fault && !LOST_AFTER_EFFECT[fault.fault]) return answerFault(fault, reply, held);
+      const sent = await answer(request);
+      // The operation has taken effect; only its answer goes missing on the way back.
+      if (fault) return answerFault({ fault: LOST_AFTER_EFFECT[fault.fault]! }, reply, held);
+      // A string answer is sent as it is, under the type set here.
+      if (typeof sent === 'string') reply.type(JSON_TYPE);
+      return sent;
     };
 
     app.route({ method: op.kind === 'GET' ? 'GET' : 'POST', url: `/${op.path}`, handler });
@@ -219,6 +243,6 @@ function answerFault(
       reply.raw.socket?.destroy();
       return reply;
     default:
-      return fail(fault.errorCode ?? '4001', fault.errorMessage ?? '模拟的失败');
+      return fail(fault.errorCode ?? FAULT_CODE, fault.errorMessage ?? '模拟的失败');
   }
 }

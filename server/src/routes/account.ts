@@ -13,53 +13,56 @@ import {
 } from '../domain/account';
 import { saveFeedback } from '../domain/feedback';
 import { userData } from '../domain/userData';
-import { ApiError, LOGIN_REQUIRED_CODE, LOGIN_REQUIRED_MESSAGE } from '../http/envelope';
+import { ApiError } from '../domain/refusal';
+import { LOGIN_REQUIRED_CODE, LOGIN_REQUIRED_MESSAGE } from '../http/envelope';
 import type { Operation } from '../http/operation';
 import { text } from '../http/params';
+
+export const BAD_LOGIN_TYPE = '4008';
 
 export const accountOperations: Operation[] = [
   {
     path: 'app/login/getLoginCode',
     kind: 'UrlPost',
     public: true,
-    handle: ({ db, services, params }) => sendCode(db, services, text(params, 'phone'), 'login'),
+    handle: (ctx) => sendCode(ctx, text(ctx.params, 'phone'), 'login'),
   },
   {
     path: 'app/login/loginIn',
     kind: 'UrlPost',
     public: true,
-    async handle({ db, services, params }) {
-      const phone = text(params, 'phone');
-      const password = text(params, 'password');
-      const type = text(params, 'type');
-      if (type === '1') return { loginToken: await loginWithPassword(db, services, phone, password) };
-      if (type === '2') return { loginToken: loginWithCode(db, services, phone, password) };
-      throw new ApiError('4008', '登录方式不正确');
+    async handle(ctx) {
+      const phone = text(ctx.params, 'phone');
+      const password = text(ctx.params, 'password');
+      const type = text(ctx.params, 'type');
+      if (type === '1') return { loginToken: await loginWithPassword(ctx, phone, password) };
+      if (type === '2') return { loginToken: loginWithCode(ctx, phone, password) };
+      throw new ApiError(BAD_LOGIN_TYPE, '登录方式不正确');
     },
   },
   {
     path: 'app/user/getUserInfo',
     kind: 'UrlPost',
-    handle: ({ db, services, userId, baseUrl }) => userInfo(db, services, userId, baseUrl),
+    handle: (ctx) => userInfo(ctx),
   },
   {
     path: 'app/forgot/getForgotCode',
     kind: 'UrlPost',
     public: true,
-    handle: ({ db, services, params }) => sendCode(db, services, text(params, 'phone'), 'forget'),
+    handle: (ctx) => sendCode(ctx, text(ctx.params, 'phone'), 'forget'),
   },
   {
     path: 'app/forgot/checkForgotCode',
     kind: 'UrlPost',
     public: true,
-    handle: ({ db, services, params }) => checkForgetCode(db, services, text(params, 'phone'), text(params, 'code')),
+    handle: (ctx) => checkForgetCode(ctx, text(ctx.params, 'phone'), text(ctx.params, 'code')),
   },
   {
     path: 'app/forgot/changePwd',
     kind: 'UrlPost',
     public: true,
-    handle: ({ db, services, params, loginToken }) =>
-      changePasswordWithGrant(db, services, {
+    handle: ({ params, loginToken, ...ctx }) =>
+      changePasswordWithGrant(ctx, {
         token: text(params, 'forGotToken'),
         phone: text(params, 'phone'),
         password: text(params, 'password'),
@@ -78,19 +81,18 @@ export const accountOperations: Operation[] = [
   {
     path: 'app/user/updateUserInfo',
     kind: 'UrlPost',
-    handle: ({ db, userId, params, baseUrl }) =>
-      updateProfile(
-        db,
-        userId,
-        { email: text(params, 'email'), headPortrait: text(params, 'headPortrait'), remarks: text(params, 'remarks') },
-        baseUrl,
-      ),
+    handle: (ctx) =>
+      updateProfile(ctx, {
+        email: text(ctx.params, 'email'),
+        headPortrait: text(ctx.params, 'headPortrait'),
+        remarks: text(ctx.params, 'remarks'),
+      }),
   },
   {
     path: 'app/user/updatePwd',
     kind: 'UrlPost',
-    handle: ({ db, services, userId, params, loginToken }) =>
-      changePassword(db, services, userId, {
+    handle: ({ params, loginToken, ...ctx }) =>
+      changePassword(ctx, {
         oldPassword: text(params, 'oldPassword'),
         password: text(params, 'password'),
         loginToken,
@@ -99,18 +101,18 @@ export const accountOperations: Operation[] = [
   {
     path: 'app/user/getChangePayPwdCode',
     kind: 'UrlPost',
-    handle: ({ db, services, userId, params }) => sendPayResetCode(db, services, userId, text(params, 'phone')),
+    handle: (ctx) => sendPayResetCode(ctx, text(ctx.params, 'phone')),
   },
   {
     path: 'app/user/checkPayPwdCode',
     kind: 'UrlPost',
-    handle: ({ db, services, userId, params }) => checkPayResetCode(db, services, userId, text(params, 'code')),
+    handle: (ctx) => checkPayResetCode(ctx, text(ctx.params, 'code')),
   },
   {
     path: 'app/user/updatePayPwd',
     kind: 'UrlPost',
-    handle: ({ db, services, userId, params, loginToken }) =>
-      setPayPassword(db, services, userId, {
+    handle: ({ params, loginToken, ...ctx }) =>
+      setPayPassword(ctx, {
         payPassword: text(params, 'payPassword'),
         token: text(params, 'changePayPwdToken'),
         loginToken,
@@ -119,11 +121,11 @@ export const accountOperations: Operation[] = [
   {
     path: 'app/user/selectUserDataList',
     kind: 'UrlPost',
-    handle: ({ db, userId }) => userData(db, userId),
+    handle: (ctx) => userData(ctx),
   },
   {
     path: 'app/user/saveOpinion',
     kind: 'UrlPost',
-    handle: ({ db, services, userId, params }) => saveFeedback(db, userId, text(params, 'content'), services.now()),
+    handle: (ctx) => saveFeedback(ctx, text(ctx.params, 'content')),
   },
 ];

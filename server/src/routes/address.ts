@@ -7,9 +7,9 @@ import {
   saveAddress,
   updateAddress,
 } from '../domain/address';
-import { requireFlag, requireId } from '../domain/commerce/input';
 import { orderAddress } from '../domain/orders';
 import type { Operation } from '../http/operation';
+import { requireFlag, requireId } from '../http/params';
 
 function addressInput(params: Record<string, string>): AddressInput {
   return {
@@ -28,16 +28,14 @@ export const addressOperations: Operation[] = [
   {
     path: 'app/address/saveAddress',
     kind: 'UrlPost',
-    handle: (ctx) => ({ id: saveAddress(ctx, addressInput(ctx.params)) }),
+    idempotent: true,
+    handle: (ctx) => saveAddress(ctx, addressInput(ctx.params)),
   },
   {
     path: 'app/address/updateAddress',
     kind: 'UrlPost',
-    handle: (ctx) => {
-      const id = requireId(ctx.params.id);
-      updateAddress(ctx, id, addressInput(ctx.params));
-      return { id };
-    },
+    idempotent: true,
+    handle: (ctx) => updateAddress(ctx, requireId(ctx.params.id), addressInput(ctx.params)),
   },
   {
     path: 'app/address/delAddress',

@@ -1,6 +1,7 @@
 import { cardDetail, cardKinds, cardsOfType } from '../domain/cards';
-import { badInput, requireId } from '../domain/commerce/input';
+import { badInput } from '../domain/refusal';
 import type { Operation } from '../http/operation';
+import { requireId } from '../http/params';
 
 export const cardOperations: Operation[] = [
   { path: 'app/card/getCardList', kind: 'UrlPost', handle: (ctx) => cardKinds(ctx) },

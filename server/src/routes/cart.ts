@@ -1,15 +1,13 @@
 import { addToCart, cartList, deleteLines, settle, updateLineNumber } from '../domain/cart';
-import { requireId, requireIdList, requireQuantity } from '../domain/commerce/input';
 import type { Operation } from '../http/operation';
+import { requireId, requireIdList, requireQuantity } from '../http/params';
 
 export const cartOperations: Operation[] = [
   {
     path: 'app/cart/addProduct',
     kind: 'UrlPost',
-    handle: (ctx) => {
-      addToCart(ctx, ctx.params.productId, requireQuantity(ctx.params.number));
-      return null;
-    },
+    idempotent: true,
+    handle: (ctx) => addToCart(ctx, ctx.params.productId, requireQuantity(ctx.params.number)),
   },
   { path: 'app/cart/getShopCartList', kind: 'UrlPost', handle: (ctx) => cartList(ctx) },
   {
@@ -20,7 +18,12 @@ export const cartOperations: Operation[] = [
       return null;
     },
   },
-  { path: 'app/cart/settlement', kind: 'UrlPost', handle: (ctx) => settle(ctx, requireIdList(ctx.params.ids)) },
+  {
+    path: 'app/cart/settlement',
+    kind: 'UrlPost',
+    idempotent: true,
+    handle: (ctx) => settle(ctx, requireIdList(ctx.params.ids)),
+  },
   {
     path: 'app/cart/updateNumber',
     kind: 'UrlPost',

@@ -7,14 +7,14 @@ function festivalOperation(path: string, festival: Festival): Operation {
   return {
     path,
     kind: 'UrlPost',
-    handle: ({ db, baseUrl, params }) => festivalPage(db, baseUrl, festival, parsePage(params)),
+    handle: (ctx) => festivalPage(ctx, festival, parsePage(ctx.params)),
   };
 }
 
 export const catalogueOperations: Operation[] = [
-  { path: 'app/home/getCardList', kind: 'UrlPost', handle: ({ db, baseUrl }) => cardGroups(db, baseUrl, 'card') },
-  { path: 'app/home/getECardList', kind: 'UrlPost', handle: ({ db, baseUrl }) => cardGroups(db, baseUrl, 'ecard') },
-  { path: 'app/home/getTheNewYearGiftPack', kind: 'UrlPost', handle: ({ db, baseUrl }) => giftGroups(db, baseUrl) },
+  { path: 'app/home/getCardList', kind: 'UrlPost', handle: (ctx) => cardGroups(ctx, 'card') },
+  { path: 'app/home/getECardList', kind: 'UrlPost', handle: (ctx) => cardGroups(ctx, 'ecard') },
+  { path: 'app/home/getTheNewYearGiftPack', kind: 'UrlPost', handle: (ctx) => giftGroups(ctx) },
   festivalOperation('app/home/getNewYearGiftPackPage', 1),
   festivalOperation('app/home/getBirthdayGiftPackPage', 2),
   festivalOperation('app/home/getBusinessPackagePage', 3),
@@ -22,6 +22,6 @@ export const catalogueOperations: Operation[] = [
   {
     path: 'app/home/getProductDetail',
     kind: 'UrlPost',
-    handle: ({ db, baseUrl, params }) => productDetail(db, baseUrl, params.productId),
+    handle: (ctx) => productDetail(ctx, ctx.params.productId),
   },
 ];

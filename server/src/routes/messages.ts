@@ -1,26 +1,26 @@
-import { deleteAllMessages, deleteMessage, messagePage, readMessage } from '../domain/messageBox';
+import { deleteAllMessages, deleteMessage, messageNotFound, messagePage, readMessage } from '../domain/messageBox';
 import type { Operation } from '../http/operation';
-import { parsePage, text } from '../http/params';
+import { parsePage, requireId } from '../http/params';
 
 export const messageOperations: Operation[] = [
   {
     path: 'app/message/getMessageListPage',
     kind: 'UrlPost',
-    handle: ({ db, userId, params }) => messagePage(db, userId, parsePage(params)),
+    handle: (ctx) => messagePage(ctx, parsePage(ctx.params)),
   },
   {
     path: 'app/message/getMessageDetail',
     kind: 'UrlPost',
-    handle: ({ db, userId, params }) => readMessage(db, userId, text(params, 'orderId')),
+    handle: (ctx) => readMessage(ctx, requireId(ctx.params.orderId, messageNotFound)),
   },
   {
     path: 'app/message/delMessage',
     kind: 'UrlPost',
-    handle: ({ db, userId, params }) => deleteMessage(db, userId, text(params, 'orderId')),
+    handle: (ctx) => deleteMessage(ctx, requireId(ctx.params.orderId, messageNotFound)),
   },
   {
     path: 'app/message/delAllMessage',
     kind: 'UrlPost',
-    handle: ({ db, userId }) => deleteAllMessages(db, userId),
+    handle: (ctx) => deleteAllMessages(ctx),
   },
 ];

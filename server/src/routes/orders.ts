@@ -1,12 +1,4 @@
-import {
-  badInput,
-  indexedList,
-  optionalText,
-  parseId,
-  payPasswordParam,
-  requireId,
-  requireIdList,
-} from '../domain/commerce/input';
+import { optionalText } from '../domain/commerce/input';
 import {
   cancelOrder,
   confirmReceipt,
@@ -19,7 +11,9 @@ import {
   remindOrder,
   submitOrders,
 } from '../domain/orders';
+import { badInput } from '../domain/refusal';
 import type { Operation } from '../http/operation';
+import { indexedList, optionalId, requireId, requireIdList, text } from '../http/params';
 
 const MAX_GROUPS = 20;
 
@@ -34,18 +28,17 @@ function orderGroups(params: Record<string, string>): OrderGroup[] {
   }));
 }
 
-function addressParam(text: string | undefined): number | null {
-  if (text === undefined || text.trim() === '') return null;
-  const id = parseId(text);
-  if (id === null) throw badInput('地址参数不正确');
-  return id;
-}
-
 export const orderOperations: Operation[] = [
   {
     path: 'app/cart/submitOrder',
     kind: 'POST',
-    handle: (ctx) => submitOrders(ctx, addressParam(ctx.params.addressId), orderGroups(ctx.params)),
+    idempotent: true,
+    handle: (ctx) =>
+      submitOrders(
+        ctx,
+        optionalId(ctx.params.addressId, () => badInput('地址参数不正确')),
+        orderGroups(ctx.params),
+      ),
   },
   listOperation('app/order/getOrderList', null),
   listOperation('app/order/getToBePaidOrderList', 1),
@@ -64,8 +57,8 @@ export const orderOperations: Operation[] = [
   {
     path: 'app/order/payOrder',
     kind: 'UrlPost',
-    handle: (ctx) =>
-      payOrders(ctx, requireIdList(ctx.params.ids, MAX_GROUPS), payPasswordParam(ctx.params.payPassword)),
+    idempotent: true,
+    handle: (ctx) => payOrders(ctx, requireIdList(ctx.params.ids, MAX_GROUPS), text(ctx.params, 'payPassword')),
   },
   {
     path: 'app/order/getOrderDetail',
@@ -75,10 +68,8 @@ export const orderOperations: Operation[] = [
   {
     path: 'app/order/confirmOrder',
     kind: 'UrlPost',
-    handle: async (ctx) => {
-      await confirmReceipt(ctx, requireId(ctx.params.orderId), payPasswordParam(ctx.params.payPassword));
-      return null;
-    },
+    idempotent: true,
+    handle: (ctx) => confirmReceipt(ctx, requireId(ctx.params.orderId), text(ctx.params, 'payPassword')),
   },
   {
     path: 'app/order/remind',

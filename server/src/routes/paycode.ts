@@ -1,6 +1,6 @@
-import { requireId } from '../domain/commerce/input';
 import { giftCardCode, pointsCode } from '../domain/paycode';
 import type { Operation } from '../http/operation';
+import { requireId } from '../http/params';
 
 export const paycodeOperations: Operation[] = [
   { path: 'app/code/getOKCode', kind: 'UrlPost', handle: (ctx) => pointsCode(ctx) },

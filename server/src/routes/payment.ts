@@ -1,18 +1,18 @@
-import { checkPoints, payShopRecord } from '../domain/payment';
+import { checkPoints, payShopRecord, shopRecordNotFound } from '../domain/payment';
 import type { Operation } from '../http/operation';
-import { text } from '../http/params';
+import { requireId, text } from '../http/params';
 
 export const paymentOperations: Operation[] = [
   {
     path: 'app/payment/checkIntegral',
     kind: 'UrlPost',
-    handle: ({ services, userId, params }) =>
-      checkPoints(services, userId, text(params, 'money'), text(params, 'payPassword')),
+    handle: (ctx) => checkPoints(ctx, text(ctx.params, 'money'), text(ctx.params, 'payPassword')),
   },
   {
     path: 'app/payment/payMoney',
     kind: 'UrlPost',
-    handle: ({ db, services, userId, params }) =>
-      payShopRecord(db, services, userId, text(params, 'recordId'), text(params, 'payPassword')),
+    idempotent: true,
+    handle: (ctx) =>
+      payShopRecord(ctx, requireId(ctx.params.recordId, shopRecordNotFound), text(ctx.params, 'payPassword')),
   },
 ];

@@ -5,14 +5,14 @@ import { parsePage, text } from '../http/params';
 const recordListOperation = (path: string, filter: RecordFilter): Operation => ({
   path,
   kind: 'UrlPost',
-  handle: ({ db, userId, params }) => recordList(db, userId, filter, parsePage(params)),
+  handle: (ctx) => recordList(ctx, filter, parsePage(ctx.params)),
 });
 
 export const pointsOperations: Operation[] = [
   {
     path: 'app/integral/getAccountDetail',
     kind: 'UrlPost',
-    handle: ({ db, services, userId }) => accountDetail(db, services, userId),
+    handle: (ctx) => accountDetail(ctx),
   },
   recordListOperation('app/integral/getIntegralRecordListPage', 'all'),
   recordListOperation('app/integral/getDistRecordListPage', 'distribution'),
@@ -21,13 +21,14 @@ export const pointsOperations: Operation[] = [
   {
     path: 'app/integral/checkAppUser',
     kind: 'UrlPost',
-    handle: ({ db, userId, params, baseUrl }) => checkRecipient(db, baseUrl, userId, text(params, 'phone')),
+    handle: (ctx) => checkRecipient(ctx, text(ctx.params, 'phone')),
   },
   {
     path: 'app/integral/transferMoney',
     kind: 'UrlPost',
-    handle: ({ db, services, userId, params }) =>
-      transfer(db, services, userId, {
+    idempotent: true,
+    handle: ({ params, ...ctx }) =>
+      transfer(ctx, {
         money: text(params, 'money'),
         payPassword: text(params, 'payPassword'),
         phone: text(params, 'phone'),

@@ -1,6 +1,5 @@
-import { badInput } from '../domain/commerce/input';
+import { badInput, ApiError } from '../domain/refusal';
 import { listChildren, listProvinces } from '../domain/regions';
-import { ApiError } from '../http/envelope';
 import type { Operation } from '../http/operation';
 
 export const REGION_NOT_FOUND = '4001';

@@ -3,7 +3,7 @@ import { saveAddress } from '../domain/address';
 import { confirmMessage, payChecked, settle as settleGoods, shoppingListFromLink } from '../domain/assistant';
 import { addToCart } from '../domain/cart';
 import { CARD_KIND_TABLE, issueCard } from '../domain/cards';
-import type { Actor } from '../domain/commerce/actor';
+import type { Actor } from '../domain/actor';
 import { perDb } from '../db/perDb';
 import { cancelOrder, confirmCheckedReceipt, payCheckedOrders, shipOrder, submitOrders } from '../domain/orders';
 import type { SeedContext } from './context';
@@ -266,7 +266,7 @@ function address(
   isDefault: boolean,
 ): number {
   const [provinceId, cityId, districtId] = ids.map(String);
-  return saveAddress(actor, { name, phone, provinceId, cityId, districtId, address: street, isDefault });
+  return saveAddress(actor, { name, phone, provinceId, cityId, districtId, address: street, isDefault }).id;
 }
 
 const seedRepo = perDb((db: Db) => ({
@@ -375,8 +375,8 @@ function seedConversation(seedActor: Actor, addressId: number): void {
   const at = seedActor.services.now();
   const actor: Actor = { ...seedActor, services: { ...seedActor.services, now: () => at } };
   shoppingListFromLink(actor, 'https://item.jd.com/100012043978.html');
-  const first = settleGoods(actor, [{ goodsId: '100012043978', count: '1' }]);
-  payChecked(actor, { addressId: String(addressId), key: first.key, payPassword: PAY_PASSWORD, remarks: '' });
+  const first = settleGoods(actor, [{ goodsId: '100012043978', count: 1 }]);
+  payChecked(actor, { addressId, key: first.key, payPassword: PAY_PASSWORD, remarks: '' });
   confirmMessage(actor, seedRepo(actor.db).lastOrderConfirmation.get(actor.userId)!.id);
   const list = shoppingListFromLink(
     actor,
@@ -385,9 +385,9 @@ function seedConversation(seedActor: Actor, addressId: number): void {
   const ids = list.goodsIds.split(',');
   const second = settleGoods(
     actor,
-    ids.map((goodsId, i) => ({ goodsId, count: String(i + 1) })),
+    ids.map((goodsId, i) => ({ goodsId, count: i + 1 })),
   );
-  payChecked(actor, { addressId: String(addressId), key: second.key, payPassword: PAY_PASSWORD, remarks: '放快递柜' });
+  payChecked(actor, { addressId, key: second.key, payPassword: PAY_PASSWORD, remarks: '放快递柜' });
   shoppingListFromLink(actor, 'https://item.m.jd.com/product/100009464799.html?utm_source=iosapp¥utm_medium=appshare');
 }
 
