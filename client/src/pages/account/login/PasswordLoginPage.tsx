@@ -45,7 +45,7 @@ const PasswordLoginForm = observer(function PasswordLoginForm(): ReactElement {
       <LoginButton mode="password" />
       <View style={styles.links}>
         <LoginLink text="短信验证码登录" onPress={() => PageRoutes.goLoginPage()} />
-        <LoginLink text="忘记密码" busy={store.isRequestingForgetCode} onPress={store.getForgetCodeAction} />
+        <LoginLink text="忘记密码" busy={store.forgetCodeBusy.active} onPress={store.getForgetCodeAction} />
       </View>
     </>
   );

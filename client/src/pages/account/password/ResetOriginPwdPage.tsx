@@ -19,12 +19,12 @@ const ResetOriginPwdForm = observer(function ResetOriginPwdForm(): ReactElement 
       <Pressable
         accessibilityRole="link"
         accessibilityLabel="忘记密码"
-        aria-busy={store.isRequestingForgetCode}
+        aria-busy={store.forgetCodeBusy.active}
         hitSlop={10}
         onPress={store.getForgetCodeAction}
         style={styles.link}
       >
-        {store.isRequestingForgetCode ? (
+        {store.forgetCodeBusy.active ? (
           <ActivityIndicator size="small" color={colors.brand} style={styles.spinner} />
         ) : null}
         <Text style={styles.linkText}>忘记密码</Text>
@@ -32,7 +32,7 @@ const ResetOriginPwdForm = observer(function ResetOriginPwdForm(): ReactElement 
       <BusyButton
         text="确定"
         accent={store.isEnableSubmit}
-        busy={store.isSubmitting}
+        busy={store.submitBusy.active}
         onPress={store.doConfirmAction}
         style={styles.submit}
       />

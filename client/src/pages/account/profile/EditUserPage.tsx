@@ -32,14 +32,14 @@ const AvatarRow = observer(function AvatarRow(): ReactElement {
       <Pressable
         accessibilityRole="button"
         accessibilityLabel="头像"
-        aria-busy={store.isUploading}
+        aria-busy={store.uploadBusy.active}
         onPress={store.openSelectedModal}
         style={({ pressed }) => [styles.row, styles.avatarRow, pressed && styles.rowPressed]}
       >
         <Text style={styles.name}>头像</Text>
         <View style={styles.avatar}>
           <UserAvatar address={store.avatarUrl} size={52} />
-          {store.isUploading ? <ActivityIndicator style={StyleSheet.absoluteFill} color={colors.brand} /> : null}
+          {store.uploadBusy.active ? <ActivityIndicator style={StyleSheet.absoluteFill} color={colors.brand} /> : null}
         </View>
         <Icon path={mdiChevronRight} size={20} color={colors.textMedium} />
       </Pressable>
@@ -104,7 +104,7 @@ const ProfileForm = observer(function ProfileForm(): ReactElement {
         <BusyButton
           text="提交"
           accent
-          busy={store.isSaving}
+          busy={store.saveBusy.active}
           onPress={store.updateUserInfo}
           style={styles.submitButton}
         />

@@ -33,11 +33,11 @@ const QuitButton = observer(function QuitButton(): ReactElement | null {
     <Pressable
       accessibilityRole="button"
       accessibilityLabel="退出当前账号"
-      aria-busy={store.isQuitting}
+      aria-busy={store.quitBusy.active}
       onPress={store.doQuitLogin}
       style={({ pressed }) => [styles.quit, pressed && styles.rowPressed]}
     >
-      {store.isQuitting ? (
+      {store.quitBusy.active ? (
         <ActivityIndicator color={colors.brand} />
       ) : (
         <Text style={styles.quitText}>退出当前账号</Text>
