@@ -1,8 +1,9 @@
 import { mdiChevronRight } from '@mdi/js';
 import { observer } from 'mobx-react-lite';
 import { useEffect, type ReactElement } from 'react';
-import { ActivityIndicator, Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Keyboard, ScrollView, StyleSheet, Text, View } from 'react-native';
 import {
+  Button,
   colors,
   ImagePicker,
   Provider,
@@ -29,10 +30,10 @@ const AvatarRow = observer(function AvatarRow(): ReactElement {
   };
   return (
     <>
-      <Pressable
+      <Button
         accessibilityRole="button"
         accessibilityLabel="头像"
-        aria-busy={store.uploadBusy.active}
+        busy={store.uploadBusy.active}
         onPress={store.openSelectedModal}
         style={({ pressed }) => [styles.row, styles.avatarRow, pressed && styles.rowPressed]}
       >
@@ -42,7 +43,7 @@ const AvatarRow = observer(function AvatarRow(): ReactElement {
           {store.uploadBusy.active ? <ActivityIndicator style={StyleSheet.absoluteFill} color={colors.brand} /> : null}
         </View>
         <Icon path={mdiChevronRight} size={20} color={colors.textMedium} />
-      </Pressable>
+      </Button>
       <AvatarSourceSheet visible={store.selectModalIsOpen} onClose={store.closeSelectedModal} onPick={pick} />
     </>
   );
