@@ -1,9 +1,53 @@
+import { readdirSync } from 'node:fs';
 import { defineConfig, globalIgnores } from 'eslint/config';
 import expoConfig from 'eslint-config-expo/flat.js';
 import prettier from 'eslint-config-prettier/flat';
+import { createNodeResolver, importX } from 'eslint-plugin-import-x';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 import { configs as tseslint } from 'typescript-eslint';
+
+// The floors of the client (app > pages > components > images > platform > framework) and of the server
+// (routes > http > domain > db): a floor imports only from the floors below it.
+const client = 'client/src';
+const pageAreas = readdirSync(`${import.meta.dirname}/${client}/pages`, { withFileTypes: true })
+  .filter((entry) => entry.isDirectory())
+  .map((entry) => entry.name);
+const floor = (target, from, message) => ({ target, from, message });
+const roomZones = [
+  floor(
+    `${client}/framework`,
+    ['platform', 'components', 'pages', 'app', 'images'].map((room) => `${client}/${room}`),
+    'The framework is the ground floor: it knows no app code.',
+  ),
+  floor(
+    `${client}/platform`,
+    ['components', 'pages', 'app', 'images'].map((room) => `${client}/${room}`),
+    'The platform serves the pages and knows none of them.',
+  ),
+  floor(
+    `${client}/images`,
+    ['platform', 'components', 'pages', 'app'].map((room) => `${client}/${room}`),
+    'Pictures are drawn from the framework alone.',
+  ),
+  floor(
+    `${client}/components`,
+    ['pages', 'app'].map((room) => `${client}/${room}`),
+    'Shared app widgets know no page.',
+  ),
+  floor(`${client}/pages`, `${client}/app`, 'Pages are opened through PageRoutes, not through the registry.'),
+  ...pageAreas.map((area) => ({
+    target: `${client}/pages/${area}`,
+    from: `${client}/pages`,
+    except: [`./${area}`],
+    message: 'A page area imports no other page area; what two areas share goes to components/.',
+  })),
+  floor(
+    'server/src/domain',
+    ['server/src/http', 'server/src/routes'],
+    'The rules know no transport: refusals and paging live in the domain.',
+  ),
+];
 
 export default defineConfig([
   globalIgnores([
@@ -18,6 +62,35 @@ export default defineConfig([
   expoConfig,
   tseslint.recommended,
   reactHooks.configs.flat.recommended,
+  {
+    plugins: { 'import-x': importX },
+    settings: {
+      'import-x/resolver-next': [
+        createNodeResolver({ extensions: ['.ts', '.tsx', '.web.ts', '.web.tsx', '.js', '.mjs', '.cjs', '.json'] }),
+      ],
+    },
+    rules: {
+      'import-x/no-restricted-paths': ['error', { basePath: import.meta.dirname, zones: roomZones }],
+    },
+  },
+  {
+    files: ['client/src/**'],
+    ignores: ['client/src/framework/widgets/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: 'react-native',
+              importNames: ['Pressable'],
+              message: 'Draw touch areas with framework/widgets (Button), which carries a role and a name.',
+            },
+          ],
+        },
+      ],
+    },
+  },
   {
     rules: {
       // Views keep the newest callback or prop in a ref written during render, so effects subscribe once.
@@ -61,6 +134,7 @@ export default defineConfig([
       'server/**',
       'e2e/**',
       'scripts/**',
+      'tools/**',
       'client/scripts/**',
       'client/babel/**',
       'client/plugins/**',

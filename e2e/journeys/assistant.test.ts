@@ -1,11 +1,12 @@
 import type { Page } from 'playwright-core';
 import { openMainTab } from '../support/app';
-import { addDefaultAddress, addShopper } from '../support/assistant';
+import { addDefaultAddress } from '../support/assistant';
 import { expectAccessible } from '../support/axe';
 import { closeApp, type AppSession } from '../support/browser';
+import { addEmployee, ApiUser, JOURNEY_PASSWORD, JOURNEY_PAY_PASSWORD } from '../support/employees';
 import { loginTokenOf } from '../support/loginToken';
 import { ownServer } from '../support/ownServer';
-import { callOperation, clearFaults, planFault } from '../support/platformApi';
+import { clearFaults, planFault } from '../support/platformApi';
 import { enterPayPassword } from '../support/payPasswordDialog';
 import { openSignedInApp } from '../support/signedInApp';
 
@@ -24,7 +25,7 @@ afterEach(async () => {
 });
 
 async function openTobo(phone: string): Promise<Page> {
-  session = await openSignedInApp(phone);
+  session = await openSignedInApp(phone, JOURNEY_PASSWORD);
   const { page } = session;
   await openMainTab(page, 'Tobo');
   await page.getByRole('heading', { name: 'Tobo' }).waitFor();
@@ -53,7 +54,7 @@ async function openCartFromList(page: Page): Promise<void> {
 const total = (page: Page) => page.getByTestId('assistant-cart-total').innerText();
 
 test('a new user meets Tobo; "去京东复制链接" opens the partner site in a new tab; the guide opens and returns', async () => {
-  const phone = await addShopper(server.current(), { name: '林小新' });
+  const phone = await addEmployee(server.current(), { name: '林小新', points: '1000' });
   const page = await openTobo(phone);
   await page.getByText('你好，林小新，我是Tobo，有问题都可以问我哦~').waitFor();
   expect(await page.getByRole('button', { name: '查看详情' }).count()).toBe(0);
@@ -79,7 +80,7 @@ test('a new user meets Tobo; "去京东复制链接" opens the partner site in a
 });
 
 test('a pasted cart link reaches the server with "¥" for "&" and becomes a shopping list; plain text does not', async () => {
-  const page = await openTobo(await addShopper(server.current()));
+  const page = await openTobo(await addEmployee(server.current(), { points: '1000' }));
   const sent: string[] = [];
   page.on('request', (request) => {
     if (request.url().includes('app/goods/getDataByUrl'))
@@ -100,7 +101,7 @@ test('a pasted cart link reaches the server with "¥" for "&" and becomes a shop
 });
 
 test('the assistant cart ticks, counts and totals; a refused settlement shows its message', async () => {
-  const page = await openTobo(await addShopper(server.current()));
+  const page = await openTobo(await addEmployee(server.current(), { points: '1000' }));
   await openCartFromList(page);
   await expectAccessible(page);
 
@@ -138,12 +139,12 @@ test('the assistant cart ticks, counts and totals; a refused settlement shows it
 });
 
 test('settling, adding a default address and paying ends the conversation with the order, which is confirmed once and stays so', async () => {
-  const phone = await addShopper(server.current(), { points: '1000' });
+  const phone = await addEmployee(server.current(), { points: '1000' });
   const page = await openTobo(phone);
-  const user = { baseUrl: server.current().baseUrl, token: await loginTokenOf(page) };
+  const user = new ApiUser({ baseUrl: server.current().baseUrl, token: await loginTokenOf(page) }, phone);
   const debits = async () =>
     (
-      await callOperation<{ list: unknown[] }>(user, 'app/integral/getConsRecordListPage', {
+      await user.answer<{ list: unknown[] }>('app/integral/getConsRecordListPage', {
         pageNo: '1',
         pageSize: '20',
       })
@@ -169,7 +170,7 @@ test('settling, adding a default address and paying ends the conversation with t
 
   await page.getByRole('textbox', { name: '订单备注' }).fill('工作日送货');
   await page.getByRole('button', { name: '提交订单' }).click();
-  await enterPayPassword(page, '123456');
+  await enterPayPassword(page, JOURNEY_PAY_PASSWORD);
   await page.getByText('支付成功').waitFor();
   await page.getByRole('heading', { name: 'Tobo' }).waitFor();
   await page.getByRole('heading', { name: '确认订单' }).waitFor({ state: 'detached' });

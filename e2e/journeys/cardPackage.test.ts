@@ -1,7 +1,8 @@
-import { DEMO_PHONE, eventually, openMainTab } from '../support/app';
+import { eventually, openMainTab } from '../support/app';
 import { expectAccessible } from '../support/axe';
 import { closeApp, type AppSession } from '../support/browser';
-import { Account, USER_PASSWORD, addShopper, openMineRow } from '../support/orders';
+import { addEmployee, DEMO_PASSWORD, DEMO_PHONE, JOURNEY_PASSWORD } from '../support/employees';
+import { Account, openMineRow } from '../support/orders';
 import { ownServer } from '../support/ownServer';
 import { platformCli } from '../support/platformCli';
 import { openSignedInApp } from '../support/signedInApp';
@@ -16,7 +17,7 @@ let account: Account;
 let session: AppSession | undefined;
 
 beforeAll(async () => {
-  await addShopper(server.current(), PHONE, '1000');
+  await addEmployee(server.current(), { phone: PHONE, points: '1000' });
   await platformCli(server.current(), 'card:grant', '--phone', PHONE, '--type', '5');
   account = await Account.signIn(server.current(), PHONE);
   await account.pay(await account.placeOrder(null, [['ecard2050', 2]]));
@@ -30,7 +31,7 @@ afterEach(async () => {
 });
 
 test('the card package goes from kinds to cards to one card, copies bare values and leads to the records', async () => {
-  session = await openSignedInApp(PHONE, USER_PASSWORD);
+  session = await openSignedInApp(PHONE, JOURNEY_PASSWORD);
   const { page } = session;
   await openMineRow(page, '卡包礼券');
   await page.getByRole('heading', { name: '卡包礼券' }).waitFor();
@@ -38,7 +39,7 @@ test('the card package goes from kinds to cards to one card, copies bare values 
   await page.getByRole('button', { name: '哈根达斯冰淇淋券 共1张,总金额50元' }).waitFor();
   await expectAccessible(page);
 
-  const cards = await account.ok<OwnedCard[]>('app/card/getECardList', { cardType: '2' });
+  const cards = await account.call<OwnedCard[]>('app/card/getECardList', { cardType: '2' });
   expect(cards).toHaveLength(2);
   await page.getByRole('button', { name: '京东E卡 共2张,总金额100元' }).click();
   await page.getByRole('heading', { name: '卡券' }).waitFor();
@@ -47,7 +48,7 @@ test('the card package goes from kinds to cards to one card, copies bare values 
 
   await page.getByText(cards[0]!.cardNum, { exact: true }).click();
   await page.getByRole('heading', { name: '卡包' }).waitFor();
-  const detail = await account.ok<{ cardNum: string; cardPassword: string }>('app/card/getECardDetail', {
+  const detail = await account.call<{ cardNum: string; cardPassword: string }>('app/card/getECardDetail', {
     cardId: String(cards[0]!.cardId),
   });
   for (const label of ['礼券编号:', '卡密:', '有效期:', '电子卡使用说明:', '适用商户:', '适用地区:', '适用商品:']) {
@@ -76,7 +77,7 @@ test('the card package goes from kinds to cards to one card, copies bare values 
 test('单卡支付 offers only gift coupons; a pick returns to the pay page with that card', async () => {
   session = await openSignedInApp(DEMO_PHONE);
   const { page } = session;
-  const demo = await Account.signIn(server.current(), DEMO_PHONE);
+  const demo = await Account.signIn(server.current(), DEMO_PHONE, DEMO_PASSWORD);
   await openMainTab(page, '付款');
   await page.getByText('向商家付款').waitFor();
   await page.getByRole('radio', { name: /^单卡支付/ }).click();
@@ -88,7 +89,7 @@ test('单卡支付 offers only gift coupons; a pick returns to the pay page with
 
   await page.getByRole('button', { name: /^阳澄湖大闸蟹券/ }).click();
   await page.getByRole('heading', { name: '礼券' }).waitFor();
-  const [crab] = await demo.ok<OwnedCard[]>('app/card/getECardList', { cardType: '6' });
+  const [crab] = await demo.call<OwnedCard[]>('app/card/getECardList', { cardType: '6' });
   const asked = page.waitForRequest((request) => request.url().includes('app/code/getCardCode'));
   await page.getByText(crab!.cardNum, { exact: true }).click();
   expect(new URL((await asked).url()).searchParams.get('cardId')).toBe(String(crab!.cardId));

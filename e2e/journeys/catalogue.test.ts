@@ -2,7 +2,8 @@ import type { Page } from 'playwright-core';
 import { eventually } from '../support/app';
 import { expectAccessible } from '../support/axe';
 import { closeApp, type AppSession } from '../support/browser';
-import { SHOPPER_PASSWORD, addShopper, expectSelectedTab, serverCart } from '../support/catalogue';
+import { expectSelectedTab, serverCart } from '../support/catalogue';
+import { addEmployee, JOURNEY_PASSWORD } from '../support/employees';
 import { ownServer } from '../support/ownServer';
 import { openSignedInApp } from '../support/signedInApp';
 import { expectToast } from '../support/toast';
@@ -13,8 +14,8 @@ let nextPhone = 13900000101;
 
 async function signedInShopper(): Promise<{ page: Page; phone: string }> {
   const phone = String(nextPhone++);
-  await addShopper(server.current(), phone);
-  session = await openSignedInApp(phone, SHOPPER_PASSWORD);
+  await addEmployee(server.current(), { phone, points: '20000' });
+  session = await openSignedInApp(phone, JOURNEY_PASSWORD);
   return { page: session.page, phone };
 }
 

@@ -2,7 +2,8 @@ import type { Page } from 'playwright-core';
 import { eventually } from '../support/app';
 import { expectAccessible } from '../support/axe';
 import { closeApp, type AppSession } from '../support/browser';
-import { addShopper, SHOPPER_PASSWORD, SHOPPER_PAY_PASSWORD, ShopperApi } from '../support/mall';
+import { addEmployee, JOURNEY_PASSWORD, JOURNEY_PAY_PASSWORD } from '../support/employees';
+import { ShopperApi } from '../support/mall';
 import { ownServer } from '../support/ownServer';
 import { enterPayPassword } from '../support/payPasswordDialog';
 import { openSignedInApp } from '../support/signedInApp';
@@ -26,9 +27,9 @@ afterEach(async () => {
 async function shopper(): Promise<{ page: Page; api: ShopperApi }> {
   phoneSeq += 1;
   const phone = `1390000${String(1000 + phoneSeq)}`;
-  await addShopper(server.current(), phone);
+  await addEmployee(server.current(), { phone, points: 5000 });
   const api = await ShopperApi.signIn(server.current(), phone);
-  session = await openSignedInApp(phone, SHOPPER_PASSWORD);
+  session = await openSignedInApp(phone, JOURNEY_PASSWORD);
   return { page: session.page, api };
 }
 
@@ -217,7 +218,7 @@ test('a picked address stays picked; the order is submitted with its remark and 
 
   await page.getByRole('textbox', { name: '订单备注' }).fill('请周末送货');
   await expectAccessible(page);
-  await payWith(page, SHOPPER_PAY_PASSWORD);
+  await payWith(page, JOURNEY_PAY_PASSWORD);
   await page.getByText('支付成功').waitFor();
   await heading(page, '订单管理').waitFor();
   await expectAccessible(page);
@@ -265,7 +266,7 @@ test('e-cards need no address; a wrong pay password leaves the order unpaid, the
   await api.addToCart([['ecard2050', 1]]);
   await settleAll(page);
   await page.getByText('京东E卡50元').last().waitFor();
-  await payWith(page, SHOPPER_PAY_PASSWORD);
+  await payWith(page, JOURNEY_PAY_PASSWORD);
   await page.getByText('支付成功').waitFor();
   await heading(page, '订单管理').waitFor();
 

@@ -2,7 +2,8 @@ import type { Page } from 'playwright-core';
 import { eventually } from '../support/app';
 import { expectAccessible } from '../support/axe';
 import { closeApp, type AppSession } from '../support/browser';
-import { Account, PAY_PASSWORD, USER_PASSWORD, addShopper, openMineRow, recordRequests } from '../support/orders';
+import { addEmployee, JOURNEY_PASSWORD, JOURNEY_PAY_PASSWORD } from '../support/employees';
+import { Account, openMineRow, recordRequests } from '../support/orders';
 import { ownServer } from '../support/ownServer';
 import { clearFaults, planFault } from '../support/platformApi';
 import { openSignedInApp } from '../support/signedInApp';
@@ -17,19 +18,19 @@ let session: AppSession;
 let page: Page;
 
 beforeAll(async () => {
-  await addShopper(server.current(), PHONE, '1000');
+  await addEmployee(server.current(), { phone: PHONE, points: '1000' });
   account = await Account.signIn(server.current(), PHONE);
   for (let i = 0; i < TRANSFERS; i += 1) {
-    await account.ok('app/integral/transferMoney', {
+    await account.call('app/integral/transferMoney', {
       money: '1',
-      payPassword: PAY_PASSWORD,
+      payPassword: JOURNEY_PAY_PASSWORD,
       phone: '13800000004',
       remarks: '',
     });
   }
   const address = await account.saveAddress();
   await account.pay(await account.placeOrder(address, [['gift1002', 1]]));
-  session = await openSignedInApp(PHONE, USER_PASSWORD);
+  session = await openSignedInApp(PHONE, JOURNEY_PASSWORD);
   page = session.page;
 });
 

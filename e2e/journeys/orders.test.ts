@@ -2,17 +2,8 @@ import type { Locator, Page } from 'playwright-core';
 import { eventually } from '../support/app';
 import { expectAccessible } from '../support/axe';
 import { closeApp, type AppSession } from '../support/browser';
-import {
-  Account,
-  LOGISTICS_NUMBER,
-  PAY_PASSWORD,
-  USER_PASSWORD,
-  addShopper,
-  openMineRow,
-  placeOrders,
-  recordRequests,
-  type OrderSet,
-} from '../support/orders';
+import { addEmployee, JOURNEY_PASSWORD, JOURNEY_PAY_PASSWORD } from '../support/employees';
+import { Account, LOGISTICS_NUMBER, openMineRow, placeOrders, recordRequests, type OrderSet } from '../support/orders';
 import { ownServer } from '../support/ownServer';
 import { enterPayPassword } from '../support/payPasswordDialog';
 import { clearFaults, planFault } from '../support/platformApi';
@@ -29,10 +20,10 @@ let session: AppSession;
 let page: Page;
 
 beforeAll(async () => {
-  await addShopper(server.current(), PHONE, '20000');
+  await addEmployee(server.current(), { phone: PHONE, points: '20000' });
   account = await Account.signIn(server.current(), PHONE);
   orders = await placeOrders(server.current(), account);
-  session = await openSignedInApp(PHONE, USER_PASSWORD);
+  session = await openSignedInApp(PHONE, JOURNEY_PASSWORD);
   page = session.page;
 });
 
@@ -109,7 +100,7 @@ test('付款 asks for the pay password: empty stays, wrong is refused, right pay
   expect((await Promise.all(orders.unpaid.map((id) => account.order(id)))).map((o) => o.status)).toEqual([1, 1]);
 
   await scene.getByRole('button', { name: '付款', exact: true }).first().click();
-  await enterPayPassword(page, PAY_PASSWORD);
+  await enterPayPassword(page, JOURNEY_PAY_PASSWORD);
   await toast('操作成功');
   await eventually(() => cardsIn(scene).count(), 1);
   const statuses = (await Promise.all(orders.unpaid.map((id) => account.order(id)))).map((o) => o.status);
@@ -144,7 +135,7 @@ test('提醒发货 reminds, 再次购买 fills the cart, 确认收货 completes 
 
   const requests = recordRequests(page);
   await toReceive.getByRole('button', { name: '确认收货', exact: true }).click();
-  await enterPayPassword(page, PAY_PASSWORD);
+  await enterPayPassword(page, JOURNEY_PAY_PASSWORD);
   await toast('操作成功');
   await toReceive.getByText('暂无数据').waitFor();
   expect((await account.order(orders.shipped)).status).toBe(4);
@@ -226,7 +217,7 @@ test('a failed tab load offers a retry; a pay answered 4003 reads 余额不足',
   const shown = await cardsIn(scene).count();
   await planFault(server.current(), { path: 'app/order/payOrder', fault: 'errorCode', errorCode: '4003', times: 1 });
   await scene.getByRole('button', { name: '付款', exact: true }).first().click();
-  await enterPayPassword(page, PAY_PASSWORD);
+  await enterPayPassword(page, JOURNEY_PAY_PASSWORD);
   await toast('余额不足');
   expect(await cardsIn(scene).count()).toBe(shown);
   expect((await account.order(unpaid)).status).toBe(1);

@@ -1,6 +1,7 @@
 import { acceptPrivacy } from '../support/app';
 import { expectPageAccessible, openPasswordLogin, openSettingsAs } from '../support/account';
 import { closeApp, openApp, type AppSession } from '../support/browser';
+import { addEmployee, JOURNEY_PASSWORD } from '../support/employees';
 import { ownServer } from '../support/ownServer';
 import { passwordSignIn } from '../support/platformApi';
 import { addUser } from '../support/platformCli';
@@ -103,11 +104,11 @@ test('a user without a password signs in by SMS, sets a first one and lands on t
 
 test('in "密码设置" the old password changes it, and "忘记密码" there resets it and comes back', async () => {
   const phone = '13700000203';
-  await addUser(server.current(), { phone, password: 'kesto123' });
+  await addEmployee(server.current(), { phone, payPassword: false });
   session = await openApp();
   const { page } = session;
   await acceptPrivacy(page);
-  await openSettingsAs(page, phone, 'kesto123');
+  await openSettingsAs(page, phone, JOURNEY_PASSWORD);
 
   await page.getByRole('button', { name: '密码设置' }).click();
   await page.getByRole('heading', { name: '重置登录密码' }).waitFor();
@@ -115,8 +116,8 @@ test('in "密码设置" the old password changes it, and "忘记密码" there re
   await page.getByRole('textbox', { name: '原密码' }).fill('wrong-pass1');
   await page.getByRole('textbox', { name: '新密码', exact: true }).fill('changed123');
   await page.getByRole('button', { name: '确定' }).click();
-  await expectToast(page, '原密码不正确');
-  await page.getByRole('textbox', { name: '原密码' }).fill('kesto123');
+  await expectToast(page, '原密码不正确，还可尝试4次');
+  await page.getByRole('textbox', { name: '原密码' }).fill(JOURNEY_PASSWORD);
   await page.getByRole('button', { name: '确定' }).click();
   await expectToast(page, '密码修改成功');
   await page.getByRole('heading', { name: '设置' }).waitFor();

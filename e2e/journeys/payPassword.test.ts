@@ -1,10 +1,9 @@
 import { acceptPrivacy } from '../support/app';
 import { expectPageAccessible, openSettingsAs } from '../support/account';
 import { closeApp, openApp, type AppSession } from '../support/browser';
+import { addEmployee, ApiUser, JOURNEY_PASSWORD } from '../support/employees';
 import { loginTokenOf } from '../support/loginToken';
 import { ownServer } from '../support/ownServer';
-import { callOperation, signIn } from '../support/platformApi';
-import { addUser } from '../support/platformCli';
 import { FIXED_SMS_CODE } from '../support/server';
 import { expectToast } from '../support/toast';
 
@@ -17,17 +16,17 @@ afterEach(async () => {
 
 test('a user without a pay password sets one in settings, then resets it by SMS code', async () => {
   const phone = '13700000204';
-  await addUser(server.current(), { phone, password: 'kesto123' });
+  await addEmployee(server.current(), { phone, payPassword: false });
   // Another device of the user, which asks the server whether a pay password is right.
-  let device = await signIn(server.current(), phone, 'kesto123');
+  let device = await ApiUser.signIn(server.current(), phone);
   const checkIntegral = async (password: string) =>
-    (await callOperation(device, 'app/payment/checkIntegral', { money: '1', payPassword: password })).errorCode;
+    (await device.answer('app/payment/checkIntegral', { money: '1', payPassword: password })).errorCode;
   const payPasswordWorks = async (password: string) => (await checkIntegral(password)) === '0';
 
   session = await openApp();
   const { page } = session;
   await acceptPrivacy(page);
-  await openSettingsAs(page, phone, 'kesto123');
+  await openSettingsAs(page, phone, JOURNEY_PASSWORD);
 
   await page.getByRole('button', { name: '支付设置' }).click();
   await page.getByRole('heading', { name: '设置支付密码' }).waitFor();
@@ -66,10 +65,10 @@ test('a user without a pay password sets one in settings, then resets it by SMS 
 
   // A reset ends every other session of the user; the app that made it stays signed in.
   expect(await checkIntegral('864200')).toBe('4010');
-  device = await signIn(server.current(), phone, 'kesto123');
+  device = await ApiUser.signIn(server.current(), phone);
   expect(await payPasswordWorks('864200')).toBe(true);
   expect(await payPasswordWorks('135790')).toBe(false);
-  const app = { baseUrl: server.current().baseUrl, token: await loginTokenOf(page) };
-  expect((await callOperation(app, 'app/user/getUserInfo')).errorCode).toBe('0');
+  const app = new ApiUser({ baseUrl: server.current().baseUrl, token: await loginTokenOf(page) }, phone);
+  expect((await app.answer('app/user/getUserInfo')).errorCode).toBe('0');
   expect(session.errors).toEqual([]);
 });

@@ -3,17 +3,8 @@ import { eventually } from '../support/app';
 import { expectAccessible } from '../support/axe';
 import { closeApp, type AppSession } from '../support/browser';
 import { ownServer } from '../support/ownServer';
-import {
-  addEmployee,
-  HISTORY,
-  LOGIN_PASSWORD,
-  PAY_PASSWORD,
-  RECORD_TABS,
-  rowName,
-  signInEmployee,
-  userWithHistory,
-  type PointsAccount,
-} from '../support/points';
+import { addEmployee, JOURNEY_PASSWORD, JOURNEY_PAY_PASSWORD } from '../support/employees';
+import { HISTORY, PointsAccount, RECORD_TABS, rowName, userWithHistory } from '../support/points';
 import { enterPayPassword } from '../support/payPasswordDialog';
 import { openSignedInApp } from '../support/signedInApp';
 
@@ -28,7 +19,7 @@ afterEach(async () => {
 const cents = (value: number | string) => Math.round(Number(value) * 100);
 
 async function signedIn(phone: string): Promise<Page> {
-  session = await openSignedInApp(phone, LOGIN_PASSWORD);
+  session = await openSignedInApp(phone, JOURNEY_PASSWORD);
   return session.page;
 }
 
@@ -140,10 +131,10 @@ test('records: the points card opens 积分明细 with the account, each tab lis
 test('transfer: refusals by phone, the balance as hint, two decimals, refusals keep the amount, success lands on 转账记录', async () => {
   const senderPhone = '13712345611';
   const receiverPhone = '13712345612';
-  await addEmployee(server.current(), senderPhone, '钱进', '800');
-  await addEmployee(server.current(), receiverPhone, '吴桐', '10');
-  const sender = await signInEmployee(server.current(), senderPhone);
-  const receiver = await signInEmployee(server.current(), receiverPhone);
+  await addEmployee(server.current(), { phone: senderPhone, name: '钱进', points: '800' });
+  await addEmployee(server.current(), { phone: receiverPhone, name: '吴桐', points: '10' });
+  const sender = await PointsAccount.signIn(server.current(), senderPhone);
+  const receiver = await PointsAccount.signIn(server.current(), receiverPhone);
   const before = [await sender.detail(), await receiver.detail()];
   const page = await signedIn(senderPhone);
 
@@ -173,7 +164,7 @@ test('transfer: refusals by phone, the balance as hint, two decimals, refusals k
   await eventually(() => amount.inputValue(), '12.34');
 
   await amount.fill('99999');
-  await payPassword(page, PAY_PASSWORD);
+  await payPassword(page, JOURNEY_PAY_PASSWORD);
   await page.getByText('余额不足', { exact: true }).waitFor();
 
   await amount.fill('12.34');
@@ -182,7 +173,7 @@ test('transfer: refusals by phone, the balance as hint, two decimals, refusals k
   await page.getByText('支付密码错误', { exact: true }).waitFor();
   expect(await amount.inputValue()).toBe('12.34');
 
-  await payPassword(page, PAY_PASSWORD);
+  await payPassword(page, JOURNEY_PAY_PASSWORD);
   await page.getByText('转账成功', { exact: true }).waitFor();
   await page.getByRole('heading', { name: '积分明细' }).waitFor();
   await expectTab(page, '转账记录');
@@ -204,8 +195,8 @@ test('transfer: refusals by phone, the balance as hint, two decimals, refusals k
 
 test('transfer without a pay password: set one first, then the same amount and remark go through', async () => {
   const phone = '13712345621';
-  await addEmployee(server.current(), phone, '郑好', '100', false);
-  await addEmployee(server.current(), '13712345622', '冯安', '0');
+  await addEmployee(server.current(), { phone, name: '郑好', points: '100', payPassword: false });
+  await addEmployee(server.current(), { phone: '13712345622', name: '冯安', points: '0' });
   const page = await signedIn(phone);
 
   await openRecordsFromPointsCard(page);

@@ -1,9 +1,8 @@
 import { acceptPrivacy } from '../support/app';
 import { expectPageAccessible, openSettingsAs } from '../support/account';
 import { closeApp, openApp, type AppSession } from '../support/browser';
+import { addEmployee, ApiUser, JOURNEY_PASSWORD } from '../support/employees';
 import { ownServer } from '../support/ownServer';
-import { callOperation, signIn } from '../support/platformApi';
-import { addUser } from '../support/platformCli';
 import { expectToast } from '../support/toast';
 
 const server = ownServer();
@@ -20,11 +19,11 @@ afterEach(async () => {
 
 test('the profile takes an e-mail, a remark cut to 200 characters and an avatar from the album', async () => {
   const phone = '13700000205';
-  await addUser(server.current(), { phone, password: 'kesto123', name: '吴倩' });
+  await addEmployee(server.current(), { phone, name: '吴倩', payPassword: false });
   session = await openApp();
   const { page } = session;
   await acceptPrivacy(page);
-  await openSettingsAs(page, phone, 'kesto123');
+  await openSettingsAs(page, phone, JOURNEY_PASSWORD);
 
   await page.getByRole('button', { name: '账号管理' }).click();
   await page.getByRole('heading', { name: '账户管理' }).waitFor();
@@ -59,10 +58,9 @@ test('the profile takes an e-mail, a remark cut to 200 characters and an avatar 
   await page.getByRole('heading', { name: '账户管理' }).waitFor({ state: 'detached' });
   await page.getByRole('heading', { name: '设置' }).waitFor();
 
-  const account = await signIn(server.current(), phone, 'kesto123');
-  const user = (
-    await callOperation<{ email: string; remarks: string; headPortrait: string }>(account, 'app/user/getUserInfo')
-  ).result;
+  const account = await ApiUser.signIn(server.current(), phone);
+  const user = (await account.answer<{ email: string; remarks: string; headPortrait: string }>('app/user/getUserInfo'))
+    .result;
   expect(user).toMatchObject({ email: 'wu.qian@example.com', remarks: typed.slice(0, 200), headPortrait: address });
   expect(user?.headPortrait).toMatch(/^http:\/\//);
   const served = await fetch(user?.headPortrait ?? '');

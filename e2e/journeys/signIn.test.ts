@@ -1,6 +1,7 @@
 import { closeApp, openApp, type AppSession } from '../support/browser';
-import { acceptPrivacy, DEMO_NAME, DEMO_PASSWORD, DEMO_PHONE } from '../support/app';
+import { acceptPrivacy } from '../support/app';
 import { expectAccessible } from '../support/axe';
+import { DEMO_NAME, DEMO_PASSWORD, DEMO_PHONE } from '../support/employees';
 import { FIXED_SMS_CODE } from '../support/server';
 
 let session: AppSession;
@@ -40,7 +41,7 @@ test('a guest signs in with an SMS code from a guarded entry and stays signed in
   expect(session.errors).toEqual([]);
 });
 
-test('a wrong password is refused, the right one signs in', async () => {
+test('a wrong password, tapped twice, is tried once and told with the tries left; the right one signs in', async () => {
   session = await openApp();
   const { page } = session;
   await acceptPrivacy(page);
@@ -51,8 +52,13 @@ test('a wrong password is refused, the right one signs in', async () => {
 
   await page.getByRole('textbox', { name: '手机号' }).fill(DEMO_PHONE);
   await page.getByRole('textbox', { name: '密码' }).fill('wrong-password');
-  await page.getByRole('button', { name: '立即登录' }).click();
-  await page.getByText('账号或密码错误').waitFor();
+  const signIns: string[] = [];
+  page.on('request', (request) => {
+    if (request.url().includes('app/login/loginIn')) signIns.push(request.url());
+  });
+  await page.getByRole('button', { name: '立即登录' }).dblclick();
+  await page.getByText('账号或密码错误，还可尝试4次').waitFor();
+  expect(signIns).toHaveLength(1);
   await expectAccessible(page);
 
   await page.getByRole('textbox', { name: '密码' }).fill(DEMO_PASSWORD);

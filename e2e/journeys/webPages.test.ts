@@ -1,11 +1,18 @@
 import type { Page } from 'playwright-core';
-import { acceptPrivacy, DEMO_PASSWORD, DEMO_PHONE, openMainTab, signInWithPassword } from '../support/app';
+import { acceptPrivacy, openMainTab, signInWithPassword } from '../support/app';
 import { expectAccessible } from '../support/axe';
 import { closeApp, openApp, type AppSession } from '../support/browser';
+import {
+  addEmployee,
+  ApiUser,
+  DEMO_PAY_PASSWORD,
+  DEMO_PHONE,
+  JOURNEY_PASSWORD,
+  JOURNEY_PAY_PASSWORD,
+} from '../support/employees';
 import { loginTokenOf } from '../support/loginToken';
 import { ownServer } from '../support/ownServer';
-import { callOperation } from '../support/platformApi';
-import { addUser, platformCli } from '../support/platformCli';
+import { platformCli } from '../support/platformCli';
 import { enterPayPassword } from '../support/payPasswordDialog';
 import { openSignedInApp } from '../support/signedInApp';
 
@@ -49,13 +56,13 @@ test('a partner of the home page opens inside the app, and back returns home', a
 });
 
 test('the shopping page checks points through the bridge: cancel, wrong password, too few points, enough', async () => {
-  const phone = await addUser(server.current(), { password: DEMO_PASSWORD, payPassword: '123456', points: '1000' });
+  const phone = await addEmployee(server.current(), { points: '1000' });
   await platformCli(server.current(), 'shop:add', '--phone', phone, '--amount', '66');
   session = await openApp();
   const { page } = session;
   const requests = watchRequests(page);
   await acceptPrivacy(page);
-  await signInWithPassword(page, phone);
+  await signInWithPassword(page, phone, JOURNEY_PASSWORD);
   const shop = await openShop(page);
   expect(await page.locator('iframe').getAttribute('src')).toBe(
     `${server.current().baseUrl}shop?loginToken=${await loginTokenOf(page)}`,
@@ -84,12 +91,12 @@ test('the shopping page checks points through the bridge: cancel, wrong password
   await page.getByText('支付密码错误').waitFor();
 
   await check('5000');
-  await enterPayPassword(page, '123456');
+  await enterPayPassword(page, JOURNEY_PAY_PASSWORD);
   await page.getByText('积分不足').waitFor();
   expect(await shop.locator('#answers').innerText()).toBe('');
 
   await check('10');
-  await enterPayPassword(page, '123456');
+  await enterPayPassword(page, JOURNEY_PAY_PASSWORD);
   await page.getByText('积分充足').first().waitFor();
   await shop.getByText('{"action":"common","pwd":"******"}').waitFor();
   expect(checks()).toBe(3);
@@ -101,12 +108,12 @@ test('the shopping page checks points through the bridge: cancel, wrong password
 test('a payment record of the shopping page is paid with points, and the main page comes back with the new balance', async () => {
   session = await openSignedInApp(DEMO_PHONE);
   const { page } = session;
-  const user = { baseUrl: server.current().baseUrl, token: await loginTokenOf(page) };
+  const user = new ApiUser({ baseUrl: server.current().baseUrl, token: await loginTokenOf(page) }, DEMO_PHONE);
   const balanceOf = async () =>
-    Number((await callOperation<{ usable: number }>(user, 'app/integral/getAccountDetail')).result?.usable);
+    Number((await user.answer<{ usable: number }>('app/integral/getAccountDetail')).result?.usable);
   const debits = async () =>
     (
-      await callOperation<{ total?: number; list: unknown[] }>(user, 'app/integral/getConsRecordListPage', {
+      await user.answer<{ total?: number; list: unknown[] }>('app/integral/getConsRecordListPage', {
         pageNo: '1',
         pageSize: '100',
       })
@@ -117,7 +124,7 @@ test('a payment record of the shopping page is paid with points, and the main pa
   const pay = shop.getByRole('button', { name: /^积分支付 / }).first();
   const money = Number(await pay.getAttribute('data-money'));
   await pay.click();
-  await enterPayPassword(page, '123456');
+  await enterPayPassword(page, DEMO_PAY_PASSWORD);
   await page.getByText('叮叮订单支付成功').waitFor();
   await shop.getByText('{"action":"dingding"}').waitFor();
   const paidAt = Date.now();

@@ -3,7 +3,8 @@
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Page } from 'playwright-core';
-import { DEMO_PHONE, openMainTab } from '../support/app';
+import { openMainTab } from '../support/app';
+import { DEMO_PHONE } from '../support/employees';
 import { closeApp } from '../support/browser';
 import { findChromium } from '../support/chromium';
 import { openMineRow } from '../support/orders';

@@ -1,8 +1,5 @@
 import type { Page } from 'playwright-core';
-
-export const DEMO_PHONE = '13800000001';
-export const DEMO_PASSWORD = 'kesto123';
-export const DEMO_NAME = '张晓明';
+import { DEMO_PASSWORD, DEMO_PHONE } from './employees';
 
 /** First start: accept the privacy notice so the journey can use the main page. */
 export async function acceptPrivacy(page: Page): Promise<void> {

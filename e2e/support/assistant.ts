@@ -1,31 +1,16 @@
-import { operationResult, type SignedInSession } from './platformApi';
-import { addUser } from './platformCli';
-import type { RunningServer } from './server';
-
-export const LOGIN_PASSWORD = 'kesto123';
-export const PAY_PASSWORD = '123456';
-
-/** A new employee with the login password "kesto123", pay password "123456" and the given points. */
-export function addShopper(server: RunningServer, options: { points?: string; name?: string } = {}): Promise<string> {
-  return addUser(server, {
-    password: LOGIN_PASSWORD,
-    payPassword: PAY_PASSWORD,
-    points: options.points ?? '1000',
-    name: options.name,
-  });
-}
+import type { ApiUser } from './employees';
 
 /** A default address through the address operations, with the first district the region lists offer. */
-export async function addDefaultAddress(user: SignedInSession, name = '李收货'): Promise<void> {
+export async function addDefaultAddress(user: ApiUser, name = '李收货'): Promise<void> {
   const first = async (path: string, params: Record<string, string> = {}) => {
-    const id = (await operationResult<{ id: number | string }[]>(user, path, params))[0]?.id;
+    const id = (await user.call<{ id: number | string }[]>(path, params))[0]?.id;
     if (id === undefined) throw new Error(`${path} listed nothing`);
     return String(id);
   };
   const provinceId = await first('app/district/getProvince');
   const cityId = await first('app/district/getNextInfo', { id: provinceId });
   const districtId = await first('app/district/getNextInfo', { id: cityId });
-  await operationResult(user, 'app/address/saveAddress', {
+  await user.call('app/address/saveAddress', {
     name,
     phone: '13912345678',
     provinceId,

@@ -1,31 +1,7 @@
-import { operationResult, signIn, type OperationParams, type SignedInSession } from './platformApi';
-import { addUser } from './platformCli';
-import type { RunningServer } from './server';
-
-export const SHOPPER_PASSWORD = 'kesto123';
-export const SHOPPER_PAY_PASSWORD = '123456';
-
-export async function addShopper(server: RunningServer, phone: string, points = 5000): Promise<void> {
-  await addUser(server, {
-    phone,
-    password: SHOPPER_PASSWORD,
-    payPassword: SHOPPER_PAY_PASSWORD,
-    points: String(points),
-  });
-}
+import { ApiUser } from './employees';
 
 /** The shopper's own session on the server, for setting up and reading what the pages changed. */
-export class ShopperApi {
-  private constructor(private readonly session: SignedInSession) {}
-
-  static async signIn(server: RunningServer, phone: string): Promise<ShopperApi> {
-    return new ShopperApi(await signIn(server, phone, SHOPPER_PASSWORD));
-  }
-
-  call<T>(path: string, params: OperationParams = {}): Promise<T> {
-    return operationResult<T>(this.session, path, params);
-  }
-
+export class ShopperApi extends ApiUser {
   async addToCart(lines: [productId: string, count: number][]): Promise<void> {
     // The cart lists the newest line first: adding in reverse shows them in the order given.
     for (const [productId, number] of [...lines].reverse())

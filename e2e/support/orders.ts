@@ -1,40 +1,15 @@
 import type { Page } from 'playwright-core';
 import { namedFirst, openMainTab } from './app';
-import {
-  callOperation,
-  operationResult,
-  signIn,
-  type ApiSession,
-  type Envelope,
-  type OperationParams,
-  type SignedInSession,
-} from './platformApi';
-import { addUser, platformCli } from './platformCli';
+import { ApiUser, JOURNEY_PAY_PASSWORD } from './employees';
+import { platformCli } from './platformCli';
 import type { RunningServer } from './server';
 
-export const USER_PASSWORD = 'kesto123';
-export const PAY_PASSWORD = '123456';
 export const LOGISTICS_NUMBER = 'SF1234567890';
 
-/** `user:add` of a journey's own user: password, pay password and points. */
-export async function addShopper(server: RunningServer, phone: string, points: string): Promise<void> {
-  await addUser(server, { phone, password: USER_PASSWORD, payPassword: PAY_PASSWORD, points });
-}
-
-/** One signed-in user talking to the server the way the client does. */
-export class Account {
-  constructor(private readonly session: SignedInSession) {}
-
-  static async signIn(server: ApiSession, phone: string, password = USER_PASSWORD): Promise<Account> {
-    return new Account(await signIn(server, phone, password));
-  }
-
-  ok<T = unknown>(path: string, params: OperationParams = {}): Promise<T> {
-    return operationResult<T>(this.session, path, params);
-  }
-
+/** A signed-in user's orders, cart and messages, as the client reads and makes them. */
+export class Account extends ApiUser {
   async saveAddress(): Promise<number> {
-    await this.ok('app/address/saveAddress', {
+    await this.call('app/address/saveAddress', {
       name: '周测试',
       phone: '13912340000',
       provinceId: '110000',
@@ -43,40 +18,42 @@ export class Account {
       address: '建国路88号1201',
       isDefault: 'true',
     });
-    const list = await this.ok<{ id: number; isDefault: boolean }[]>('app/address/getAddressList');
+    const list = await this.call<{ id: number; isDefault: boolean }[]>('app/address/getAddressList');
     return list.find((a) => a.isDefault)!.id;
   }
 
   /** Puts the products into the cart and submits them as one order; answers the new order's id. */
   async placeOrder(addressId: number | null, items: [productId: string, count: number][]): Promise<number> {
-    for (const [productId, count] of items) await this.ok('app/cart/addProduct', { productId, number: String(count) });
-    const groups = await this.ok<{ shopCartList: { id: number; productId?: string }[] }[]>('app/cart/getShopCartList');
+    for (const [productId, count] of items)
+      await this.call('app/cart/addProduct', { productId, number: String(count) });
+    const groups =
+      await this.call<{ shopCartList: { id: number; productId?: string }[] }[]>('app/cart/getShopCartList');
     const ids = groups.flatMap((g) => g.shopCartList.map((line) => line.id));
     const form = new FormData();
     form.set('addressId', addressId === null ? '' : String(addressId));
     form.set('orderIdList[0].ids', ids.join(','));
     form.set('orderIdList[0].remarks', '');
-    const answer: Envelope<number[]> = await callOperation<number[]>(this.session, 'app/cart/submitOrder', {}, form);
+    const answer = await this.answer<number[]>('app/cart/submitOrder', {}, form);
     if (answer.errorCode !== '0' || !answer.result?.length)
       throw new Error(`submitOrder answered ${answer.errorCode} ${answer.errorMessage ?? ''}`);
     return answer.result[0]!;
   }
 
   async pay(orderId: number): Promise<void> {
-    await this.ok('app/order/payOrder', { ids: String(orderId), payPassword: PAY_PASSWORD });
+    await this.call('app/order/payOrder', { ids: String(orderId), payPassword: JOURNEY_PAY_PASSWORD });
   }
 
   async order(orderId: number): Promise<{ status: number; logisticsNumber?: string; addressId?: number }> {
-    return this.ok('app/order/getOrderDetail', { orderId: String(orderId) });
+    return this.call('app/order/getOrderDetail', { orderId: String(orderId) });
   }
 
   async orderIds(): Promise<number[]> {
-    return (await this.ok<{ id: number }[]>('app/order/getOrderList')).map((o) => o.id);
+    return (await this.call<{ id: number }[]>('app/order/getOrderList')).map((o) => o.id);
   }
 
   async messages(): Promise<{ orderId: number; title: string; isRead: boolean; appUserOrderId?: number }[]> {
     return (
-      await this.ok<{ list: { orderId: number; title: string; isRead: boolean; appUserOrderId?: number }[] }>(
+      await this.call<{ list: { orderId: number; title: string; isRead: boolean; appUserOrderId?: number }[] }>(
         'app/message/getMessageListPage',
         { pageNo: '1', pageSize: '100' },
       )
@@ -85,7 +62,7 @@ export class Account {
 
   async cart(): Promise<{ productId: string; numbers: number }[]> {
     const groups =
-      await this.ok<{ shopCartList: { productId: string; numbers: number }[] }[]>('app/cart/getShopCartList');
+      await this.call<{ shopCartList: { productId: string; numbers: number }[] }[]>('app/cart/getShopCartList');
     return groups.flatMap((g) => g.shopCartList.map((line) => ({ productId: line.productId, numbers: line.numbers })));
   }
 }

@@ -1,9 +1,6 @@
-import { operationResult, signIn, type OperationParams, type SignedInSession } from './platformApi';
-import { addUser, platformCli } from './platformCli';
+import { addEmployee, ApiUser, JOURNEY_PAY_PASSWORD } from './employees';
+import { platformCli } from './platformCli';
 import type { RunningServer } from './server';
-
-export const LOGIN_PASSWORD = 'kesto123';
-export const PAY_PASSWORD = '123456';
 
 export type PointsRecord = {
   type: string;
@@ -33,65 +30,35 @@ export function rowName(record: PointsRecord): string {
   return parts.join(' ');
 }
 
-/** One user talking to the server the way the client does. */
-export class PointsAccount {
-  constructor(
-    private readonly session: SignedInSession,
-    readonly phone: string,
-  ) {}
-
-  private ok<T = unknown>(path: string, params: OperationParams = {}): Promise<T> {
-    return operationResult<T>(this.session, path, params);
-  }
-
+/** A signed-in user's points account, as the client reads and moves it. */
+export class PointsAccount extends ApiUser {
   detail(): Promise<AccountDetail> {
-    return this.ok<AccountDetail>('app/integral/getAccountDetail');
+    return this.call<AccountDetail>('app/integral/getAccountDetail');
   }
 
   async records(path: string): Promise<PointsRecord[]> {
-    return (await this.ok<{ list: PointsRecord[] }>(path, { pageNo: '1', pageSize: '100' })).list;
+    return (await this.call<{ list: PointsRecord[] }>(path, { pageNo: '1', pageSize: '100' })).list;
   }
 
   transfer(phone: string, money: string, remarks: string): Promise<unknown> {
-    return this.ok('app/integral/transferMoney', { money, payPassword: PAY_PASSWORD, phone, remarks });
+    return this.call('app/integral/transferMoney', { money, payPassword: JOURNEY_PAY_PASSWORD, phone, remarks });
   }
 
   /** Buys one e-card (no address needed) and pays it with points: one spending record. */
   async buyECard(productId: string): Promise<number> {
-    await this.ok('app/cart/addProduct', { productId, number: '1' });
-    const groups = await this.ok<{ shopCartList: { id: number; productId: string }[] }[]>('app/cart/getShopCartList');
+    await this.call('app/cart/addProduct', { productId, number: '1' });
+    const groups = await this.call<{ shopCartList: { id: number; productId: string }[] }[]>('app/cart/getShopCartList');
     const line = groups.flatMap((g) => g.shopCartList).find((l) => l.productId === productId);
     if (!line) throw new Error(`${productId} is not in the cart`);
     const form = new FormData();
     form.set('addressId', '');
     form.set('orderIdList[0].ids', String(line.id));
     form.set('orderIdList[0].remarks', '');
-    const orderId = (await operationResult<number[]>(this.session, 'app/cart/submitOrder', {}, form))[0];
+    const orderId = (await this.call<number[]>('app/cart/submitOrder', {}, form))[0];
     if (orderId === undefined) throw new Error('submitOrder answered no order');
-    await this.ok('app/order/payOrder', { ids: String(orderId), payPassword: PAY_PASSWORD });
+    await this.call('app/order/payOrder', { ids: String(orderId), payPassword: JOURNEY_PAY_PASSWORD });
     return orderId;
   }
-}
-
-/** Adds an employee through the operator's command; without a pay password when `payPassword` is false. */
-export async function addEmployee(
-  server: RunningServer,
-  phone: string,
-  name: string,
-  points: string,
-  payPassword = true,
-): Promise<void> {
-  await addUser(server, {
-    phone,
-    password: LOGIN_PASSWORD,
-    payPassword: payPassword ? PAY_PASSWORD : undefined,
-    name,
-    points,
-  });
-}
-
-export async function signInEmployee(server: RunningServer, phone: string): Promise<PointsAccount> {
-  return new PointsAccount(await signIn(server, phone, LOGIN_PASSWORD), phone);
 }
 
 export const HISTORY = { distributions: 8, transfers: 12, payments: 3 } as const;
@@ -105,13 +72,13 @@ export async function userWithHistory(
   phone: string,
   colleaguePhone: string,
 ): Promise<PointsAccount> {
-  await addEmployee(server, phone, '孙丽', '1000');
-  await addEmployee(server, colleaguePhone, '周强', '500');
+  await addEmployee(server, { phone, name: '孙丽', points: '1000' });
+  await addEmployee(server, { phone: colleaguePhone, name: '周强', points: '500' });
   for (let i = 1; i < HISTORY.distributions; i += 1) {
     await platformCli(server, 'points:grant', '--phone', phone, '--amount', `${100 + i}.5`, '--title', `季度福利${i}`);
   }
-  const user = await signInEmployee(server, phone);
-  const colleague = await signInEmployee(server, colleaguePhone);
+  const user = await PointsAccount.signIn(server, phone);
+  const colleague = await PointsAccount.signIn(server, colleaguePhone);
   for (let i = 1; i <= HISTORY.transfers / 2; i += 1) {
     await colleague.transfer(phone, `${i}.25`, `午餐AA第${i}次`);
     await user.transfer(colleaguePhone, `${i}`, `还款${i}`);

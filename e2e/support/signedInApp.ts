@@ -1,5 +1,6 @@
-import { acceptPrivacy, DEMO_PASSWORD, signInWithPassword } from './app';
+import { acceptPrivacy, signInWithPassword } from './app';
 import { closeApp, openApp, type AppSession } from './browser';
+import { DEMO_PASSWORD } from './employees';
 
 /** A fresh browser on the main page, the privacy notice accepted and the user signed in by password. */
 export async function openSignedInApp(phone: string, password = DEMO_PASSWORD): Promise<AppSession> {

@@ -1,9 +1,9 @@
 import { renderAsync, screen } from '@testing-library/react-native';
 import { CartLine } from './CartLine';
-import { CART_CHECK_MARKS } from '../../pages/order/cart/CartCheckBox';
+import { mallImages } from '../../images/mallImages';
 
 const props = {
-  marks: CART_CHECK_MARKS,
+  marks: { on: mallImages.ic_checkbox_selected, off: mallImages.ic_checkbox_empty },
   picture: 'p.png',
   name: '广式腊味礼盒',
   price: '￥228',

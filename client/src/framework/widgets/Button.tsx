@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Pressable, type AccessibilityRole, type StyleProp, type ViewStyle } from 'react-native';
+import { Pressable, type AccessibilityRole, type PressableProps } from 'react-native';
 import { accessibleName, type NamePart } from './accessibleName';
 
 export type ButtonProps = {
@@ -13,8 +13,11 @@ export type ButtonProps = {
   /** Checked state, for radio buttons and tick boxes. */
   checked?: boolean;
   disabled?: boolean;
+  /** A request of this control is pending. */
+  busy?: boolean;
   hitSlop?: number;
-  style?: StyleProp<ViewStyle>;
+  /** A style, or one chosen by whether the control is being pressed. */
+  style?: PressableProps['style'];
   testID?: string;
   children?: ReactNode;
 };
@@ -26,6 +29,7 @@ export function Button({
   selected,
   checked,
   disabled,
+  busy,
   children,
   ...rest
 }: ButtonProps) {
@@ -37,6 +41,7 @@ export function Button({
       aria-selected={selected}
       aria-checked={checked}
       aria-disabled={disabled}
+      aria-busy={busy}
       disabled={disabled}
       {...rest}
     >

@@ -1,6 +1,6 @@
 import { memo, type ReactElement } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { colors } from '../../framework';
+import { StyleSheet, Text, View } from 'react-native';
+import { Button, colors } from '../../framework';
 import { PageRoutes } from '../../platform/PageRoutes';
 import type { IntegralRecordRow } from './IntegralRecordStore';
 
@@ -23,7 +23,7 @@ function IntegralRecordItemView({ record, isFirst }: Props): ReactElement {
   // Named in reading order, the amount beside the first line, so any part of the row in sight reads as one stretch of its name.
   const label = [record.no, record.count, record.dist, record.dateTime, remark].filter((part) => part !== '').join(' ');
   return (
-    <Pressable
+    <Button
       accessibilityRole="button"
       accessibilityLabel={label}
       onPress={() => openRecord(record)}
@@ -43,7 +43,7 @@ function IntegralRecordItemView({ record, isFirst }: Props): ReactElement {
       </Text>
       <Text style={styles.minor}>{`${record.dateTime} `}</Text>
       {remark ? <Text style={styles.minor}>{`${remark} `}</Text> : null}
-    </Pressable>
+    </Button>
   );
 }
 

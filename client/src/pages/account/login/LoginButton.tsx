@@ -15,7 +15,7 @@ function LoginButtonView({ store, mode }: LoginButtonViewProps): ReactElement {
     <BusyButton
       text="立即登录"
       accent={store.phoneNumber.length > 0 && second.length > 0}
-      busy={store.isLoggingIn}
+      busy={store.loginBusy.active}
       onPress={mode === 'sms' ? store.doLoginWithPhone : store.doLoginWithPwd}
       style={styles.button}
     />

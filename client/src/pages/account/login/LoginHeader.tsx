@@ -1,17 +1,17 @@
 import { mdiClose } from '@mdi/js';
 import { Icon } from '../../../framework/widgets/Icon';
 import type { ReactElement } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { AppLogo } from '../../../images/AppLogo';
 import { LoginTitlePicture } from '../../../images/LoginTitlePicture';
-import { colors, getStatusBarHeight, NavigationAction, StatusBarControl } from '../../../framework';
+import { Button, colors, getStatusBarHeight, NavigationAction, StatusBarControl } from '../../../framework';
 
 /** Top block of both sign-in pages: close cross, logo, title and the fixed region line. */
 export function LoginHeader(): ReactElement {
   return (
     <View style={[styles.container, { paddingTop: getStatusBarHeight(true) }]}>
       <StatusBarControl barStyle="dark-content" backgroundColor={colors.white} />
-      <Pressable
+      <Button
         accessibilityRole="button"
         accessibilityLabel="关闭"
         hitSlop={12}
@@ -19,7 +19,7 @@ export function LoginHeader(): ReactElement {
         style={styles.close}
       >
         <Icon path={mdiClose} size={28} color={colors.textDark} />
-      </Pressable>
+      </Button>
       <View style={styles.brand}>
         <AppLogo size={76} />
         <View style={styles.title}>

@@ -1,17 +1,17 @@
 import type { ReactElement } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
-import { colors } from '../../../framework';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { Button, colors } from '../../../framework';
 
 type LoginLinkProps = { text: string; onPress: () => void; busy?: boolean };
 
 export function LoginLink({ text, onPress, busy = false }: LoginLinkProps): ReactElement {
   return (
-    <Pressable accessibilityRole="link" accessibilityLabel={text} hitSlop={10} onPress={onPress} style={styles.link}>
+    <Button accessibilityRole="link" accessibilityLabel={text} hitSlop={10} onPress={onPress} style={styles.link}>
       <View style={styles.row}>
         {busy ? <ActivityIndicator size="small" color={colors.brand} style={styles.spinner} /> : null}
         <Text style={styles.text}>{text}</Text>
       </View>
-    </Pressable>
+    </Button>
   );
 }
 

@@ -71,6 +71,20 @@ describe('password sign-in failures', () => {
       phone: '13800000001',
       password: 'wrong-pass1',
       wrongBefore: 0,
+      text: '账号或密码错误，还可尝试4次',
+    },
+    {
+      situation: 'the fourth wrong password',
+      phone: '13800000005',
+      password: 'wrong-pass1',
+      wrongBefore: 3,
+      text: '账号或密码错误，还可尝试1次',
+    },
+    {
+      situation: 'an empty password, which is no guess',
+      phone: '13800000006',
+      password: '',
+      wrongBefore: 0,
       text: '账号或密码错误',
     },
     {
@@ -151,6 +165,28 @@ describe('successful sign-in', () => {
     const token = m.SessionStore.userInfo.forGotToken;
     expect(token).toEqual(expect.any(String));
     expect(m.PageRoutes.goChangeNewPwdPage).toHaveBeenCalledWith(token, '13800000002');
+  });
+});
+
+describe('one sign-in per tap', () => {
+  it('a second tap while the first is pending sends nothing and signs in once', async () => {
+    const store = storeWith('13800000001', 'kesto123');
+    const first = store.doLoginWithPwd();
+    expect(store.loginBusy.active).toBe(true);
+    await store.doLoginWithPwd();
+    await first;
+
+    expect(toasts()).toEqual(['登录成功']);
+    expect(m.PageRoutes.goTop).toHaveBeenCalledTimes(1);
+    expect(store.loginBusy.active).toBe(false);
+  });
+
+  it('a second tap on a wrong password counts one try, not two', async () => {
+    const store = storeWith('13800000006', 'wrong-pass1');
+    await Promise.all([store.doLoginWithPwd(), store.doLoginWithPwd()]);
+    expect(toasts()).toEqual(['账号或密码错误，还可尝试4次']);
+    await store.doLoginWithPwd();
+    expect(toasts()).toEqual(['账号或密码错误，还可尝试4次', '账号或密码错误，还可尝试3次']);
   });
 });
 

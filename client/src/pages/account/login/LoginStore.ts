@@ -1,9 +1,14 @@
 import { makeAutoObservable } from 'mobx';
 import { Toast } from '../../../framework';
 import { ApiService } from '../../../platform/ApiService';
+import { BusyFlag } from '../../../platform/BusyFlag';
+import { request, type Outcome } from '../../../platform/Outcome';
 import { PageRoutes } from '../../../platform/PageRoutes';
+import type { Envelope, LoginResult } from '../../../platform/records';
 import { SessionStore } from '../../../platform/SessionStore';
-import { answerText, SERVER_MESSAGE, type Answer } from '../../../platform/answerText';
+import { SERVER_MESSAGE } from '../../../platform/answerText';
+import { NETWORK_ERROR } from '../../../platform/sharedTexts';
+import { passwordRefusalText } from '../refusalText';
 import { requestForgetCode } from './requestForgetCode';
 
 // Codes of a failed sign-in; a frozen account ("4007") gets the server's own wording.
@@ -22,12 +27,12 @@ export class LoginStore {
   password = '';
   secretCode = '';
   // A sign-in in flight: the button shows a spinner and further taps are ignored until it ends.
-  isLoggingIn = false;
-  isRequestingForgetCode = false;
+  readonly loginBusy = new BusyFlag();
+  readonly forgetCodeBusy = new BusyFlag();
   readonly loginErrorCodeMap = loginErrorCodeMap;
 
   constructor() {
-    makeAutoObservable(this, { loginErrorCodeMap: false }, { autoBind: true });
+    makeAutoObservable(this, { loginErrorCodeMap: false, loginBusy: false, forgetCodeBusy: false }, { autoBind: true });
   }
 
   changePhoneNumber(text: string): void {
@@ -51,43 +56,34 @@ export class LoginStore {
   }
 
   async doLoginAction(bySmsCode: boolean): Promise<void> {
-    if (this.isLoggingIn) return;
-    const phone = this.phoneNumber;
-    this.setLoggingIn(true);
-    try {
-      const answer = bySmsCode
-        ? await ApiService.loginWithCode(this.secretCode, phone)
-        : await ApiService.loginWithPassword(this.password, phone);
-      if (answer?.errorCode !== '0' || !answer.result) {
-        this.loginErrorTip(answer);
-        return;
-      }
-      await SessionStore.saveLoginToken(answer.result.loginToken);
-      const userAnswer = await ApiService.getUserInfo();
-      // A failed user record leaves the token saved and the page as it is, without a word.
-      if (userAnswer?.errorCode !== '0' || !userAnswer.result) return;
-      const user = userAnswer.result;
-      await SessionStore.saveLoginUserInfo(user);
-      Toast.show('登录成功');
-      PageRoutes.goTop();
-      if (user.isHavePassword === false) PageRoutes.goChangeNewPwdPage(user.forGotToken ?? '', phone);
-    } catch {
-      Toast.show('网络错误');
-    } finally {
-      this.setLoggingIn(false);
+    const { phoneNumber: phone, secretCode, password } = this;
+    const send = bySmsCode
+      ? () => ApiService.loginWithCode(secretCode, phone)
+      : () => ApiService.loginWithPassword(password, phone);
+    // The requests never reject; what is caught here is a fault of the device's storage.
+    await this.loginBusy.run(() => this.signIn(send, phone).catch(() => Toast.show(NETWORK_ERROR)));
+  }
+
+  private async signIn(send: () => Promise<Envelope<LoginResult>>, phone: string): Promise<void> {
+    const signedIn = await request(send);
+    if (signedIn.kind !== 'ok' || !signedIn.result) {
+      this.loginErrorTip(signedIn);
+      return;
     }
+    await SessionStore.saveLoginToken(signedIn.result.loginToken);
+    const record = await request(() => ApiService.getUserInfo());
+    if (record.kind === 'unanswered') Toast.show(NETWORK_ERROR);
+    // A refused user record leaves the token saved and the page as it is, without a word.
+    if (record.kind !== 'ok' || !record.result) return;
+    const user = record.result;
+    await SessionStore.saveLoginUserInfo(user);
+    Toast.show('登录成功');
+    PageRoutes.goTop();
+    if (user.isHavePassword === false) PageRoutes.goChangeNewPwdPage(user.forGotToken ?? '', phone);
   }
 
-  setLoggingIn(value: boolean): void {
-    this.isLoggingIn = value;
-  }
-
-  setRequestingForgetCode(value: boolean): void {
-    this.isRequestingForgetCode = value;
-  }
-
-  loginErrorTip(answer?: Answer): void {
-    Toast.show(answerText(loginErrorCodeMap, answer));
+  loginErrorTip(outcome: Outcome<unknown>): void {
+    Toast.show(passwordRefusalText(loginErrorCodeMap, outcome));
   }
 
   async getForgetCodeAction(): Promise<void> {
@@ -96,7 +92,6 @@ export class LoginStore {
       Toast.show('请先输入手机号');
       return;
     }
-    if (this.isRequestingForgetCode) return;
-    await requestForgetCode(phone, this.setRequestingForgetCode);
+    await requestForgetCode(phone, this.forgetCodeBusy);
   }
 }

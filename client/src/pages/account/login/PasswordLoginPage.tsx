@@ -1,8 +1,8 @@
 import { mdiEyeOffOutline, mdiEyeOutline } from '@mdi/js';
 import { observer } from 'mobx-react-lite';
 import { useState, type ReactElement } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
-import { colors, Provider, useStore } from '../../../framework';
+import { StyleSheet, View } from 'react-native';
+import { Button, colors, Provider, useStore } from '../../../framework';
 import { Icon } from '../../../framework/widgets/Icon';
 import { PageRoutes } from '../../../platform/PageRoutes';
 import { LoginButton } from './LoginButton';
@@ -31,7 +31,7 @@ const PasswordLoginForm = observer(function PasswordLoginForm(): ReactElement {
         placeholder="请输入登录密码"
         secureTextEntry={masked}
         accessory={
-          <Pressable
+          <Button
             accessibilityRole="button"
             accessibilityLabel={masked ? '显示密码' : '隐藏密码'}
             hitSlop={10}
@@ -39,13 +39,13 @@ const PasswordLoginForm = observer(function PasswordLoginForm(): ReactElement {
             style={styles.eye}
           >
             <Icon path={masked ? mdiEyeOutline : mdiEyeOffOutline} size={22} color={colors.textLight} />
-          </Pressable>
+          </Button>
         }
       />
       <LoginButton mode="password" />
       <View style={styles.links}>
         <LoginLink text="短信验证码登录" onPress={() => PageRoutes.goLoginPage()} />
-        <LoginLink text="忘记密码" busy={store.isRequestingForgetCode} onPress={store.getForgetCodeAction} />
+        <LoginLink text="忘记密码" busy={store.forgetCodeBusy.active} onPress={store.getForgetCodeAction} />
       </View>
     </>
   );

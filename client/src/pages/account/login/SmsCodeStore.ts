@@ -1,7 +1,7 @@
 import { CountdownStore, Toast } from '../../../framework';
 import { ApiService } from '../../../platform/ApiService';
-import { answerText } from '../../../platform/answerText';
 import type { Envelope } from '../../../platform/records';
+import { submit } from '../../../platform/submit';
 
 export type SmsCodePurpose = 'login' | 'forget' | 'payReset';
 
@@ -33,17 +33,12 @@ export class SmsCodeStore extends CountdownStore {
     }
     const send = senderOf(params?.type);
     if (!send) return undefined;
-    try {
-      const answer = await send(phone);
-      if (answer?.errorCode === '0') {
-        Toast.show('发送成功');
-        return { result: true };
-      }
-      if (answer) Toast.show(answerText({}, answer));
-      return undefined;
-    } catch {
-      Toast.show('网络错误');
-      return { result: false };
+    // The countdown button keeps its own busy state.
+    const outcome = await submit({ send: () => send(phone) });
+    if (outcome.kind === 'ok') {
+      Toast.show('发送成功');
+      return { result: true };
     }
+    return outcome.kind === 'refused' ? undefined : { result: false };
   }
 }

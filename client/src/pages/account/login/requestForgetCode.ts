@@ -1,7 +1,8 @@
 import { ApiService } from '../../../platform/ApiService';
+import type { BusyFlag } from '../../../platform/BusyFlag';
 import { PageRoutes } from '../../../platform/PageRoutes';
 import { SERVER_MESSAGE } from '../../../platform/answerText';
-import { submitRequest } from '../../../platform/submitRequest';
+import { submit } from '../../../platform/submit';
 
 export const forgetErrorCodeMap: Readonly<Record<string, string>> = {
   '4001': '手机格式不正确',
@@ -11,13 +12,7 @@ export const forgetErrorCodeMap: Readonly<Record<string, string>> = {
 };
 
 /** Sends the SMS code for a forgotten login password and opens the page that asks for it. */
-export function requestForgetCode(phone: string, setBusy: (value: boolean) => void): Promise<void> {
-  return submitRequest({
-    send: () => ApiService.getForgetCode(phone),
-    accept: () => {
-      PageRoutes.goForgetPwdPage(phone);
-    },
-    refusals: forgetErrorCodeMap,
-    setBusy,
-  });
+export async function requestForgetCode(phone: string, busy: BusyFlag): Promise<void> {
+  const outcome = await submit({ send: () => ApiService.getForgetCode(phone), busy, refusals: forgetErrorCodeMap });
+  if (outcome.kind === 'ok') PageRoutes.goForgetPwdPage(phone);
 }

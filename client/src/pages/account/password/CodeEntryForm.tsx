@@ -29,7 +29,7 @@ export const CodeEntryForm = observer(function CodeEntryForm({
       <BusyButton
         text={buttonText}
         accent={store.isEnableSaveButton}
-        busy={store.isSending}
+        busy={store.sendBusy.active}
         onPress={onSubmit}
         style={styles.submit}
       />

@@ -78,7 +78,7 @@ it('no answer shows nothing and frees the button', async () => {
   const store = storeWith(rightCode);
   await store.doForgetUpdateAction(PHONE);
   expect(toasts(p)).toEqual([]);
-  expect(store.isSending).toBe(false);
+  expect(store.sendBusy.active).toBe(false);
 });
 
 it('taps while the check is open are ignored; the right code opens the new password with the token', async () => {

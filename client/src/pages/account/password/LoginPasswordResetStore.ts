@@ -1,6 +1,5 @@
 import { ApiService } from '../../../platform/ApiService';
 import { PageRoutes } from '../../../platform/PageRoutes';
-import { submitRequest } from '../../../platform/submitRequest';
 import { CodeEntryStore } from './CodeEntryStore';
 
 export const CHECK_FORGET_CODE_ERRORS: Readonly<Record<string, string>> = {
@@ -14,17 +13,7 @@ export const CHECK_FORGET_CODE_ERRORS: Readonly<Record<string, string>> = {
 export class LoginPasswordResetStore extends CodeEntryStore {
   // Whatever is entered is sent, six characters or not: the server judges the code.
   doForgetUpdateAction = async (phone: string): Promise<void> => {
-    if (this.isSending) return;
-    await submitRequest({
-      send: () => ApiService.checkForgetCode(this.code, phone),
-      accept: ({ result }) => {
-        if (!result) return false;
-        PageRoutes.goChangeNewPwdPage(result.forGotToken, phone);
-      },
-      refusals: CHECK_FORGET_CODE_ERRORS,
-      setBusy: this.setSending,
-      // No answer: nothing to say that the user could act on.
-      unanswered: '',
-    });
+    const checked = await this.checkCode(() => ApiService.checkForgetCode(this.code, phone), CHECK_FORGET_CODE_ERRORS);
+    if (checked) PageRoutes.goChangeNewPwdPage(checked.forGotToken, phone);
   };
 }

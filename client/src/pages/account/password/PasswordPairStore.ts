@@ -1,20 +1,19 @@
 import { actionBound, computed, makeObservable, observable } from 'mobx';
+import { BusyFlag } from '../../../platform/BusyFlag';
 
 /** Two password fields sent together one request at a time; `originPhone` holds the first, `newPhone` the second. */
 export class PasswordPairStore {
   originPhone = '';
   newPhone = '';
-  isSubmitting = false;
+  readonly submitBusy = new BusyFlag();
 
   constructor() {
     makeObservable(this, {
       originPhone: observable,
       newPhone: observable,
-      isSubmitting: observable,
       isEnableSubmit: computed,
       changeOriginPhoneCode: actionBound,
       changeNewPhoneCode: actionBound,
-      setSubmitting: actionBound,
     });
   }
 
@@ -28,9 +27,5 @@ export class PasswordPairStore {
 
   changeNewPhoneCode(text: string): void {
     this.newPhone = text;
-  }
-
-  setSubmitting(value: boolean): void {
-    this.isSubmitting = value;
   }
 }

@@ -1,6 +1,5 @@
 import { ApiService } from '../../../platform/ApiService';
 import { PageRoutes } from '../../../platform/PageRoutes';
-import { submitRequest } from '../../../platform/submitRequest';
 import { CodeEntryStore } from './CodeEntryStore';
 
 export const CHECK_PAY_PWD_CODE_ERRORS: Readonly<Record<string, string>> = {
@@ -12,17 +11,7 @@ export const CHECK_PAY_PWD_CODE_ERRORS: Readonly<Record<string, string>> = {
 export class PayPasswordResetStore extends CodeEntryStore {
   // Only the code goes: the server knows the account from the session.
   checkPayPwdCode = async (): Promise<void> => {
-    if (this.isSending) return;
-    await submitRequest({
-      send: () => ApiService.checkPayPwdCode(this.code),
-      accept: ({ result }) => {
-        if (!result) return false;
-        PageRoutes.goPayPwdInputPage(result.changePayPwdToken);
-      },
-      refusals: CHECK_PAY_PWD_CODE_ERRORS,
-      setBusy: this.setSending,
-      // No answer: nothing to say that the user could act on.
-      unanswered: '',
-    });
+    const checked = await this.checkCode(() => ApiService.checkPayPwdCode(this.code), CHECK_PAY_PWD_CODE_ERRORS);
+    if (checked) PageRoutes.goPayPwdInputPage(checked.changePayPwdToken);
   };
 }

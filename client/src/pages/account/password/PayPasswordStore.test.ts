@@ -119,6 +119,6 @@ describe('a reset', () => {
     const store = resetStore('123456');
     await store.checkPayPwdCode();
     expect(toasts(p)).toEqual(text);
-    expect(store.isSending).toBe(false);
+    expect(store.sendBusy.active).toBe(false);
   });
 });

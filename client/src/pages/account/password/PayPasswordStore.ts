@@ -2,7 +2,7 @@ import { Toast } from '../../../framework';
 import { ApiService } from '../../../platform/ApiService';
 import { PageRoutes } from '../../../platform/PageRoutes';
 import { SessionStore } from '../../../platform/SessionStore';
-import { submitRequest } from '../../../platform/submitRequest';
+import { submit } from '../../../platform/submit';
 import { CodeEntryStore } from './CodeEntryStore';
 
 export const UPDATE_PAY_PWD_ERRORS: Readonly<Record<string, string>> = {
@@ -14,18 +14,16 @@ export const UPDATE_PAY_PWD_ERRORS: Readonly<Record<string, string>> = {
 /** A new six-digit pay password: a first one with an empty token, or one after a reset with its change token. */
 export class PayPasswordStore extends CodeEntryStore {
   doUpdateAction = async (token: string): Promise<void> => {
-    if (this.isSending) return;
-    await submitRequest({
+    const outcome = await submit({
       send: () => ApiService.updatePayPwd(this.code, token),
-      accept: () => {
-        Toast.show('修改成功');
-        SessionStore.updateIsHavePayPwd();
-        // After a reset the reset and setting pages both go; a first setting returns to the page that asked for it.
-        if (token !== '') PageRoutes.goTop();
-        else PageRoutes.goBack();
-      },
+      busy: this.sendBusy,
       refusals: UPDATE_PAY_PWD_ERRORS,
-      setBusy: this.setSending,
     });
+    if (outcome.kind !== 'ok') return;
+    Toast.show('修改成功');
+    SessionStore.updateIsHavePayPwd();
+    // After a reset the reset and setting pages both go; a first setting returns to the page that asked for it.
+    if (token !== '') PageRoutes.goTop();
+    else PageRoutes.goBack();
   };
 }

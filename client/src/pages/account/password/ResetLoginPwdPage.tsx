@@ -26,7 +26,7 @@ const ResetLoginPwdForm = observer(function ResetLoginPwdForm({
       <BusyButton
         text="确定"
         accent={store.isEnableSubmit}
-        busy={store.isSubmitting}
+        busy={store.submitBusy.active}
         onPress={() => store.doConfirmAction(token, phone)}
         style={styles.submit}
       />

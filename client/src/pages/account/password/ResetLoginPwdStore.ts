@@ -1,7 +1,7 @@
 import { Toast } from '../../../framework';
 import { ApiService } from '../../../platform/ApiService';
 import { PageRoutes } from '../../../platform/PageRoutes';
-import { submitRequest } from '../../../platform/submitRequest';
+import { submit } from '../../../platform/submit';
 import { PasswordPairStore } from './PasswordPairStore';
 import { passwordProblem } from './passwordProblem';
 
@@ -15,7 +15,7 @@ export const CHANGE_PWD_ERRORS: Readonly<Record<string, string>> = {
 /** A new login password set with the reset token; `originPhone` holds the password, `newPhone` its confirmation. */
 export class ResetLoginPwdStore extends PasswordPairStore {
   doConfirmAction = async (token: string, phone: string): Promise<void> => {
-    if (this.isSubmitting) return;
+    if (this.submitBusy.active) return;
     // The rule is checked on the confirmation; only then are the two fields compared.
     const confirmation = this.newPhone;
     if (confirmation === '') {
@@ -31,14 +31,13 @@ export class ResetLoginPwdStore extends PasswordPairStore {
       Toast.show('两次密码输入不一致');
       return;
     }
-    await submitRequest({
+    const outcome = await submit({
       send: () => ApiService.changePwd(token, confirmation, phone),
-      accept: () => {
-        Toast.show('密码修改成功');
-        PageRoutes.goBackToLogin();
-      },
+      busy: this.submitBusy,
       refusals: CHANGE_PWD_ERRORS,
-      setBusy: this.setSubmitting,
     });
+    if (outcome.kind !== 'ok') return;
+    Toast.show('密码修改成功');
+    PageRoutes.goBackToLogin();
   };
 }

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import type { ReactElement } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text } from 'react-native';
-import { colors, Provider, useStore } from '../../../framework';
+import { ActivityIndicator, StyleSheet, Text } from 'react-native';
+import { Button, colors, Provider, useStore } from '../../../framework';
 import { BusyButton } from '../../../framework/widgets/BusyButton';
 import type { PageProps } from '../../../platform/routeParams';
 import { AccountFormPage } from './AccountFormPage';
@@ -16,23 +16,23 @@ const ResetOriginPwdForm = observer(function ResetOriginPwdForm(): ReactElement 
   return (
     <>
       <PasswordPairFields first={OLD_PASSWORD} second={NEW_PASSWORD} />
-      <Pressable
+      <Button
         accessibilityRole="link"
         accessibilityLabel="忘记密码"
-        aria-busy={store.isRequestingForgetCode}
+        busy={store.forgetCodeBusy.active}
         hitSlop={10}
         onPress={store.getForgetCodeAction}
         style={styles.link}
       >
-        {store.isRequestingForgetCode ? (
+        {store.forgetCodeBusy.active ? (
           <ActivityIndicator size="small" color={colors.brand} style={styles.spinner} />
         ) : null}
         <Text style={styles.linkText}>忘记密码</Text>
-      </Pressable>
+      </Button>
       <BusyButton
         text="确定"
         accent={store.isEnableSubmit}
-        busy={store.isSubmitting}
+        busy={store.submitBusy.active}
         onPress={store.doConfirmAction}
         style={styles.submit}
       />

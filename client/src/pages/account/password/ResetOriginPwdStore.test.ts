@@ -44,7 +44,8 @@ describe('"确定"', () => {
   });
 
   it.each([
-    { plan: undefined, old: 'wrong-pass1', text: '原密码不正确' },
+    { plan: undefined, old: 'wrong-pass1', text: '原密码不正确，还可尝试4次' },
+    { plan: undefined, old: 'wrong-pass1', text: '原密码不正确，还可尝试3次' },
     {
       plan: { fault: 'errorCode' as const, errorCode: '4002', errorMessage: '新密码不合规' },
       old: 'kesto123',
@@ -63,6 +64,16 @@ describe('"确定"', () => {
     expect(toasts(p)).toEqual([text]);
     expect(p.PageRoutes.goBack).not.toHaveBeenCalled();
     expect([store.originPhone, store.newPhone]).toEqual([old, 'abcd1234']);
+  });
+
+  it('a second tap on a wrong old password sends nothing, so it counts one try', async () => {
+    const store = storeWith('wrong-pass1', 'abcd1234');
+    const first = store.doConfirmAction();
+    expect(store.submitBusy.active).toBe(true);
+    await store.doConfirmAction();
+    await first;
+    expect(toasts(p)).toEqual(['原密码不正确，还可尝试2次']);
+    expect(store.submitBusy.active).toBe(false);
   });
 
   it('changes the password once for taps during the request and goes back', async () => {

@@ -1,12 +1,13 @@
-import { actionBound, makeObservable, observable } from 'mobx';
 import { Toast } from '../../../framework';
 import { ApiService } from '../../../platform/ApiService';
+import { BusyFlag } from '../../../platform/BusyFlag';
+import { request } from '../../../platform/Outcome';
 import { PageRoutes } from '../../../platform/PageRoutes';
 import { SessionStore } from '../../../platform/SessionStore';
-import { submitRequest } from '../../../platform/submitRequest';
+import { requestForgetCode } from '../login/requestForgetCode';
+import { passwordRefusalText } from '../refusalText';
 import { PasswordPairStore } from './PasswordPairStore';
 import { passwordProblem } from './passwordProblem';
-import { requestForgetCode } from '../login/requestForgetCode';
 
 export const UPDATE_ORIGIN_PWD_ERRORS: Readonly<Record<string, string>> = {
   '4001': '原密码不正确',
@@ -15,37 +16,28 @@ export const UPDATE_ORIGIN_PWD_ERRORS: Readonly<Record<string, string>> = {
 
 /** A login password changed with the old one; `originPhone` holds the old password, `newPhone` the new one. */
 export class ResetOriginPwdStore extends PasswordPairStore {
-  isRequestingForgetCode = false;
-
-  constructor() {
-    super();
-    makeObservable(this, { isRequestingForgetCode: observable, setRequestingForgetCode: actionBound });
-  }
-
-  setRequestingForgetCode(value: boolean): void {
-    this.isRequestingForgetCode = value;
-  }
+  readonly forgetCodeBusy = new BusyFlag();
 
   doConfirmAction = async (): Promise<void> => {
-    if (this.isSubmitting || !this.isEnableSubmit) return;
-    const problem = passwordProblem(this.newPhone);
+    if (this.submitBusy.active || !this.isEnableSubmit) return;
+    const { originPhone, newPhone } = this;
+    const problem = passwordProblem(newPhone);
     if (problem) {
       Toast.show(problem);
       return;
     }
-    await submitRequest({
-      send: () => ApiService.updateOriginPwd(this.originPhone, this.newPhone),
-      accept: () => {
-        Toast.show('密码修改成功');
-        PageRoutes.goBack();
-      },
-      refusals: UPDATE_ORIGIN_PWD_ERRORS,
-      setBusy: this.setSubmitting,
-    });
+    // Not `submit`: a wrong old password counts towards the freeze, and the server's text says how many tries are left.
+    const outcome = await this.submitBusy.run(() => request(() => ApiService.updateOriginPwd(originPhone, newPhone)));
+    if (outcome === undefined) return;
+    if (outcome.kind !== 'ok') {
+      Toast.show(passwordRefusalText(UPDATE_ORIGIN_PWD_ERRORS, outcome));
+      return;
+    }
+    Toast.show('密码修改成功');
+    PageRoutes.goBack();
   };
 
   getForgetCodeAction = async (): Promise<void> => {
-    if (this.isRequestingForgetCode) return;
-    await requestForgetCode(SessionStore.userInfo.phone ?? '', this.setRequestingForgetCode);
+    await requestForgetCode(SessionStore.userInfo.phone ?? '', this.forgetCodeBusy);
   };
 }

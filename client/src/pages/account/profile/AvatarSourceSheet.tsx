@@ -1,7 +1,7 @@
 import { mdiCameraOutline, mdiImageOutline } from '@mdi/js';
 import type { ReactElement } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { colors, type ImageSource } from '../../../framework';
+import { StyleSheet, Text, View } from 'react-native';
+import { Button, colors, type ImageSource } from '../../../framework';
 import { DialogModal } from '../../../framework/widgets/DialogModal';
 import { Icon } from '../../../framework/widgets/Icon';
 
@@ -21,10 +21,10 @@ export function AvatarSourceSheet({ visible, onClose, onPick }: AvatarSourceShee
   return (
     <DialogModal title="更换头像" visible={visible}>
       <View style={styles.layer}>
-        <Pressable accessibilityRole="button" accessibilityLabel="关闭" style={styles.backdrop} onPress={onClose} />
+        <Button accessibilityRole="button" accessibilityLabel="关闭" style={styles.backdrop} onPress={onClose} />
         <View style={styles.sheet}>
           {ENTRIES.map((entry, index) => (
-            <Pressable
+            <Button
               key={entry.source}
               accessibilityRole="button"
               accessibilityLabel={entry.text}
@@ -33,7 +33,7 @@ export function AvatarSourceSheet({ visible, onClose, onPick }: AvatarSourceShee
             >
               <Icon path={entry.icon} size={22} color={colors.textMedium} />
               <Text style={styles.entryText}>{entry.text}</Text>
-            </Pressable>
+            </Button>
           ))}
         </View>
       </View>

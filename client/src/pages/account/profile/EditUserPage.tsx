@@ -1,8 +1,9 @@
 import { mdiChevronRight } from '@mdi/js';
 import { observer } from 'mobx-react-lite';
 import { useEffect, type ReactElement } from 'react';
-import { ActivityIndicator, Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Keyboard, ScrollView, StyleSheet, Text, View } from 'react-native';
 import {
+  Button,
   colors,
   ImagePicker,
   Provider,
@@ -29,20 +30,20 @@ const AvatarRow = observer(function AvatarRow(): ReactElement {
   };
   return (
     <>
-      <Pressable
+      <Button
         accessibilityRole="button"
         accessibilityLabel="头像"
-        aria-busy={store.isUploading}
+        busy={store.uploadBusy.active}
         onPress={store.openSelectedModal}
         style={({ pressed }) => [styles.row, styles.avatarRow, pressed && styles.rowPressed]}
       >
         <Text style={styles.name}>头像</Text>
         <View style={styles.avatar}>
           <UserAvatar address={store.avatarUrl} size={52} />
-          {store.isUploading ? <ActivityIndicator style={StyleSheet.absoluteFill} color={colors.brand} /> : null}
+          {store.uploadBusy.active ? <ActivityIndicator style={StyleSheet.absoluteFill} color={colors.brand} /> : null}
         </View>
         <Icon path={mdiChevronRight} size={20} color={colors.textMedium} />
-      </Pressable>
+      </Button>
       <AvatarSourceSheet visible={store.selectModalIsOpen} onClose={store.closeSelectedModal} onPick={pick} />
     </>
   );
@@ -104,7 +105,7 @@ const ProfileForm = observer(function ProfileForm(): ReactElement {
         <BusyButton
           text="提交"
           accent
-          busy={store.isSaving}
+          busy={store.saveBusy.active}
           onPress={store.updateUserInfo}
           style={styles.submitButton}
         />

@@ -95,9 +95,9 @@ describe('the avatar', () => {
   it('a picture goes up and its web address becomes the avatar', async () => {
     const store = new EditUserStore();
     const upload = store.uploadImage(picked());
-    expect(store.isUploading).toBe(true);
+    expect(store.uploadBusy.active).toBe(true);
     await upload;
-    expect(store.isUploading).toBe(false);
+    expect(store.uploadBusy.active).toBe(false);
     expect(store.avatarUrl).toMatch(/^http:\/\/.+\/files\/uploads\/.+\.png$/);
     const served = await fetch(store.avatarUrl);
     expect(Buffer.from(await served.arrayBuffer())).toEqual(PNG);

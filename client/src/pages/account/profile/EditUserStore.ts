@@ -1,10 +1,12 @@
 import { makeAutoObservable } from 'mobx';
 import { Toast, type PickedImage } from '../../../framework';
 import { ApiService } from '../../../platform/ApiService';
+import { BusyFlag } from '../../../platform/BusyFlag';
 import { PageRoutes } from '../../../platform/PageRoutes';
-import type { UploadEnvelope, UserInfo } from '../../../platform/records';
+import { read } from '../../../platform/read';
+import type { Envelope, UploadFile, UserInfo } from '../../../platform/records';
 import { SessionStore } from '../../../platform/SessionStore';
-import { submitRequest } from '../../../platform/submitRequest';
+import { submit } from '../../../platform/submit';
 
 export const REMARK_MAX_LENGTH = 200;
 
@@ -15,10 +17,9 @@ function cutRemark(text: string): string {
   return text.slice(0, end);
 }
 
-function uploadedAddress(answer: UploadEnvelope | undefined): string | undefined {
-  const ok = answer !== undefined && (answer.errorCode === 0 || answer.errorCode === '0');
-  const address = ok ? answer.result?.filePath : undefined;
-  return typeof address === 'string' && address !== '' ? address : undefined;
+// The upload answers its code as a number or a text; the outcome reads either as text.
+function upload(file: UploadFile): Promise<Envelope<{ filePath?: unknown }>> {
+  return ApiService.uploadFile(file) as Promise<Envelope<{ filePath?: unknown }>>;
 }
 
 /** The profile being edited: shown from the session's record, refreshed from the server, saved as a whole. */
@@ -29,11 +30,11 @@ export class EditUserStore {
   companyName = '';
   emailValue = '';
   remarkValue = '';
-  isUploading = false;
-  isSaving = false;
+  readonly uploadBusy = new BusyFlag();
+  readonly saveBusy = new BusyFlag();
 
   constructor() {
-    makeAutoObservable(this, {}, { autoBind: true });
+    makeAutoObservable(this, { uploadBusy: false, saveBusy: false }, { autoBind: true });
   }
 
   async loadUserInfo(): Promise<void> {
@@ -43,12 +44,9 @@ export class EditUserStore {
     this.companyName = kept.company ?? '';
     if (kept.email) this.emailValue = kept.email;
     if (kept.remarks) this.remarkValue = kept.remarks;
-    try {
-      const answer = await ApiService.getUserInfo();
-      if (answer?.errorCode === '0' && answer.result) this.fillFrom(answer.result);
-    } catch {
-      // The device's record stays on show.
-    }
+    // Without an answer the device's record stays on show.
+    const user = await read(() => ApiService.getUserInfo());
+    if (user) this.fillFrom(user);
   }
 
   fillFrom(user: UserInfo): void {
@@ -75,51 +73,31 @@ export class EditUserStore {
     this.remarkValue = cutRemark(text);
   }
 
-  setUploading(value: boolean): void {
-    this.isUploading = value;
-  }
-
   setAvatarUrl(address: string): void {
     this.avatarUrl = address;
   }
 
   // Any failure keeps the old picture without a word; the user may go on editing meanwhile.
   async uploadImage(picture: PickedImage): Promise<void> {
-    this.setUploading(true);
-    try {
-      const answer = await ApiService.uploadFile({
-        uri: picture.uri,
-        name: picture.name,
-        type: 'application/octet-stream',
-        file: picture.file,
-      });
-      const address = uploadedAddress(answer);
-      if (address) this.setAvatarUrl(address);
-    } catch {
-      // Kept as it was.
-    } finally {
-      this.setUploading(false);
-    }
-  }
-
-  setSaving(value: boolean): void {
-    this.isSaving = value;
+    const file = { uri: picture.uri, name: picture.name, type: 'application/octet-stream', file: picture.file };
+    this.uploadBusy.set(true);
+    const uploaded = await read(() => upload(file));
+    this.uploadBusy.set(false);
+    const address = uploaded?.filePath;
+    if (typeof address === 'string' && address !== '') this.setAvatarUrl(address);
   }
 
   async updateUserInfo(): Promise<void> {
-    if (this.isSaving) return;
     const { emailValue, avatarUrl, remarkValue, userNameValue } = this;
     // A refusal (a malformed e-mail, say) must not pass for a save: the page stays with what was typed.
-    await submitRequest({
+    const outcome = await submit({
       send: () => ApiService.updateUserInfo(emailValue, avatarUrl, remarkValue, userNameValue),
-      accept: async () => {
-        // The record in memory is updated at once; a storage fault must not hide a save the server made.
-        await SessionStore.updateUserInfo(emailValue, remarkValue, userNameValue, avatarUrl).catch(() => undefined);
-        Toast.show('修改用户信息成功');
-        PageRoutes.goBack();
-      },
-      refusals: {},
-      setBusy: this.setSaving,
+      busy: this.saveBusy,
     });
+    if (outcome.kind !== 'ok') return;
+    // The record in memory is updated at once; a storage fault must not hide a save the server made.
+    await SessionStore.updateUserInfo(emailValue, remarkValue, userNameValue, avatarUrl).catch(() => undefined);
+    Toast.show('修改用户信息成功');
+    PageRoutes.goBack();
   }
 }

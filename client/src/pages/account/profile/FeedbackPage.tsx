@@ -28,7 +28,7 @@ const FeedbackForm = observer(function FeedbackForm(): ReactElement {
       <BusyButton
         text="提交"
         accent={enabled}
-        busy={store.isSubmitting}
+        busy={store.submitBusy.active}
         ariaDisabled={!enabled}
         onPress={store.doSubmit}
         style={styles.submit}

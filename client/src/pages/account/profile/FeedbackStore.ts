@@ -1,18 +1,18 @@
 import { makeAutoObservable } from 'mobx';
 import { Toast } from '../../../framework';
 import { ApiService } from '../../../platform/ApiService';
+import { BusyFlag } from '../../../platform/BusyFlag';
 import { PageRoutes } from '../../../platform/PageRoutes';
-import { showRefusal } from '../../../platform/showRefusal';
-import { NETWORK_ERROR } from '../../../platform/sharedTexts';
+import { submit } from '../../../platform/submit';
 
 export const FEEDBACK_MAX_LENGTH = 500;
 
 export class FeedbackStore {
   content = '';
-  isSubmitting = false;
+  readonly submitBusy = new BusyFlag();
 
   constructor() {
-    makeAutoObservable(this, {}, { autoBind: true });
+    makeAutoObservable(this, { submitBusy: false }, { autoBind: true });
   }
 
   get isEnableSubmit(): boolean {
@@ -24,24 +24,10 @@ export class FeedbackStore {
   }
 
   async doSubmit(): Promise<void> {
-    if (!this.isEnableSubmit || this.isSubmitting) return;
-    this.isSubmitting = true;
-    try {
-      const answer = await ApiService.doFeedback(this.content);
-      if (answer?.errorCode === '0') {
-        Toast.show('反馈成功');
-        PageRoutes.goBack();
-      } else {
-        showRefusal(answer, NETWORK_ERROR);
-      }
-    } catch {
-      Toast.show(NETWORK_ERROR);
-    } finally {
-      this.finishSubmit();
-    }
-  }
-
-  finishSubmit(): void {
-    this.isSubmitting = false;
+    if (!this.isEnableSubmit) return;
+    const outcome = await submit({ send: () => ApiService.doFeedback(this.content), busy: this.submitBusy });
+    if (outcome.kind !== 'ok') return;
+    Toast.show('反馈成功');
+    PageRoutes.goBack();
   }
 }

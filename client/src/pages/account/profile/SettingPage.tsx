@@ -3,15 +3,15 @@ import { Icon } from '../../../framework/widgets/Icon';
 import { accessibleName } from '../../../framework/widgets/accessibleName';
 import { observer } from 'mobx-react-lite';
 import type { ReactElement } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { colors, Provider, TitleBar, useStore } from '../../../framework';
+import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Button, colors, Provider, TitleBar, useStore } from '../../../framework';
 import type { PageProps } from '../../../platform/routeParams';
 import { SettingStore, type SettingEntry } from './SettingStore';
 import { settingRowStyles } from './settingRowStyles';
 
 function SettingRow({ entry, last }: { entry: SettingEntry; last: boolean }): ReactElement {
   return (
-    <Pressable
+    <Button
       accessibilityRole="button"
       accessibilityLabel={accessibleName([entry.name, entry.desc])}
       onPress={entry.onPress}
@@ -22,7 +22,7 @@ function SettingRow({ entry, last }: { entry: SettingEntry; last: boolean }): Re
         {entry.desc}
       </Text>
       <Icon path={mdiChevronRight} size={18} color="#BBBBBB" />
-    </Pressable>
+    </Button>
   );
 }
 
@@ -30,19 +30,19 @@ const QuitButton = observer(function QuitButton(): ReactElement | null {
   const store = useStore<SettingStore>('store');
   if (!store.isShowQuit) return null;
   return (
-    <Pressable
+    <Button
       accessibilityRole="button"
       accessibilityLabel="退出当前账号"
-      aria-busy={store.isQuitting}
+      busy={store.quitBusy.active}
       onPress={store.doQuitLogin}
       style={({ pressed }) => [styles.quit, pressed && styles.rowPressed]}
     >
-      {store.isQuitting ? (
+      {store.quitBusy.active ? (
         <ActivityIndicator color={colors.brand} />
       ) : (
         <Text style={styles.quitText}>退出当前账号</Text>
       )}
-    </Pressable>
+    </Button>
   );
 });
 

@@ -1,4 +1,5 @@
 import { makeAutoObservable } from 'mobx';
+import { BusyFlag } from '../../../platform/BusyFlag';
 import { PageRoutes } from '../../../platform/PageRoutes';
 import { SessionStore } from '../../../platform/SessionStore';
 
@@ -42,11 +43,11 @@ function signedInEntries(): SettingEntry[] {
 /** The entry list is fixed when the page opens; the sign-out button follows the session. */
 export class SettingStore {
   readonly entries: SettingEntry[];
-  isQuitting = false;
+  readonly quitBusy = new BusyFlag();
 
   constructor() {
     this.entries = SessionStore.isLogin ? signedInEntries() : guestEntries();
-    makeAutoObservable(this, { entries: false }, { autoBind: true });
+    makeAutoObservable(this, { entries: false, quitBusy: false }, { autoBind: true });
   }
 
   get isShowQuit(): boolean {
@@ -54,16 +55,10 @@ export class SettingStore {
   }
 
   async doQuitLogin(): Promise<void> {
-    if (this.isQuitting) return;
-    this.isQuitting = true;
     // The session is already cleared in memory before storage is touched, so a storage fault
     // must not keep the user on this page.
-    await SessionStore.quitLogin().catch(() => undefined);
-    this.finishQuit();
+    if (this.quitBusy.active) return;
+    await this.quitBusy.run(() => SessionStore.quitLogin().catch(() => undefined));
     PageRoutes.goTop();
-  }
-
-  finishQuit(): void {
-    this.isQuitting = false;
   }
 }

@@ -1,8 +1,8 @@
 import type { ReactElement } from 'react';
-import { Pressable, View } from 'react-native';
+import { View } from 'react-native';
 import { cardPictures, pictureText } from '../../../images/cardPictures';
 import { homeImages } from '../../../images/homeImages';
-import { __SCREEN_WIDTH__ } from '../../../framework';
+import { __SCREEN_WIDTH__, Button } from '../../../framework';
 import { accessibleName } from '../../../framework/widgets/accessibleName';
 import { PageRoutes } from '../../../platform/PageRoutes';
 import { toGridRows, type CardEntry } from './homeSections';
@@ -25,7 +25,7 @@ export function CardShelf({ entries, kind }: CardShelfProps): ReactElement {
         </View>
       )}
       <ShelfStrip text={strip} />
-      <Pressable
+      <Button
         accessibilityRole="button"
         accessibilityLabel={accessibleName([
           strip,
@@ -44,7 +44,7 @@ export function CardShelf({ entries, kind }: CardShelfProps): ReactElement {
             )}
           </View>
         ))}
-      </Pressable>
+      </Button>
     </View>
   );
 }

@@ -1,7 +1,7 @@
 import type { ReactElement } from 'react';
-import { Pressable, View } from 'react-native';
+import { View } from 'react-native';
 import { homeImages } from '../../../images/homeImages';
-import { __SCREEN_WIDTH__ } from '../../../framework';
+import { __SCREEN_WIDTH__, Button } from '../../../framework';
 import { PageRoutes } from '../../../platform/PageRoutes';
 import { toGridRows, type GiftPackEntry } from './homeSections';
 import { SHELF_ROW_WIDTH, ShelfTile, shelfPictureWidth, shelfStyles as styles } from './ShelfTile';
@@ -18,14 +18,14 @@ export function GiftPackShelf({ entries }: { entries: GiftPackEntry[] }): ReactE
         <View key={index} style={styles.row}>
           {row.map((entry, column) =>
             entry ? (
-              <Pressable
+              <Button
                 key={entry.name}
                 accessibilityRole="button"
                 accessibilityLabel={entry.name}
                 onPress={() => PageRoutes.goGiftPackageWithIndex(entry.position)}
               >
                 <ShelfTile entry={entry} />
-              </Pressable>
+              </Button>
             ) : (
               <View key={column} style={{ width: shelfPictureWidth() }} />
             ),

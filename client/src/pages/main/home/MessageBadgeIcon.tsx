@@ -1,7 +1,6 @@
 import { useState, type ReactElement } from 'react';
-import { Pressable } from 'react-native';
 import { homeImages } from '../../../images/homeImages';
-import { useStickyAppEvent } from '../../../framework';
+import { Button, useStickyAppEvent } from '../../../framework';
 import { BadgeIcon } from '../../../framework/widgets/BadgeIcon';
 import { EVENT } from '../../../platform/EVENT';
 import { PageRoutes } from '../../../platform/PageRoutes';
@@ -21,13 +20,13 @@ export function MessageBadgeIcon(): ReactElement {
   });
   const Bell = homeImages.icon_index_msg;
   return (
-    <Pressable
+    <Button
       accessibilityRole="button"
       accessibilityLabel={count !== 0 ? `消息 ${badgeText(count)}` : '消息'}
       hitSlop={10}
       onPress={() => PageRoutes.goMessageListPage()}
     >
       <BadgeIcon icon={<Bell size={24} />} badge={count !== 0 ? badgeText(count) : undefined} testID="message-badge" />
-    </Pressable>
+    </Button>
   );
 }

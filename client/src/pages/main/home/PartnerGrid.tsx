@@ -1,7 +1,7 @@
 import type { ReactElement } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { partnerIcons } from '../../../images/partnerIcons';
-import { __SCREEN_WIDTH__, colors, Toast } from '../../../framework';
+import { __SCREEN_WIDTH__, Button, colors, Toast } from '../../../framework';
 import { PageRoutes } from '../../../platform/PageRoutes';
 import { toGridRows, type PartnerEntry } from './homeSections';
 
@@ -22,7 +22,7 @@ export function PartnerGrid({ entries }: { entries: PartnerEntry[] }): ReactElem
             if (!entry) return <View key={`empty-${column}`} style={{ width: cellWidth }} />;
             const Icon = partnerIcons[entry.icon];
             return (
-              <Pressable
+              <Button
                 key={entry.name}
                 style={[styles.cell, { width: cellWidth }]}
                 accessibilityRole="button"
@@ -33,7 +33,7 @@ export function PartnerGrid({ entries }: { entries: PartnerEntry[] }): ReactElem
                 <Text style={styles.name} numberOfLines={1}>
                   {entry.name}
                 </Text>
-              </Pressable>
+              </Button>
             );
           })}
         </View>

@@ -1,8 +1,8 @@
 import { useEffect, type ReactElement } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { homeBackdrops } from '../../../images/homeImages';
 import { mineImages } from '../../../images/mineImages';
-import { colors, getStatusBarHeight, observer, Provider, useStore } from '../../../framework';
+import { Button, colors, getStatusBarHeight, observer, Provider, useStore } from '../../../framework';
 import { PageRoutes } from '../../../platform/PageRoutes';
 import type { PageProps } from '../../../platform/routeParams';
 import { PointsCard } from '../shared/PointsCard';
@@ -50,7 +50,7 @@ const MinePageView = observer(function MinePageView({ navigation }: Props): Reac
       <Background style={[styles.header, { paddingTop: getStatusBarHeight(true) + 8 }]}>
         <View style={styles.titleRow}>
           <Text style={styles.title}>我的</Text>
-          <Pressable
+          <Button
             style={styles.setting}
             accessibilityRole="button"
             accessibilityLabel="设置"
@@ -58,7 +58,7 @@ const MinePageView = observer(function MinePageView({ navigation }: Props): Reac
             onPress={() => PageRoutes.goSettingPage()}
           >
             <Setting size={24} />
-          </Pressable>
+          </Button>
         </View>
         <UserBlock detailed />
         <PointsCard />

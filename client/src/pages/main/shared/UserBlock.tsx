@@ -1,7 +1,7 @@
 import type { ReactElement } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { mineImages } from '../../../images/mineImages';
-import { colors, observer } from '../../../framework';
+import { Button, colors, observer } from '../../../framework';
 import { PageRoutes } from '../../../platform/PageRoutes';
 import { SessionStore } from '../../../platform/SessionStore';
 import { UserAvatar } from '../../../components/user/UserAvatar';
@@ -12,7 +12,7 @@ type Props = { detailed?: boolean };
 export const UserBlock = observer(function UserBlock({ detailed = false }: Props): ReactElement {
   if (!SessionStore.isLogin) {
     return (
-      <Pressable
+      <Button
         style={styles.block}
         accessibilityRole="button"
         accessibilityLabel="未登录"
@@ -20,14 +20,14 @@ export const UserBlock = observer(function UserBlock({ detailed = false }: Props
       >
         <UserAvatar size={detailed ? 64 : 52} />
         <Text style={[styles.name, styles.guest]}>未登录</Text>
-      </Pressable>
+      </Button>
     );
   }
   const user = SessionStore.userInfo;
   const Arrow = mineImages.me_right_arrow;
   const label = (detailed ? [user.phone, user.userName, user.company] : [user.userName]).filter(Boolean).join(' ');
   return (
-    <Pressable
+    <Button
       style={styles.block}
       accessibilityRole="button"
       accessibilityLabel={label || '个人资料'}
@@ -52,7 +52,7 @@ export const UserBlock = observer(function UserBlock({ detailed = false }: Props
         </Text>
       )}
       {detailed && <Arrow size={22} />}
-    </Pressable>
+    </Button>
   );
 });
 

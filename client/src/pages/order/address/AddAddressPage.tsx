@@ -1,15 +1,7 @@
 import { useEffect, type ReactElement } from 'react';
+import { ScrollView, StyleSheet, Switch, Text, View, type SwitchProps, type TextInputProps } from 'react-native';
 import {
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Switch,
-  Text,
-  View,
-  type SwitchProps,
-  type TextInputProps,
-} from 'react-native';
-import {
+  Button,
   colors,
   observer,
   Provider,
@@ -60,7 +52,7 @@ const AddressForm = observer(function AddressForm(): ReactElement {
           value={store.receiverPhone}
           onChangeText={store.changeReceiverPhone}
         />
-        <Pressable
+        <Button
           accessibilityRole="button"
           accessibilityLabel={`所在地区 ${region}`}
           onPress={() => PageRoutes.goSelectedProvince()}
@@ -71,7 +63,7 @@ const AddressForm = observer(function AddressForm(): ReactElement {
             {region}
           </Text>
           <Arrow size={20} />
-        </Pressable>
+        </Button>
         <FormField
           label="详细地址"
           placeholder="街道、楼牌号等"

@@ -1,5 +1,5 @@
 import type { ReactElement } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { Button, colors } from '../../../framework';
 import { AddressLines } from '../../../components/address/AddressLines';
 import { addressName } from '../../../components/address/addressName';
@@ -30,12 +30,12 @@ export function AddressCard({ item, onPress, onSetDefault, onEdit, onDelete }: A
         >
           <Text style={styles.defaultText}>默认地址</Text>
         </CartCheckBox>
-        <Pressable accessibilityRole="button" accessibilityLabel="编辑" onPress={onEdit} style={styles.action}>
+        <Button accessibilityRole="button" accessibilityLabel="编辑" onPress={onEdit} style={styles.action}>
           <Text style={styles.actionText}>编辑</Text>
-        </Pressable>
-        <Pressable accessibilityRole="button" accessibilityLabel="删除" onPress={onDelete} style={styles.action}>
+        </Button>
+        <Button accessibilityRole="button" accessibilityLabel="删除" onPress={onDelete} style={styles.action}>
           <Text style={styles.actionText}>删除</Text>
-        </Pressable>
+        </Button>
       </View>
     </View>
   );

@@ -1,16 +1,16 @@
 import type { ReactElement } from 'react';
-import { Pressable, StyleSheet, Text } from 'react-native';
-import { colors } from '../../../framework';
+import { StyleSheet, Text } from 'react-native';
+import { Button, colors } from '../../../framework';
 import { mallImages } from '../../../images/mallImages';
 import type { Region } from '../../../platform/records';
 
 export function RegionRow({ region, onPress }: { region: Region; onPress: () => void }): ReactElement {
   const Arrow = mallImages.ic_right_arrow;
   return (
-    <Pressable accessibilityRole="button" accessibilityLabel={region.name} onPress={onPress} style={styles.row}>
+    <Button accessibilityRole="button" accessibilityLabel={region.name} onPress={onPress} style={styles.row}>
       <Text style={styles.name}>{region.name}</Text>
       <Arrow size={20} />
-    </Pressable>
+    </Button>
   );
 }
 
