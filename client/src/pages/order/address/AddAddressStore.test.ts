@@ -130,10 +130,10 @@ describe('create', () => {
     expect(store.receiverPhone).toBe(phone);
   });
 
-  it('without an answer shows nothing and keeps the form', async () => {
+  it('without an answer says so and keeps the form', async () => {
     await server.planFault({ path: 'app/address/saveAddress', fault: 'status500' });
     await filledForm(HANGZHOU).saveCurrentAddress(false);
-    expect(toasts(m)).toEqual([]);
+    expect(toasts(m)).toEqual(['网络错误']);
     expect(refreshes).toBe(0);
     expect(m.PageRoutes.goBack).not.toHaveBeenCalled();
   });

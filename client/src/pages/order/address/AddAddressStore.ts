@@ -1,11 +1,13 @@
 import { action, actionBound, makeObservable, observable } from 'mobx';
 import { Toast } from '../../../framework/device/Toast';
 import { JsEvent } from '../../../framework/stores/JsEvent';
-import { answerText } from '../../../platform/answerText';
 import { ApiService } from '../../../platform/ApiService';
 import { EVENT } from '../../../platform/EVENT';
+import { BusyFlag } from '../../../platform/BusyFlag';
 import { PageRoutes } from '../../../platform/PageRoutes';
+import { read } from '../../../platform/read';
 import type { Id } from '../../../platform/records';
+import { submit } from '../../../platform/submit';
 import { SelectedRegion } from './SelectedRegion';
 
 export type RegionChoice = { name: string; id: Id };
@@ -21,10 +23,10 @@ export class AddAddressStore {
   switchIsOpen = true;
   receiverLocationInfo: string[] = [];
   updateAddressItemId: Id = '';
+  readonly saveBusy = new BusyFlag();
   // The region the form shows, and the only one it sends: a pick abandoned half-way, or one made
   // for another form, never reaches this address.
   private region: FormRegion | undefined = undefined;
-  private isSaving = false;
 
   constructor(_props?: unknown) {
     makeObservable<AddAddressStore, 'fillDetail'>(this, {
@@ -80,27 +82,21 @@ export class AddAddressStore {
   };
 
   getAddressDetailById = async (id: Id, provinceName = '', cityName = '', districtName = ''): Promise<void> => {
-    try {
-      const answer = await ApiService.getAddressById(id);
-      if (answer?.errorCode !== '0' || !answer.result) return;
-      const { provinceId, cityId, districtId } = answer.result;
-      SelectedRegion.saveProvince(provinceName, provinceId);
-      SelectedRegion.saveCity(cityName, cityId);
-      SelectedRegion.saveDistrict(districtName, districtId);
-      this.fillDetail(id, answer.result);
-      this.changeReceiverLocation(
-        { name: provinceName, id: provinceId },
-        { name: cityName, id: cityId },
-        { name: districtName, id: districtId },
-      );
-    } catch {
-      // The form stays empty.
-    }
+    const detail = await read(() => ApiService.getAddressById(id));
+    if (!detail) return;
+    const { provinceId, cityId, districtId } = detail;
+    SelectedRegion.saveProvince(provinceName, provinceId);
+    SelectedRegion.saveCity(cityName, cityId);
+    SelectedRegion.saveDistrict(districtName, districtId);
+    this.fillDetail(id, detail);
+    this.changeReceiverLocation(
+      { name: provinceName, id: provinceId },
+      { name: cityName, id: cityId },
+      { name: districtName, id: districtId },
+    );
   };
 
   saveCurrentAddress = async (updateMode: boolean): Promise<void> => {
-    if (this.isSaving) return;
-    this.isSaving = true;
     const { province, city, district } = this.region ?? {};
     const fields = [
       this.detailLocation,
@@ -111,22 +107,16 @@ export class AddAddressStore {
       this.receiverPhone,
       province?.id,
     ] as const;
-    try {
-      const answer = updateMode
-        ? await ApiService.updateAddress(this.updateAddressItemId, ...fields)
-        : await ApiService.saveAddress(...fields);
-      if (answer?.errorCode === '0') {
-        Toast.show('新增地址保存成功');
-        JsEvent.emit(EVENT.LOCATION_LIST_REFRESH);
-        PageRoutes.goBack();
-      } else {
-        Toast.show(answerText(updateMode ? UPDATE_ERRORS : SAVE_ERRORS, answer));
-      }
-    } catch {
-      // Without an answer the form stays as it is, to be saved again.
-    } finally {
-      this.isSaving = false;
-    }
+    const outcome = await submit({
+      send: () =>
+        updateMode ? ApiService.updateAddress(this.updateAddressItemId, ...fields) : ApiService.saveAddress(...fields),
+      busy: this.saveBusy,
+      refusals: updateMode ? UPDATE_ERRORS : SAVE_ERRORS,
+    });
+    if (outcome.kind !== 'ok') return;
+    Toast.show('新增地址保存成功');
+    JsEvent.emit(EVENT.LOCATION_LIST_REFRESH);
+    PageRoutes.goBack();
   };
 
   private fillDetail(id: Id, detail: { name: string; phone: string; address: string; isDefault: boolean }): void {

@@ -64,13 +64,13 @@ it('makes an address the default and reloads; the default itself asks again', as
 });
 
 it.each(['app/address/getAddressDetail', 'app/address/updateAddress'])(
-  'a failure at %s leaves the list as it was',
+  'a failure at %s says so and leaves the list as it was',
   async (path) => {
     await loaded();
     await server.planFault({ path, fault: 'status500' });
     await store.setDefaultAddress(named('丙'));
     expect(named('甲').isDefault).toBe(true);
-    expect(toasts(m)).toEqual([]);
+    expect(toasts(m)).toEqual(['网络错误']);
   },
 );
 

@@ -225,9 +225,9 @@ describe('quantities', () => {
       toasts: ['库存不足'],
     },
     {
-      situation: 'refused silently',
+      situation: 'refused without a reason',
       fault: { fault: 'errorCode' as const, errorCode: '4009', errorMessage: '' },
-      toasts: [],
+      toasts: ['操作失败'],
     },
   ])('a change $situation keeps the shown quantity', async ({ fault, toasts: expected }) => {
     await loadedStore();

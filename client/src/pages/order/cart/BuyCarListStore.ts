@@ -2,16 +2,18 @@ import { action, actionBound, computed, makeObservable, observable, observableSh
 import { ListStore, type FetchResult } from '../../../framework/list/ListStore';
 import { Toast } from '../../../framework/device/Toast';
 import { ComputeUtil } from '../../../framework/util/ComputeUtil';
-import { answerText } from '../../../platform/answerText';
 import { ApiService } from '../../../platform/ApiService';
 import { PageRoutes } from '../../../platform/PageRoutes';
-import type { CartGroup, CartLine, Envelope, Id, SettlementDraft } from '../../../platform/records';
-import { showRefusal } from '../../../platform/showRefusal';
+import { read } from '../../../platform/read';
+import type { CartGroup, CartLine, Id, SettlementDraft } from '../../../platform/records';
+import { submit } from '../../../platform/submit';
 
 export type CartRow = CartLine & { img: string; name: string; count: number; isSelected: boolean };
 export type CartSection = { title: string; data: CartRow[]; isSelected: boolean };
 
 const UNLIMITED = -1;
+const CHANGE_FAILED = '操作失败';
+const SETTLE_FAILED = '结算失败';
 
 function isOverStock(line: CartRow, quantity: number): boolean {
   return line.productNumbers !== UNLIMITED && quantity > line.productNumbers;
@@ -64,9 +66,8 @@ export class BuyCarListStore extends ListStore<CartSection> {
 
   override async fetchData(isLoadMore: boolean): Promise<FetchResult<CartSection>> {
     if (isLoadMore) return { results: [] };
-    const answer = await ApiService.getShopBuyCarList();
-    if (answer?.errorCode !== '0' || !Array.isArray(answer.result)) return undefined;
-    return { results: answer.result.map(toSection) };
+    const groups = await read(() => ApiService.getShopBuyCarList());
+    return Array.isArray(groups) ? { results: groups.map(toSection) } : undefined;
   }
 
   // Every reload, the pull-to-refresh too, starts untouched: the lines come back drawn unticked,
@@ -153,19 +154,16 @@ export class BuyCarListStore extends ListStore<CartSection> {
     }
     const ids = [...this.selectedIdSet].join(',');
     const deleting = this.isDeleteMode;
-    let answer: Envelope<unknown> | undefined;
-    try {
-      answer = deleting ? await ApiService.deleteBuyCarProduct(ids) : await ApiService.submitBuyCarProduct(ids);
-    } catch {
-      Toast.show('操作失败');
-      return;
-    }
-    if (answer?.errorCode === '0') {
+    const outcome = await submit<unknown>({
+      send: () => (deleting ? ApiService.deleteBuyCarProduct(ids) : ApiService.submitBuyCarProduct(ids)),
+      fallback: deleting ? CHANGE_FAILED : SETTLE_FAILED,
+      unanswered: CHANGE_FAILED,
+    });
+    if (outcome.kind !== 'ok' && outcome.kind !== 'refused') return;
+    if (outcome.kind === 'ok') {
       if (deleting) Toast.show('操作成功');
       void this.refresh();
-      if (!deleting && answer.result) PageRoutes.goOrderSubmitPage(answer.result as SettlementDraft);
-    } else {
-      Toast.show(answerText({}, answer, deleting ? '操作失败' : '结算失败'));
+      if (!deleting && outcome.result) PageRoutes.goOrderSubmitPage(outcome.result as SettlementDraft);
     }
     this.clearAllSelected();
   };
@@ -177,15 +175,13 @@ export class BuyCarListStore extends ListStore<CartSection> {
 
   // Several changes of one line may be in flight: each success shows the quantity it sent.
   private async sendCount(line: CartRow, quantity: number): Promise<void> {
-    try {
-      const answer = await ApiService.updateNumber(line.id, quantity);
-      if (answer?.errorCode === '0') this.setCount(line, quantity);
-      else showRefusal(answer);
-    } catch {
-      Toast.show('操作失败');
-    } finally {
-      this.computeTotalMoney();
-    }
+    const outcome = await submit({
+      send: () => ApiService.updateNumber(line.id, quantity),
+      fallback: CHANGE_FAILED,
+      unanswered: CHANGE_FAILED,
+    });
+    if (outcome.kind === 'ok') this.setCount(line, quantity);
+    this.computeTotalMoney();
   }
 
   private setCount(line: CartRow, quantity: number): void {

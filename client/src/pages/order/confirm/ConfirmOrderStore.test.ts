@@ -162,9 +162,9 @@ describe('submitting', () => {
       text: ['地址不存在'],
     },
     {
-      situation: 'refused silently',
+      situation: 'refused without a reason',
       fault: { fault: 'errorCode' as const, errorCode: '4009', errorMessage: '' },
-      text: [],
+      text: ['网络错误'],
     },
   ])('$situation keeps the screen', async ({ fault, text }) => {
     const store = storeFor(await draftOf([['gift1017', 1]]));

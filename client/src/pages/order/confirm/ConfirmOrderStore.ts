@@ -1,12 +1,11 @@
 import { action, actionBound, makeObservable, observable, observableRef } from 'mobx';
 import { Toast } from '../../../framework/device/Toast';
-import { answerText } from '../../../platform/answerText';
-import { ApiService, type FormFields } from '../../../platform/ApiService';
-import { PageRoutes } from '../../../platform/PageRoutes';
-import type { Address, DraftLine, Envelope, Id, SettlementDraft } from '../../../platform/records';
 import { defaultAddress } from '../../../components/address/defaultAddress';
 import { readyToPay } from '../../../components/order/readyToPay';
-import { showRefusal } from '../../../platform/showRefusal';
+import { ApiService, type FormFields } from '../../../platform/ApiService';
+import { PageRoutes } from '../../../platform/PageRoutes';
+import type { Address, DraftLine, Id, SettlementDraft } from '../../../platform/records';
+import { submit } from '../../../platform/submit';
 
 export type OrderInfo = { ids: string; remark: string };
 
@@ -87,19 +86,12 @@ export class ConfirmOrderStore {
 
   confirmOrder = async (): Promise<void> => {
     if (!readyToPay(this.addressId !== '' || this.isAllE_card)) return;
-    let answer: Envelope<Id[]> | undefined;
-    try {
-      answer = await ApiService.submitBuyCarOrder(this.addressId, orderFormFields(this.sendOrderInfoArray));
-    } catch {
-      Toast.show('网络错误');
-      return;
-    }
-    if (answer?.errorCode !== '0') {
-      showRefusal(answer);
-      return;
-    }
+    const outcome = await submit({
+      send: () => ApiService.submitBuyCarOrder(this.addressId, orderFormFields(this.sendOrderInfoArray)),
+    });
+    if (outcome.kind !== 'ok') return;
     Toast.show('订单提交成功');
-    this.orderIdArrayStr = (answer.result ?? []).join(',');
+    this.orderIdArrayStr = (outcome.result ?? []).join(',');
     this.openPayModal();
   };
 
@@ -120,21 +112,13 @@ export class ConfirmOrderStore {
   };
 
   doPayOrder = async (password: string): Promise<void> => {
-    let answer: Envelope | undefined;
-    try {
-      answer = await ApiService.payOrder(this.orderIdArrayStr, password);
-    } catch {
-      PageRoutes.goFreshOrderManagerList();
-      Toast.show('网络错误');
-      return;
-    }
-    if (answer?.errorCode === '0') {
-      Toast.show('支付成功');
-      // A new order management page, so the paid orders show in their new state.
-      PageRoutes.goFreshOrderManagerList();
-      return;
-    }
-    Toast.show(answerText(PAY_ERRORS, answer));
+    const outcome = await submit({
+      send: () => ApiService.payOrder(this.orderIdArrayStr, password),
+      refusals: PAY_ERRORS,
+    });
+    if (outcome.kind === 'ok') Toast.show('支付成功');
+    // A new order management page, so the paid orders show in their new state.
+    if (outcome.kind === 'ok' || outcome.kind === 'unanswered') PageRoutes.goFreshOrderManagerList();
   };
 
   private takeDefaultAddress(address: Address): void {

@@ -142,10 +142,10 @@ describe('the pay dialog', () => {
 describe('cancelling, deleting and reminding', () => {
   it.each([
     ['cancelOrder', 'app/order/closedOrder', ['网络错误']],
-    ['delOrder', 'app/order/delOrder', []],
-    ['orderRemind', 'app/order/remind', []],
+    ['delOrder', 'app/order/delOrder', ['网络错误']],
+    ['orderRemind', 'app/order/remind', ['网络错误']],
   ] as const)(
-    '%s tells a refusal by the server reason, else 网络错误; no answer only as its table says',
+    '%s tells a refusal by the server reason, else 网络错误, and no answer as 网络错误',
     async (action, path, unanswered) => {
       const store = await loaded('0');
       await server.planFault({ path, fault: 'status500' });
@@ -190,7 +190,7 @@ describe('buying again', () => {
       ['d', '1'],
       ['e', '1'],
     ]);
-    expect(toasts(m)).toEqual(['添加到购物车成功', '库存不足', '商品已下架', '添加到购物车成功']);
+    expect(toasts(m)).toEqual(['添加到购物车成功', '库存不足', '网络错误', '商品已下架', '添加到购物车成功']);
     expect(m.PageRoutes.goBuyCarPage).toHaveBeenCalledTimes(1);
   });
 

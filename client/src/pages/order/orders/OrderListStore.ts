@@ -1,12 +1,10 @@
 import { actionBound, makeObservable, observable } from 'mobx';
 import { ListStore, Toast, type FetchResult } from '../../../framework';
 import { ApiService } from '../../../platform/ApiService';
-import { answerText } from '../../../platform/answerText';
-import { NETWORK_ERROR } from '../../../platform/sharedTexts';
 import { PageRoutes } from '../../../platform/PageRoutes';
+import { read } from '../../../platform/read';
 import type { Envelope, Id, Order } from '../../../platform/records';
-import { showRefusal } from '../../../platform/showRefusal';
-import { submitRequest } from '../../../platform/submitRequest';
+import { submit } from '../../../platform/submit';
 import { toOrderItem, type OrderItem } from './OrderItem';
 
 export const TAB_ARRAY_TITLE = ['全部', '待支付', '待发货', '待收货', '已完成', '已取消'] as const;
@@ -59,9 +57,8 @@ export class OrderListStore extends ListStore<OrderItem> {
     this.position = String(pageParams?.position ?? '0');
     const load = LOADERS[this.position];
     if (!load) return undefined;
-    const answer = await load();
-    if (answer?.errorCode !== '0' || !Array.isArray(answer.result)) return undefined;
-    return { results: answer.result.map(toOrderItem) };
+    const orders = await read(load);
+    return Array.isArray(orders) ? { results: orders.map(toOrderItem) } : undefined;
   }
 
   openPayModal(orderId: Id, status: number): void {
@@ -77,67 +74,51 @@ export class OrderListStore extends ListStore<OrderItem> {
   }
 
   // An order to receive is confirmed with the pay password, never paid again.
-  payAction = (payPassword: string): Promise<void> => {
+  payAction = async (payPassword: string): Promise<void> => {
     const confirming = this.orderStatus === TO_BE_RECEIVED;
-    return submitRequest({
+    const outcome = await submit({
       send: () =>
         confirming
           ? ApiService.confirmOrder(this.orderId, payPassword)
           : ApiService.payOrder(String(this.orderId), payPassword),
-      accept: () => {
-        Toast.show('操作成功');
-        this.reload();
-      },
       refusals: confirming ? CONFIRM_ORDER_ERRORS : PAY_ORDER_ERRORS,
-      // The list has no busy state to show.
-      setBusy: () => undefined,
     });
+    if (outcome.kind === 'ok') this.changed();
   };
 
-  cancelOrder = (orderId: Id): Promise<void> => this.changeOrder(() => ApiService.closeOrder(orderId), NETWORK_ERROR);
+  cancelOrder = (orderId: Id): Promise<void> => this.changeOrder(() => ApiService.closeOrder(orderId));
 
-  // Deleting reports nothing when no answer comes.
   delOrder = (orderId: Id): Promise<void> => this.changeOrder(() => ApiService.delOrder(orderId));
 
   orderRemind = async (orderId: Id): Promise<void> => {
-    try {
-      const answer = await ApiService.orderRemind(orderId);
-      if (answer?.errorCode === '0') Toast.show('提醒发货成功');
-      else showRefusal(answer, NETWORK_ERROR);
-    } catch {
-      // Reminding reports nothing when no answer comes.
-    }
+    const outcome = await submit({ send: () => ApiService.orderRemind(orderId) });
+    if (outcome.kind === 'ok') Toast.show('提醒发货成功');
   };
 
   // One piece of each line, one request after another; the cart loads once when opened, so it opens after the last answer.
   doAddShopCar = async (order: OrderItem): Promise<void> => {
     let added = false;
     for (const line of order.list) {
-      try {
-        const answer = await ApiService.addProductToCard(line.productId, '1');
-        if (answer?.errorCode === '0') {
-          Toast.show('添加到购物车成功');
-          added = true;
-        } else {
-          Toast.show(answerText(BUY_AGAIN_ERRORS, answer));
-        }
-      } catch {
-        // A line without an answer is skipped; the walk goes on.
+      const outcome = await submit({
+        send: () => ApiService.addProductToCard(line.productId, '1'),
+        refusals: BUY_AGAIN_ERRORS,
+      });
+      if (outcome.kind === 'ok') {
+        Toast.show('添加到购物车成功');
+        added = true;
       }
     }
     if (added) PageRoutes.goBuyCarPage();
   };
 
-  // A missing answer is told only when there is a text for it.
-  private async changeOrder(send: () => Promise<Envelope>, unanswered?: string): Promise<void> {
-    try {
-      const answer = await send();
-      if (answer?.errorCode !== '0') return showRefusal(answer, NETWORK_ERROR);
-      Toast.show('操作成功');
-      this.reload();
-    } catch {
-      if (unanswered) Toast.show(unanswered);
-    }
+  private async changeOrder(send: () => Promise<Envelope>): Promise<void> {
+    const outcome = await submit({ send });
+    if (outcome.kind === 'ok') this.changed();
+  }
+
+  private changed(): void {
+    Toast.show('操作成功');
+    this.reload();
   }
 
   private reload(): void {
