@@ -3,10 +3,13 @@ import { Toast } from '../../../framework/device/Toast';
 import { JsEvent } from '../../../framework/stores/JsEvent';
 import { ApiService } from '../../../platform/ApiService';
 import { EVENT } from '../../../platform/EVENT';
+import { findOutcome } from '../../../platform/findOutcome';
+import { IntentKey } from '../../../platform/IntentKey';
 import { BusyFlag } from '../../../platform/BusyFlag';
 import { PageRoutes } from '../../../platform/PageRoutes';
 import { read } from '../../../platform/read';
-import type { Id } from '../../../platform/records';
+import type { Address, Id } from '../../../platform/records';
+import { OUTCOME_NOT_APPLIED, OUTCOME_STILL_UNKNOWN } from '../../../platform/sharedTexts';
 import { submit } from '../../../platform/submit';
 import { SelectedRegion } from './SelectedRegion';
 
@@ -27,6 +30,7 @@ export class AddAddressStore {
   // The region the form shows, and the only one it sends: a pick abandoned half-way, or one made
   // for another form, never reaches this address.
   private region: FormRegion | undefined = undefined;
+  private readonly saveKey = new IntentKey();
 
   constructor(_props?: unknown) {
     makeObservable<AddAddressStore, 'fillDetail'>(this, {
@@ -97,27 +101,53 @@ export class AddAddressStore {
   };
 
   saveCurrentAddress = async (updateMode: boolean): Promise<void> => {
-    const { province, city, district } = this.region ?? {};
+    const region = this.region;
     const fields = [
       this.detailLocation,
-      city?.id,
-      district?.id,
+      region?.city.id,
+      region?.district.id,
       this.switchIsOpen,
       this.receiverName,
       this.receiverPhone,
-      province?.id,
+      region?.province.id,
     ] as const;
+    const id = this.updateAddressItemId;
     const outcome = await submit({
-      send: () =>
-        updateMode ? ApiService.updateAddress(this.updateAddressItemId, ...fields) : ApiService.saveAddress(...fields),
+      send: () => (updateMode ? ApiService.updateAddress(id, ...fields) : ApiService.saveAddress(...fields)),
       busy: this.saveBusy,
       refusals: updateMode ? UPDATE_ERRORS : SAVE_ERRORS,
+      intent: { key: this.saveKey, inputs: [updateMode, id, ...fields] },
     });
-    if (outcome.kind !== 'ok') return;
+    if (outcome.kind === 'ok') return this.saved();
+    if (outcome.kind !== 'unknown') return;
+    const finding = await findOutcome(async () => {
+      const addresses = await read(() => ApiService.getAddressList());
+      if (!Array.isArray(addresses)) return 'unknown';
+      const found = addresses.some(
+        (address) => (!updateMode || String(address.id) === String(id)) && this.shows(address),
+      );
+      return found ? 'applied' : 'notApplied';
+    });
+    if (finding === 'applied') this.saved();
+    else Toast.show(finding === 'notApplied' ? OUTCOME_NOT_APPLIED : OUTCOME_STILL_UNKNOWN);
+  };
+
+  private saved(): void {
     Toast.show('新增地址保存成功');
     JsEvent.emit(EVENT.LOCATION_LIST_REFRESH);
     PageRoutes.goBack();
-  };
+  }
+
+  // The list shows the whole address, its street last, as the server keeps the texts: trimmed.
+  private shows(address: Address): boolean {
+    const region = this.region;
+    return (
+      address.name === this.receiverName.trim() &&
+      address.phone === this.receiverPhone.trim() &&
+      address.address.endsWith(this.detailLocation.trim()) &&
+      (region === undefined || address.districtName === region.district.name)
+    );
+  }
 
   private fillDetail(id: Id, detail: { name: string; phone: string; address: string; isDefault: boolean }): void {
     this.updateAddressItemId = id;

@@ -1,5 +1,7 @@
 /** @jest-environment node */
 import { runInAction, when } from 'mobx';
+import { IDEMPOTENCY_HEADER } from '../../../platform/Outcome';
+import { OUTCOME_NOT_APPLIED, OUTCOME_UNKNOWN } from '../../../platform/sharedTexts';
 import { signIn, storeTestServer, toasts } from '../../../test/storeTestSupport';
 import type { BuyCarListStore as BuyCarListStoreClass, CartRow } from './BuyCarListStore';
 
@@ -316,13 +318,46 @@ describe('delete and settle', () => {
     expect(m.PageRoutes.goOrderSubmitPage).not.toHaveBeenCalled();
   });
 
-  it('without an answer says "操作失败" and changes nothing', async () => {
+  it.each([
+    { mode: 'delete', path: 'app/cart/delProduct', fault: 'status500' as const, told: ['操作失败'] },
+    {
+      mode: 'settle',
+      path: 'app/cart/settlement',
+      fault: 'resetAfter' as const,
+      told: [OUTCOME_UNKNOWN, OUTCOME_NOT_APPLIED],
+    },
+  ])('a $mode without an answer says $told and changes nothing', async ({ mode, path, fault, told }) => {
     await loadedStore();
+    if (mode === 'delete') {
+      store.switchDeleteMode();
+      await settled();
+    }
     store.allSelected();
-    await server.planFault({ path: 'app/cart/settlement', fault: 'status500' });
+    await server.planFault({ path, fault });
     await store.submitAction();
-    expect(toasts(m)).toEqual(['操作失败']);
+    expect(toasts(m)).toEqual(told);
     expect(store.isAllSelectedFlag).toBe(true);
     expect(store.selectedIdSet.size).toBe(3);
+  });
+
+  it('a retry after a lost settlement sends the same key and opens the draft; the next settlement has a new key', async () => {
+    await loadedStore();
+    store.switchItemStatus(line('燕窝滋补礼盒'));
+    const headers = jest.spyOn(
+      require('../../../framework/http/callHeaders') as typeof import('../../../framework/http/callHeaders'),
+      'withCallHeaders',
+    );
+    await server.planFault({ path: 'app/cart/settlement', fault: 'resetAfter' });
+    await store.submitAction();
+    expect(m.PageRoutes.goOrderSubmitPage).not.toHaveBeenCalled();
+    await store.submitAction();
+    expect(m.PageRoutes.goOrderSubmitPage).toHaveBeenCalledTimes(1);
+    await settled();
+    store.switchItemStatus(line('燕窝滋补礼盒'));
+    await store.submitAction();
+    const keys = headers.mock.calls.map(([sent]) => sent[IDEMPOTENCY_HEADER]);
+    expect(keys).toHaveLength(3);
+    expect(keys[1]).toBe(keys[0]);
+    expect(keys[2]).not.toBe(keys[0]);
   });
 });

@@ -3,9 +3,12 @@ import { ListStore, type FetchResult } from '../../../framework/list/ListStore';
 import { Toast } from '../../../framework/device/Toast';
 import { ComputeUtil } from '../../../framework/util/ComputeUtil';
 import { ApiService } from '../../../platform/ApiService';
+import { findOutcome } from '../../../platform/findOutcome';
+import { IntentKey } from '../../../platform/IntentKey';
 import { PageRoutes } from '../../../platform/PageRoutes';
 import { read } from '../../../platform/read';
 import type { CartGroup, CartLine, Id, SettlementDraft } from '../../../platform/records';
+import { OUTCOME_NOT_APPLIED, OUTCOME_STILL_UNKNOWN } from '../../../platform/sharedTexts';
 import { submit } from '../../../platform/submit';
 
 export type CartRow = CartLine & { img: string; name: string; count: number; isSelected: boolean };
@@ -35,6 +38,7 @@ export class BuyCarListStore extends ListStore<CartSection> {
   isAllSelectedFlag = false;
   selectedIdSet = new Set<Id>();
   totalMoney = 0;
+  private readonly settleKey = new IntentKey();
 
   constructor(_props?: unknown) {
     super();
@@ -158,7 +162,9 @@ export class BuyCarListStore extends ListStore<CartSection> {
       send: () => (deleting ? ApiService.deleteBuyCarProduct(ids) : ApiService.submitBuyCarProduct(ids)),
       fallback: deleting ? CHANGE_FAILED : SETTLE_FAILED,
       unanswered: CHANGE_FAILED,
+      intent: deleting ? undefined : { key: this.settleKey, inputs: [ids] },
     });
+    if (outcome.kind === 'unknown') return this.findSettlement(ids);
     if (outcome.kind !== 'ok' && outcome.kind !== 'refused') return;
     if (outcome.kind === 'ok') {
       if (deleting) Toast.show('操作成功');
@@ -167,6 +173,18 @@ export class BuyCarListStore extends ListStore<CartSection> {
     }
     this.clearAllSelected();
   };
+
+  // A settlement leaves the cart as it was, so the cart can only show that it did not go through;
+  // the ticks stay for a retry, which sends the same key.
+  private async findSettlement(ids: string): Promise<void> {
+    const finding = await findOutcome(async () => {
+      const groups = await read(() => ApiService.getShopBuyCarList());
+      if (!Array.isArray(groups)) return 'unknown';
+      const held = new Set(groups.flatMap((group) => group.shopCartList.map((line) => String(line.id))));
+      return ids.split(',').every((id) => held.has(id)) ? 'notApplied' : 'unknown';
+    });
+    Toast.show(finding === 'notApplied' ? OUTCOME_NOT_APPLIED : OUTCOME_STILL_UNKNOWN);
+  }
 
   private clearAllSelected = action(() => {
     this.isAllSelectedFlag = false;

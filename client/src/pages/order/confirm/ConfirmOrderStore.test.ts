@@ -1,4 +1,5 @@
 /** @jest-environment node */
+import { OUTCOME_NOT_APPLIED, OUTCOME_UNKNOWN } from '../../../platform/sharedTexts';
 import { storeTestServer, toasts } from '../../../test/storeTestSupport';
 import type { Address, SettlementDraft } from '../../../platform/records';
 import type * as ConfirmOrderModule from './ConfirmOrderStore';
@@ -155,7 +156,11 @@ describe('submitting', () => {
   });
 
   it.each([
-    { situation: 'without an answer', fault: { fault: 'status500' as const }, text: ['网络错误'] },
+    {
+      situation: 'without an answer, not placed',
+      fault: { fault: 'status500' as const },
+      text: [OUTCOME_UNKNOWN, OUTCOME_NOT_APPLIED],
+    },
     {
       situation: 'refused with a reason',
       fault: { fault: 'errorCode' as const, errorCode: '4003', errorMessage: '地址不存在' },
@@ -202,6 +207,24 @@ describe('submitting', () => {
     expect(await balance()).toBe(before - 100);
   });
 
+  it('a lost answer finds the orders it placed among the unpaid ones and opens the pay dialog for them', async () => {
+    const store = storeFor(
+      await draftOf([
+        ['gift1017', 2],
+        ['gift1011', 1],
+      ]),
+    );
+    store.changeOrderLocation(home);
+    await server.planFault({ path: 'app/cart/submitOrder', fault: 'resetAfter' });
+    await store.confirmOrder();
+    expect(toasts(m)).toEqual([OUTCOME_UNKNOWN, '订单提交成功']);
+    expect(store.payPwdModalIsVisible).toBe(true);
+    const unpaid = ((await m.ApiService.getToBePaidOrderList()).result ?? []).map((order) => String(order.id));
+    const ids = store.orderIdArrayStr.split(',');
+    expect(ids).toHaveLength(2);
+    expect(unpaid.slice(0, 2).sort()).toEqual([...ids].sort());
+  });
+
   it('one order per group with its remark and the picked address; the lines leave the cart', async () => {
     const draft = await draftOf([
       ['gift1017', 2],
@@ -246,11 +269,16 @@ describe('paying', () => {
     expect(m.PageRoutes.goFreshOrderManagerList).not.toHaveBeenCalled();
   });
 
-  it('without an answer returns to a fresh order management and says "网络错误"', async () => {
+  it.each([
+    { fault: 'status500' as const, told: [OUTCOME_UNKNOWN, OUTCOME_NOT_APPLIED], charged: 0 },
+    { fault: 'resetAfter' as const, told: [OUTCOME_UNKNOWN, '支付成功'], charged: 50 },
+  ])('a payment without an answer ($fault) is found out: $told', async ({ fault, told, charged }) => {
     const store = await submitted();
-    await server.planFault({ path: 'app/order/payOrder', fault: 'status500' });
+    const before = await balance();
+    await server.planFault({ path: 'app/order/payOrder', fault });
     await store.doPayOrder('123456');
-    expect(toasts(m)).toEqual(['网络错误']);
+    expect(toasts(m)).toEqual(told);
+    expect(await balance()).toBe(before - charged);
     expect(m.PageRoutes.goFreshOrderManagerList).toHaveBeenCalledTimes(1);
   });
 

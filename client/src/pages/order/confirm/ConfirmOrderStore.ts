@@ -3,11 +3,19 @@ import { Toast } from '../../../framework/device/Toast';
 import { defaultAddress } from '../../../components/address/defaultAddress';
 import { readyToPay } from '../../../components/order/readyToPay';
 import { ApiService, type FormFields } from '../../../platform/ApiService';
+import { findOutcome, type Finding } from '../../../platform/findOutcome';
+import { IntentKey } from '../../../platform/IntentKey';
 import { PageRoutes } from '../../../platform/PageRoutes';
+import { read } from '../../../platform/read';
 import type { Address, DraftLine, Id, SettlementDraft } from '../../../platform/records';
+import { OUTCOME_NOT_APPLIED, OUTCOME_STILL_UNKNOWN } from '../../../platform/sharedTexts';
 import { submit } from '../../../platform/submit';
+import { findOrdersMoved } from '../orders/findOrdersMoved';
+import { placedOrderIds } from './placedOrderIds';
 
 export type OrderInfo = { ids: string; remark: string };
+
+const UNPAID = 1;
 
 const PAY_ERRORS: Record<string, string> = {
   '4001': '支付密码错误',
@@ -34,6 +42,10 @@ export function orderFormFields(orders: readonly OrderInfo[]): FormFields {
   return fields;
 }
 
+function tellNotFound(finding: Finding): void {
+  Toast.show(finding === 'notApplied' ? OUTCOME_NOT_APPLIED : OUTCOME_STILL_UNKNOWN);
+}
+
 export class ConfirmOrderStore {
   orderLocation: Address | undefined = undefined;
   addressId: Id = '';
@@ -43,6 +55,9 @@ export class ConfirmOrderStore {
   orderIdArrayStr = '';
   // A pick in the address list wins over the default address loaded when the page comes back.
   private isPicked = false;
+  private draft: SettlementDraft = { cartList: [], allTotalMoney: 0 };
+  private readonly submitKey = new IntentKey();
+  private readonly payKey = new IntentKey();
 
   constructor(props?: { route?: { params?: { orderResult?: SettlementDraft } } }) {
     makeObservable<ConfirmOrderStore, 'takeDefaultAddress'>(this, {
@@ -61,6 +76,7 @@ export class ConfirmOrderStore {
   }
 
   changeOrderInfo(draft: SettlementDraft): void {
+    this.draft = draft;
     this.sendOrderInfoArray = draft.cartList.map((group) => ({
       ids: group.shopCartList.map((line) => line.id).join(','),
       remark: '',
@@ -86,13 +102,16 @@ export class ConfirmOrderStore {
 
   confirmOrder = async (): Promise<void> => {
     if (!readyToPay(this.addressId !== '' || this.isAllE_card)) return;
+    const fields = orderFormFields(this.sendOrderInfoArray);
     const outcome = await submit({
-      send: () => ApiService.submitBuyCarOrder(this.addressId, orderFormFields(this.sendOrderInfoArray)),
+      send: () => ApiService.submitBuyCarOrder(this.addressId, fields),
+      intent: { key: this.submitKey, inputs: [this.addressId, fields] },
     });
-    if (outcome.kind !== 'ok') return;
-    Toast.show('订单提交成功');
-    this.orderIdArrayStr = (outcome.result ?? []).join(',');
-    this.openPayModal();
+    if (outcome.kind === 'ok') this.placed(outcome.result ?? []);
+    if (outcome.kind !== 'unknown') return;
+    const found = await this.findPlacedOrders();
+    if (found.ids) this.placed(found.ids);
+    else tellNotFound(found.finding);
   };
 
   openPayModal(): void {
@@ -112,14 +131,42 @@ export class ConfirmOrderStore {
   };
 
   doPayOrder = async (password: string): Promise<void> => {
+    const ids = this.orderIdArrayStr;
     const outcome = await submit({
-      send: () => ApiService.payOrder(this.orderIdArrayStr, password),
+      send: () => ApiService.payOrder(ids, password),
       refusals: PAY_ERRORS,
+      intent: { key: this.payKey, inputs: [ids] },
     });
-    if (outcome.kind === 'ok') Toast.show('支付成功');
+    if (outcome.kind === 'refused') return;
+    const finding = outcome.kind === 'ok' ? 'applied' : await findOrdersMoved(ids.split(','), UNPAID);
+    if (finding === 'applied') Toast.show('支付成功');
+    else tellNotFound(finding);
     // A new order management page, so the paid orders show in their new state.
-    if (outcome.kind === 'ok' || outcome.kind === 'unanswered') PageRoutes.goFreshOrderManagerList();
+    PageRoutes.goFreshOrderManagerList();
   };
+
+  private placed(ids: readonly Id[]): void {
+    Toast.show('订单提交成功');
+    this.orderIdArrayStr = ids.join(',');
+    this.openPayModal();
+  }
+
+  // The submission takes the lines out of the cart with the orders it makes: lines still there
+  // mean it did not go through; lines gone lead to the new orders among the unpaid ones.
+  private async findPlacedOrders(): Promise<{ finding: Finding; ids?: Id[] }> {
+    const lineIds = this.draft.cartList.flatMap((group) => group.shopCartList.map((line) => String(line.id)));
+    let ids: Id[] | undefined;
+    const finding = await findOutcome(async () => {
+      const cart = await read(() => ApiService.getShopBuyCarList());
+      if (!Array.isArray(cart)) return 'unknown';
+      const held = new Set(cart.flatMap((group) => group.shopCartList.map((line) => String(line.id))));
+      if (lineIds.some((id) => held.has(id))) return 'notApplied';
+      const unpaid = await read(() => ApiService.getToBePaidOrderList());
+      ids = Array.isArray(unpaid) ? placedOrderIds(this.draft, unpaid) : undefined;
+      return ids ? 'applied' : 'unknown';
+    });
+    return { finding, ids };
+  }
 
   private takeDefaultAddress(address: Address): void {
     if (this.isPicked) return;

@@ -1,3 +1,5 @@
+import { IDEMPOTENCY_HEADER } from '../../../platform/Outcome';
+import { OUTCOME_NOT_APPLIED, OUTCOME_UNKNOWN } from '../../../platform/sharedTexts';
 import { storeTestServer, toasts } from '../../../test/storeTestSupport';
 import type { OrderItem } from './OrderItem';
 import type { OrderListStore as OrderListStoreClass } from './OrderListStore';
@@ -109,7 +111,6 @@ describe('the pay dialog', () => {
       '订单已支付',
       '订单已支付',
     ],
-    ['no answer', { fault: 'status500' }, '网络错误', '网络错误'],
   ];
 
   it.each(failures)(
@@ -136,6 +137,63 @@ describe('the pay dialog', () => {
     expect(toasts(m)).toEqual(['操作成功']);
     await new Promise((done) => setTimeout(done, 400));
     expect(store.data.length).toBe(before - 1);
+  });
+});
+
+describe('a lost pay or receipt answer', () => {
+  // A new e-card order of its own, to pay without an address.
+  async function newUnpaidOrder(): Promise<string> {
+    const lineIds = async () =>
+      ((await m.ApiService.getShopBuyCarList()).result ?? []).flatMap((g) => g.shopCartList.map((l) => String(l.id)));
+    const before = await lineIds();
+    expect((await m.ApiService.addProductToCard('ecard1050', 1)).errorCode).toBe('0');
+    const line = (await lineIds()).find((id) => !before.includes(id));
+    const placed = await m.ApiService.submitBuyCarOrder('', {
+      'orderIdList[0].ids': String(line),
+      'orderIdList[0].remarks': '',
+    });
+    return String(placed.result?.[0]);
+  }
+
+  async function paidWith(position: string, status: number, orderId: string): Promise<OrderListStoreClass> {
+    const store = await loaded(position);
+    store.openPayModal(orderId, status);
+    await store.payAction('123456');
+    return store;
+  }
+
+  it.each([
+    { fault: 'status500' as const, told: [OUTCOME_UNKNOWN, OUTCOME_NOT_APPLIED], state: 1 },
+    { fault: 'resetAfter' as const, told: [OUTCOME_UNKNOWN, '操作成功'], state: 4 },
+  ])('to pay ($fault) is found out in the orders: $told', async ({ fault, told, state }) => {
+    const id = await newUnpaidOrder();
+    await server.planFault({ path: 'app/order/payOrder', fault });
+    await paidWith('1', 1, id);
+    expect(toasts(m)).toEqual(told);
+    expect((await m.ApiService.getOrderDetail(id)).result?.status).toBe(state);
+  });
+
+  it('to confirm receipt is found out in the orders', async () => {
+    const shipped = (await m.ApiService.getShippedOrderList()).result?.[0];
+    await server.planFault({ path: 'app/order/confirmOrder', fault: 'resetAfter' });
+    await paidWith('3', 3, String(shipped?.id));
+    expect(toasts(m)).toEqual([OUTCOME_UNKNOWN, '操作成功']);
+    expect((await m.ApiService.getOrderDetail(String(shipped?.id))).result?.status).toBe(4);
+  });
+
+  it('a retry of a payment found not made sends the same key, and it pays', async () => {
+    const id = await newUnpaidOrder();
+    const headers = jest.spyOn(
+      require('../../../framework/http/callHeaders') as typeof import('../../../framework/http/callHeaders'),
+      'withCallHeaders',
+    );
+    await server.planFault({ path: 'app/order/payOrder', fault: 'status500' });
+    const store = await paidWith('1', 1, id);
+    store.openPayModal(id, 1);
+    await store.payAction('123456');
+    expect(toasts(m)).toEqual([OUTCOME_UNKNOWN, OUTCOME_NOT_APPLIED, '操作成功']);
+    const keys = headers.mock.calls.map(([sent]) => sent[IDEMPOTENCY_HEADER]);
+    expect(keys).toEqual([keys[0], keys[0]]);
   });
 });
 

@@ -1,10 +1,13 @@
 import { actionBound, makeObservable, observable } from 'mobx';
 import { ListStore, Toast, type FetchResult } from '../../../framework';
 import { ApiService } from '../../../platform/ApiService';
+import { IntentKey } from '../../../platform/IntentKey';
 import { PageRoutes } from '../../../platform/PageRoutes';
 import { read } from '../../../platform/read';
 import type { Envelope, Id, Order } from '../../../platform/records';
+import { OUTCOME_NOT_APPLIED, OUTCOME_STILL_UNKNOWN } from '../../../platform/sharedTexts';
 import { submit } from '../../../platform/submit';
+import { findOrdersMoved } from './findOrdersMoved';
 import { toOrderItem, type OrderItem } from './OrderItem';
 
 export const TAB_ARRAY_TITLE = ['全部', '待支付', '待发货', '待收货', '已完成', '已取消'] as const;
@@ -32,6 +35,7 @@ export const CONFIRM_ORDER_ERRORS: Record<string, string> = {
   '4003': '订单状态不正确，为待收货时，才可确认收货',
 };
 
+const UNPAID = 1;
 const TO_BE_RECEIVED = 3;
 
 export class OrderListStore extends ListStore<OrderItem> {
@@ -41,6 +45,8 @@ export class OrderListStore extends ListStore<OrderItem> {
   payDialogKey = 0;
   orderId: Id = '';
   orderStatus = 0;
+  private readonly payKey = new IntentKey();
+  private readonly receiptKey = new IntentKey();
 
   constructor() {
     super({ disableAutoFetchData: true });
@@ -75,15 +81,19 @@ export class OrderListStore extends ListStore<OrderItem> {
 
   // An order to receive is confirmed with the pay password, never paid again.
   payAction = async (payPassword: string): Promise<void> => {
+    const { orderId } = this;
     const confirming = this.orderStatus === TO_BE_RECEIVED;
     const outcome = await submit({
       send: () =>
-        confirming
-          ? ApiService.confirmOrder(this.orderId, payPassword)
-          : ApiService.payOrder(String(this.orderId), payPassword),
+        confirming ? ApiService.confirmOrder(orderId, payPassword) : ApiService.payOrder(String(orderId), payPassword),
       refusals: confirming ? CONFIRM_ORDER_ERRORS : PAY_ORDER_ERRORS,
+      intent: { key: confirming ? this.receiptKey : this.payKey, inputs: [orderId] },
     });
     if (outcome.kind === 'ok') this.changed();
+    if (outcome.kind !== 'unknown') return;
+    const finding = await findOrdersMoved([orderId], confirming ? TO_BE_RECEIVED : UNPAID);
+    if (finding === 'applied') this.changed();
+    else Toast.show(finding === 'notApplied' ? OUTCOME_NOT_APPLIED : OUTCOME_STILL_UNKNOWN);
   };
 
   cancelOrder = (orderId: Id): Promise<void> => this.changeOrder(() => ApiService.closeOrder(orderId));
