@@ -142,6 +142,16 @@ describe('create', () => {
     expect(refreshes).toBe(saved);
     expect(m.PageRoutes.goBack).toHaveBeenCalledTimes(saved);
   });
+
+  it('a second tap on "保存" while saving sends nothing, and one address is made', async () => {
+    const store = filledForm(HANGZHOU);
+    const save = jest.spyOn(m.ApiService, 'saveAddress');
+    const first = store.saveCurrentAddress(false);
+    expect(store.saveBusy.active).toBe(true);
+    await Promise.all([first, store.saveCurrentAddress(false)]);
+    expect(save).toHaveBeenCalledTimes(1);
+    expect(await addresses()).toHaveLength(1);
+  });
 });
 
 describe('edit', () => {

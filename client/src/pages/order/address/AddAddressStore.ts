@@ -101,6 +101,10 @@ export class AddAddressStore {
   };
 
   saveCurrentAddress = async (updateMode: boolean): Promise<void> => {
+    await this.saveBusy.run(() => this.save(updateMode));
+  };
+
+  private async save(updateMode: boolean): Promise<void> {
     const region = this.region;
     const fields = [
       this.detailLocation,
@@ -114,7 +118,6 @@ export class AddAddressStore {
     const id = this.updateAddressItemId;
     const outcome = await submit({
       send: () => (updateMode ? ApiService.updateAddress(id, ...fields) : ApiService.saveAddress(...fields)),
-      busy: this.saveBusy,
       refusals: updateMode ? UPDATE_ERRORS : SAVE_ERRORS,
       intent: { key: this.saveKey, inputs: [updateMode, id, ...fields] },
     });
@@ -130,7 +133,7 @@ export class AddAddressStore {
     });
     if (finding === 'applied') this.saved();
     else Toast.show(finding === 'notApplied' ? OUTCOME_NOT_APPLIED : OUTCOME_STILL_UNKNOWN);
-  };
+  }
 
   private saved(): void {
     Toast.show('新增地址保存成功');

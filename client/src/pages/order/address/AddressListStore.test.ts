@@ -111,6 +111,20 @@ it.each([
   expect(store.data).toHaveLength(3);
 });
 
+it.each([
+  { situation: 'a deletion', operation: 'deleteAddress' as const },
+  { situation: 'setting the default', operation: 'getAddressById' as const },
+])('a second tap during $situation sends nothing', async ({ situation, operation }) => {
+  await loaded();
+  const sent = jest.spyOn(m.ApiService, operation);
+  const item = named('乙');
+  const tap = () => (situation === 'a deletion' ? store.deleteAddressById(item.id) : store.setDefaultAddress(item));
+  const first = tap();
+  if (situation === 'a deletion') expect([store.deleteBusy.active, store.deletingId]).toEqual([true, item.id]);
+  await Promise.all([first, tap()]);
+  expect(sent).toHaveBeenCalledTimes(1);
+});
+
 describe('region lists', () => {
   type Regions = import('../../../framework/list/ListStore').ListStore<{ id: number | string; name: string }>;
 

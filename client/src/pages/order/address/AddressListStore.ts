@@ -1,15 +1,25 @@
-import { action, makeObservable } from 'mobx';
+import { action, makeObservable, observable } from 'mobx';
 import { ListStore, type FetchResult } from '../../../framework/list/ListStore';
 import { Toast } from '../../../framework/device/Toast';
 import { ApiService } from '../../../platform/ApiService';
+import { BusyFlag } from '../../../platform/BusyFlag';
 import { read } from '../../../platform/read';
 import type { Address, Id } from '../../../platform/records';
 import { submit } from '../../../platform/submit';
 
 export class AddressListStore extends ListStore<Address> {
+  /** A deletion is on its way; `deletingId` is the address whose "删除" spins. */
+  readonly deleteBusy = new BusyFlag();
+  deletingId: Id | undefined = undefined;
+  readonly defaultBusy = new BusyFlag();
+
   constructor(_props?: unknown) {
     super();
-    makeObservable<AddressListStore, 'removeAddress'>(this, { removeAddress: action });
+    makeObservable<AddressListStore, 'removeAddress' | 'markDeleting'>(this, {
+      deletingId: observable,
+      removeAddress: action,
+      markDeleting: action,
+    });
   }
 
   override async fetchData(isLoadMore: boolean): Promise<FetchResult<Address>> {
@@ -19,22 +29,30 @@ export class AddressListStore extends ListStore<Address> {
   }
 
   setDefaultAddress = async (item: Address): Promise<void> => {
-    const detail = await submit({ send: () => ApiService.getAddressById(item.id), accept: (found) => !!found });
-    if (detail.kind !== 'ok' || !detail.result) return;
-    const { address, cityId, districtId, name, phone, provinceId } = detail.result;
-    const outcome = await submit({
-      send: () => ApiService.updateAddress(item.id, address, cityId, districtId, true, name, phone, provinceId),
+    await this.defaultBusy.run(async () => {
+      const detail = await submit({ send: () => ApiService.getAddressById(item.id), accept: (found) => !!found });
+      if (detail.kind !== 'ok' || !detail.result) return;
+      const { address, cityId, districtId, name, phone, provinceId } = detail.result;
+      const outcome = await submit({
+        send: () => ApiService.updateAddress(item.id, address, cityId, districtId, true, name, phone, provinceId),
+      });
+      if (outcome.kind === 'ok') await this.refresh();
     });
-    if (outcome.kind === 'ok') await this.refresh();
   };
 
   // The row is found by its id when the answer comes: a reload in between may have moved it.
   deleteAddressById = async (id: Id): Promise<void> => {
-    const outcome = await submit({ send: () => ApiService.deleteAddress(id) });
+    if (this.deleteBusy.active) return;
+    this.markDeleting(id);
+    const outcome = await submit({ send: () => ApiService.deleteAddress(id), busy: this.deleteBusy });
     if (outcome.kind !== 'ok') return;
     Toast.show('删除成功');
     this.removeAddress(id);
   };
+
+  private markDeleting(id: Id): void {
+    this.deletingId = id;
+  }
 
   private removeAddress(id: Id): void {
     this.data = this.data.filter((address) => address.id !== id);

@@ -340,6 +340,24 @@ describe('delete and settle', () => {
     expect(store.selectedIdSet.size).toBe(3);
   });
 
+  it.each([
+    { mode: 'settle', operation: 'submitBuyCarProduct' as const },
+    { mode: 'delete', operation: 'deleteBuyCarProduct' as const },
+  ])('a second tap while a $mode is pending sends nothing', async ({ mode, operation }) => {
+    await loadedStore();
+    if (mode === 'delete') {
+      store.switchDeleteMode();
+      await settled();
+    }
+    store.switchItemStatus(line('燕窝滋补礼盒'));
+    const sent = jest.spyOn(m.ApiService, operation);
+    const first = store.submitAction();
+    expect(store.submitBusy.active).toBe(true);
+    await Promise.all([first, store.submitAction()]);
+    expect(sent).toHaveBeenCalledTimes(1);
+    expect(store.submitBusy.active).toBe(false);
+  });
+
   it('a retry after a lost settlement sends the same key and opens the draft; the next settlement has a new key', async () => {
     await loadedStore();
     store.switchItemStatus(line('燕窝滋补礼盒'));

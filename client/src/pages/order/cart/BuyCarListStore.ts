@@ -3,6 +3,7 @@ import { ListStore, type FetchResult } from '../../../framework/list/ListStore';
 import { Toast } from '../../../framework/device/Toast';
 import { ComputeUtil } from '../../../framework/util/ComputeUtil';
 import { ApiService } from '../../../platform/ApiService';
+import { BusyFlag } from '../../../platform/BusyFlag';
 import { findOutcome } from '../../../platform/findOutcome';
 import { IntentKey } from '../../../platform/IntentKey';
 import { PageRoutes } from '../../../platform/PageRoutes';
@@ -38,6 +39,8 @@ export class BuyCarListStore extends ListStore<CartSection> {
   isAllSelectedFlag = false;
   selectedIdSet = new Set<Id>();
   totalMoney = 0;
+  /** A deletion or settlement is pending, its finding out included. */
+  readonly submitBusy = new BusyFlag();
   private readonly settleKey = new IntentKey();
 
   constructor(_props?: unknown) {
@@ -152,26 +155,29 @@ export class BuyCarListStore extends ListStore<CartSection> {
   };
 
   submitAction = async (): Promise<void> => {
+    if (this.submitBusy.active) return;
     if (this.selectedIdSet.size === 0) {
       Toast.show('请选择商品');
       return;
     }
     const ids = [...this.selectedIdSet].join(',');
     const deleting = this.isDeleteMode;
-    const outcome = await submit<unknown>({
-      send: () => (deleting ? ApiService.deleteBuyCarProduct(ids) : ApiService.submitBuyCarProduct(ids)),
-      fallback: deleting ? CHANGE_FAILED : SETTLE_FAILED,
-      unanswered: CHANGE_FAILED,
-      intent: deleting ? undefined : { key: this.settleKey, inputs: [ids] },
+    await this.submitBusy.run(async () => {
+      const outcome = await submit<unknown>({
+        send: () => (deleting ? ApiService.deleteBuyCarProduct(ids) : ApiService.submitBuyCarProduct(ids)),
+        fallback: deleting ? CHANGE_FAILED : SETTLE_FAILED,
+        unanswered: CHANGE_FAILED,
+        intent: deleting ? undefined : { key: this.settleKey, inputs: [ids] },
+      });
+      if (outcome.kind === 'unknown') return this.findSettlement(ids);
+      if (outcome.kind !== 'ok' && outcome.kind !== 'refused') return;
+      if (outcome.kind === 'ok') {
+        if (deleting) Toast.show('操作成功');
+        void this.refresh();
+        if (!deleting && outcome.result) PageRoutes.goOrderSubmitPage(outcome.result as SettlementDraft);
+      }
+      this.clearAllSelected();
     });
-    if (outcome.kind === 'unknown') return this.findSettlement(ids);
-    if (outcome.kind !== 'ok' && outcome.kind !== 'refused') return;
-    if (outcome.kind === 'ok') {
-      if (deleting) Toast.show('操作成功');
-      void this.refresh();
-      if (!deleting && outcome.result) PageRoutes.goOrderSubmitPage(outcome.result as SettlementDraft);
-    }
-    this.clearAllSelected();
   };
 
   // A settlement leaves the cart as it was, so the cart can only show that it did not go through;

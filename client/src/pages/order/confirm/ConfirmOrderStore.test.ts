@@ -261,25 +261,42 @@ describe('paying', () => {
     { code: '4003', message: undefined, text: '余额不足' },
     { code: '4005', message: '订单已支付', text: '订单已支付' },
     { code: '4009', message: '', text: '网络错误' },
-  ])('code $code says "$text" and navigates no further', async ({ code, message, text }) => {
+  ])('code $code says "$text" and leaves for order management', async ({ code, message, text }) => {
     const store = await submitted();
     await server.planFault({ path: 'app/order/payOrder', fault: 'errorCode', errorCode: code, errorMessage: message });
     await store.doPayOrder('123456');
     expect(toasts(m)).toEqual([text]);
+    expect(store.payPwdModalIsVisible).toBe(false);
+    expect(m.PageRoutes.goTop).toHaveBeenCalledTimes(1);
     expect(m.PageRoutes.goFreshOrderManagerList).not.toHaveBeenCalled();
   });
 
   it.each([
-    { fault: 'status500' as const, told: [OUTCOME_UNKNOWN, OUTCOME_NOT_APPLIED], charged: 0 },
-    { fault: 'resetAfter' as const, told: [OUTCOME_UNKNOWN, '支付成功'], charged: 50 },
-  ])('a payment without an answer ($fault) is found out: $told', async ({ fault, told, charged }) => {
+    { fault: 'status500' as const, told: [OUTCOME_UNKNOWN, OUTCOME_NOT_APPLIED], charged: 0, left: 0 },
+    { fault: 'resetAfter' as const, told: [OUTCOME_UNKNOWN, '支付成功'], charged: 50, left: 1 },
+  ])('a payment without an answer ($fault) is found out: $told', async ({ fault, told, charged, left }) => {
     const store = await submitted();
     const before = await balance();
     await server.planFault({ path: 'app/order/payOrder', fault });
     await store.doPayOrder('123456');
     expect(toasts(m)).toEqual(told);
     expect(await balance()).toBe(before - charged);
-    expect(m.PageRoutes.goFreshOrderManagerList).toHaveBeenCalledTimes(1);
+    // Not found paid: the dialog stays for a retry with the same key.
+    expect(store.payPwdModalIsVisible).toBe(left === 0);
+    expect(m.PageRoutes.goFreshOrderManagerList).toHaveBeenCalledTimes(left);
+  });
+
+  it.each([
+    { intent: 'submitting', operation: 'submitBuyCarOrder' as const },
+    { intent: 'paying', operation: 'payOrder' as const },
+  ])('a second tap while $intent sends nothing', async ({ intent, operation }) => {
+    const store = intent === 'paying' ? await submitted() : storeFor(await draftOf([['ecard1050', 1]]));
+    const sent = jest.spyOn(m.ApiService, operation);
+    const tap = () => (intent === 'paying' ? store.doPayOrder('123456') : store.confirmOrder());
+    const first = tap();
+    expect((intent === 'paying' ? store.payBusy : store.submitBusy).active).toBe(true);
+    await Promise.all([first, tap()]);
+    expect(sent).toHaveBeenCalledTimes(1);
   });
 
   it('closing the dialog returns to the main page, then opens order management on the next turn', async () => {

@@ -3,6 +3,7 @@ import { Toast } from '../../../framework/device/Toast';
 import { defaultAddress } from '../../../components/address/defaultAddress';
 import { readyToPay } from '../../../components/order/readyToPay';
 import { ApiService, type FormFields } from '../../../platform/ApiService';
+import { BusyFlag } from '../../../platform/BusyFlag';
 import { findOutcome, type Finding } from '../../../platform/findOutcome';
 import { IntentKey } from '../../../platform/IntentKey';
 import { PageRoutes } from '../../../platform/PageRoutes';
@@ -53,6 +54,10 @@ export class ConfirmOrderStore {
   payPwdModalIsVisible = false;
   isAllE_card = false;
   orderIdArrayStr = '';
+  /** The orders are being submitted, or found out after a lost answer. */
+  readonly submitBusy = new BusyFlag();
+  /** The payment is on its way, or being found out; the dialog stays open meanwhile. */
+  readonly payBusy = new BusyFlag();
   // A pick in the address list wins over the default address loaded when the page comes back.
   private isPicked = false;
   private draft: SettlementDraft = { cartList: [], allTotalMoney: 0 };
@@ -101,17 +106,19 @@ export class ConfirmOrderStore {
   }
 
   confirmOrder = async (): Promise<void> => {
-    if (!readyToPay(this.addressId !== '' || this.isAllE_card)) return;
+    if (this.submitBusy.active || !readyToPay(this.addressId !== '' || this.isAllE_card)) return;
     const fields = orderFormFields(this.sendOrderInfoArray);
-    const outcome = await submit({
-      send: () => ApiService.submitBuyCarOrder(this.addressId, fields),
-      intent: { key: this.submitKey, inputs: [this.addressId, fields] },
+    await this.submitBusy.run(async () => {
+      const outcome = await submit({
+        send: () => ApiService.submitBuyCarOrder(this.addressId, fields),
+        intent: { key: this.submitKey, inputs: [this.addressId, fields] },
+      });
+      if (outcome.kind === 'ok') this.placed(outcome.result ?? []);
+      if (outcome.kind !== 'unknown') return;
+      const found = await this.findPlacedOrders();
+      if (found.ids) this.placed(found.ids);
+      else tellNotFound(found.finding);
     });
-    if (outcome.kind === 'ok') this.placed(outcome.result ?? []);
-    if (outcome.kind !== 'unknown') return;
-    const found = await this.findPlacedOrders();
-    if (found.ids) this.placed(found.ids);
-    else tellNotFound(found.finding);
   };
 
   openPayModal(): void {
@@ -123,26 +130,31 @@ export class ConfirmOrderStore {
     this.payPwdModalIsVisible = false;
   }
 
-  /** The dialog closed by either button: the orders wait under order management, paid or not. */
+  /** The dialog cancelled, or the payment refused: the orders wait under order management. */
   leaveForOrders = (): void => {
     this.closePayModal();
     PageRoutes.goTop();
     setTimeout(() => PageRoutes.goOrderManagerList(), 0);
   };
 
+  // The dialog stays open until the payment is answered, so it cannot be sent twice; when its
+  // outcome stays open too, a retry from the dialog sends the same key.
   doPayOrder = async (password: string): Promise<void> => {
     const ids = this.orderIdArrayStr;
-    const outcome = await submit({
-      send: () => ApiService.payOrder(ids, password),
-      refusals: PAY_ERRORS,
-      intent: { key: this.payKey, inputs: [ids] },
+    await this.payBusy.run(async () => {
+      const outcome = await submit({
+        send: () => ApiService.payOrder(ids, password),
+        refusals: PAY_ERRORS,
+        intent: { key: this.payKey, inputs: [ids] },
+      });
+      if (outcome.kind === 'refused') return this.leaveForOrders();
+      const finding = outcome.kind === 'ok' ? 'applied' : await findOrdersMoved(ids.split(','), UNPAID);
+      if (finding !== 'applied') return tellNotFound(finding);
+      Toast.show('支付成功');
+      this.closePayModal();
+      // A new order management page, so the paid orders show in their new state.
+      PageRoutes.goFreshOrderManagerList();
     });
-    if (outcome.kind === 'refused') return;
-    const finding = outcome.kind === 'ok' ? 'applied' : await findOrdersMoved(ids.split(','), UNPAID);
-    if (finding === 'applied') Toast.show('支付成功');
-    else tellNotFound(finding);
-    // A new order management page, so the paid orders show in their new state.
-    PageRoutes.goFreshOrderManagerList();
   };
 
   private placed(ids: readonly Id[]): void {

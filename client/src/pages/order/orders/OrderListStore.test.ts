@@ -197,6 +197,41 @@ describe('a lost pay or receipt answer', () => {
   });
 });
 
+describe('one request per tap', () => {
+  it('a payment on its way spins its "付款", keeps the dialog from opening again and sends once', async () => {
+    const store = await loaded('1');
+    const order = store.data[0]!;
+    const pay = jest.spyOn(m.ApiService, 'payOrder');
+    await server.planFault({ path: 'app/order/payOrder', fault: 'errorCode', errorCode: '4001' });
+    store.openPayModal(order.id, order.status);
+    const first = store.payAction('123456');
+    expect(store.pendingControl(order)).toBe('付款');
+    store.openPayModal(order.id, order.status);
+    await Promise.all([first, store.payAction('123456')]);
+    expect(pay).toHaveBeenCalledTimes(1);
+    expect(store.pendingControl(order)).toBeUndefined();
+    expect(store.payPwdModalIsVisible).toBe(false);
+  });
+
+  it.each([
+    { action: 'cancelOrder' as const, operation: 'closeOrder' as const, status: 1, text: '取消订单' },
+    { action: 'delOrder' as const, operation: 'delOrder' as const, status: 5, text: '删除订单' },
+  ])('$action spins "$text" and a second tap sends nothing', async ({ action, operation, status, text }) => {
+    const store = await loaded('0');
+    const order = store.data.find((o) => o.status === status)!;
+    const sent = jest.spyOn(m.ApiService, operation);
+    await server.planFault({
+      path: `app/order/${action === 'cancelOrder' ? 'closedOrder' : 'delOrder'}`,
+      fault: 'errorCode',
+      errorCode: '4002',
+    });
+    const first = store[action](order.id);
+    expect(store.pendingControl(order)).toBe(text);
+    await Promise.all([first, store[action](order.id)]);
+    expect(sent).toHaveBeenCalledTimes(1);
+  });
+});
+
 describe('cancelling, deleting and reminding', () => {
   it.each([
     ['cancelOrder', 'app/order/closedOrder', ['网络错误']],

@@ -1,6 +1,7 @@
-import { actionBound, makeObservable, observable } from 'mobx';
+import { action, actionBound, makeObservable, observable } from 'mobx';
 import { ListStore, Toast, type FetchResult } from '../../../framework';
 import { ApiService } from '../../../platform/ApiService';
+import { BusyFlag } from '../../../platform/BusyFlag';
 import { IntentKey } from '../../../platform/IntentKey';
 import { PageRoutes } from '../../../platform/PageRoutes';
 import { read } from '../../../platform/read';
@@ -37,6 +38,7 @@ export const CONFIRM_ORDER_ERRORS: Record<string, string> = {
 
 const UNPAID = 1;
 const TO_BE_RECEIVED = 3;
+const CLOSED = 5;
 
 export class OrderListStore extends ListStore<OrderItem> {
   position = '';
@@ -45,6 +47,12 @@ export class OrderListStore extends ListStore<OrderItem> {
   payDialogKey = 0;
   orderId: Id = '';
   orderStatus = 0;
+  /** A payment or receipt is on its way, or being found out; the dialog stays open meanwhile. */
+  readonly payBusy = new BusyFlag();
+  /** A cancellation or deletion is on its way. */
+  readonly changeBusy = new BusyFlag();
+  /** The order whose control spins. */
+  pendingOrderId: Id | undefined = undefined;
   private readonly payKey = new IntentKey();
   private readonly receiptKey = new IntentKey();
 
@@ -53,6 +61,7 @@ export class OrderListStore extends ListStore<OrderItem> {
     makeObservable(this, {
       payPwdModalIsVisible: observable,
       payDialogKey: observable,
+      pendingOrderId: observable,
       openPayModal: actionBound,
       closePayModal: actionBound,
     });
@@ -67,7 +76,16 @@ export class OrderListStore extends ListStore<OrderItem> {
     return Array.isArray(orders) ? { results: orders.map(toOrderItem) } : undefined;
   }
 
+  /** The text of the control of `order` whose request is pending, if any. */
+  pendingControl(order: OrderItem): string | undefined {
+    if (order.id !== this.pendingOrderId) return undefined;
+    if (this.payBusy.active) return order.status === TO_BE_RECEIVED ? '确认收货' : '付款';
+    if (this.changeBusy.active) return order.status === CLOSED ? '删除订单' : '取消订单';
+    return undefined;
+  }
+
   openPayModal(orderId: Id, status: number): void {
+    if (this.payBusy.active) return;
     this.orderId = orderId;
     this.orderStatus = status;
     this.payPwdModalIsVisible = false;
@@ -83,22 +101,27 @@ export class OrderListStore extends ListStore<OrderItem> {
   payAction = async (payPassword: string): Promise<void> => {
     const { orderId } = this;
     const confirming = this.orderStatus === TO_BE_RECEIVED;
-    const outcome = await submit({
-      send: () =>
-        confirming ? ApiService.confirmOrder(orderId, payPassword) : ApiService.payOrder(String(orderId), payPassword),
-      refusals: confirming ? CONFIRM_ORDER_ERRORS : PAY_ORDER_ERRORS,
-      intent: { key: confirming ? this.receiptKey : this.payKey, inputs: [orderId] },
+    await this.pending(this.payBusy, orderId, async () => {
+      const outcome = await submit({
+        send: () =>
+          confirming
+            ? ApiService.confirmOrder(orderId, payPassword)
+            : ApiService.payOrder(String(orderId), payPassword),
+        refusals: confirming ? CONFIRM_ORDER_ERRORS : PAY_ORDER_ERRORS,
+        intent: { key: confirming ? this.receiptKey : this.payKey, inputs: [orderId] },
+      });
+      if (outcome.kind === 'ok') this.changed();
+      if (outcome.kind !== 'unknown') return;
+      const finding = await findOrdersMoved([orderId], confirming ? TO_BE_RECEIVED : UNPAID);
+      if (finding === 'applied') this.changed();
+      else Toast.show(finding === 'notApplied' ? OUTCOME_NOT_APPLIED : OUTCOME_STILL_UNKNOWN);
     });
-    if (outcome.kind === 'ok') this.changed();
-    if (outcome.kind !== 'unknown') return;
-    const finding = await findOrdersMoved([orderId], confirming ? TO_BE_RECEIVED : UNPAID);
-    if (finding === 'applied') this.changed();
-    else Toast.show(finding === 'notApplied' ? OUTCOME_NOT_APPLIED : OUTCOME_STILL_UNKNOWN);
+    this.closePayModal();
   };
 
-  cancelOrder = (orderId: Id): Promise<void> => this.changeOrder(() => ApiService.closeOrder(orderId));
+  cancelOrder = (orderId: Id): Promise<void> => this.changeOrder(orderId, () => ApiService.closeOrder(orderId));
 
-  delOrder = (orderId: Id): Promise<void> => this.changeOrder(() => ApiService.delOrder(orderId));
+  delOrder = (orderId: Id): Promise<void> => this.changeOrder(orderId, () => ApiService.delOrder(orderId));
 
   orderRemind = async (orderId: Id): Promise<void> => {
     const outcome = await submit({ send: () => ApiService.orderRemind(orderId) });
@@ -121,10 +144,23 @@ export class OrderListStore extends ListStore<OrderItem> {
     if (added) PageRoutes.goBuyCarPage();
   };
 
-  private async changeOrder(send: () => Promise<Envelope>): Promise<void> {
-    const outcome = await submit({ send });
-    if (outcome.kind === 'ok') this.changed();
+  private async changeOrder(orderId: Id, send: () => Promise<Envelope>): Promise<void> {
+    await this.pending(this.changeBusy, orderId, async () => {
+      const outcome = await submit({ send });
+      if (outcome.kind === 'ok') this.changed();
+    });
   }
+
+  // One request of a kind at a time in a tab, its control spinning on its order.
+  private async pending(busy: BusyFlag, orderId: Id, work: () => Promise<void>): Promise<void> {
+    if (busy.active) return;
+    this.setPendingOrder(orderId);
+    await busy.run(work);
+  }
+
+  private setPendingOrder = action((orderId: Id) => {
+    this.pendingOrderId = orderId;
+  });
 
   private changed(): void {
     Toast.show('操作成功');
