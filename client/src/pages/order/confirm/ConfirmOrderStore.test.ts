@@ -171,6 +171,11 @@ describe('submitting', () => {
       fault: { fault: 'errorCode' as const, errorCode: '4009', errorMessage: '' },
       text: ['网络错误'],
     },
+    {
+      situation: 'answered "0" without the orders',
+      fault: { fault: 'errorCode' as const, errorCode: '0', errorMessage: '' },
+      text: ['网络错误'],
+    },
   ])('$situation keeps the screen', async ({ fault, text }) => {
     const store = storeFor(await draftOf([['gift1017', 1]]));
     store.changeOrderLocation(home);
@@ -178,6 +183,7 @@ describe('submitting', () => {
     await store.confirmOrder();
     expect(toasts(m)).toEqual(text);
     expect(store.payPwdModalIsVisible).toBe(false);
+    expect(store.orderIdArrayStr).toBe('');
   });
 
   it('an e-card order goes without an address; a wrong password leaves it unpaid, the right one pays it once', async () => {

@@ -111,9 +111,11 @@ export class ConfirmOrderStore {
     await this.submitBusy.run(async () => {
       const outcome = await submit({
         send: () => ApiService.submitBuyCarOrder(this.addressId, fields),
+        // Success without the new orders' ids has nothing to pay: told as a failure.
+        accept: (ids) => Array.isArray(ids) && ids.length > 0,
         intent: { key: this.submitKey, inputs: [this.addressId, fields] },
       });
-      if (outcome.kind === 'ok') this.placed(outcome.result ?? []);
+      if (outcome.kind === 'ok' && outcome.result) this.placed(outcome.result);
       if (outcome.kind !== 'unknown') return;
       const found = await this.findPlacedOrders();
       if (found.ids) this.placed(found.ids);
