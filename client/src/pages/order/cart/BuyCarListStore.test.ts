@@ -138,6 +138,33 @@ describe('ticking', () => {
     expect(store.totalMoney).toBe(0);
   });
 
+  it.each([
+    { mode: 'settle', soldOutTicked: false },
+    { mode: 'management', soldOutTicked: true },
+  ])('in $mode mode, select-all and a tap tick a sold-out line: $soldOutTicked', async ({ mode, soldOutTicked }) => {
+    await signIn(m, '13800000001');
+    try {
+      await loadedStore();
+      if (mode === 'management') {
+        store.switchDeleteMode();
+        await settled();
+      }
+      const rows = store.data.flatMap((section) => section.data);
+      const soldOut = rows.filter((row) => row.productNumbers === 0);
+      expect(soldOut.length).toBeGreaterThan(0);
+      store.allSelected();
+      expect(soldOut.every((row) => row.isSelected === soldOutTicked)).toBe(true);
+      expect(rows.filter((row) => row.productNumbers !== 0).every((row) => row.isSelected)).toBe(true);
+      expect(store.selectedIdSet.size).toBe(soldOutTicked ? rows.length : rows.length - soldOut.length);
+      store.allSelected();
+      store.switchItemStatus(soldOut[0]);
+      store.switchSectionArray(store.data.find((section) => section.data.includes(soldOut[0]))!);
+      expect(soldOut[0].isSelected).toBe(soldOutTicked);
+    } finally {
+      await signIn(m, SHOPPER);
+    }
+  });
+
   it('adds amounts exactly', async () => {
     await loadedStore();
     const rowOf = (id: number, price: number): CartRow => ({

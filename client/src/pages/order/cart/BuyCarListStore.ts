@@ -23,6 +23,11 @@ function isOverStock(line: CartRow, quantity: number): boolean {
   return line.productNumbers !== UNLIMITED && quantity > line.productNumbers;
 }
 
+/** Nothing left to buy: the line can be deleted but not settled. */
+export function isSoldOut(line: CartLine): boolean {
+  return line.productNumbers === 0;
+}
+
 function toRow(line: CartLine): CartRow {
   const count =
     line.productNumbers !== UNLIMITED && line.numbers > line.productNumbers ? line.productNumbers : line.numbers;
@@ -105,12 +110,13 @@ export class BuyCarListStore extends ListStore<CartSection> {
     if (section.isSelected && !listed) this.titleListArray.push(section);
     if (!section.isSelected && listed) this.titleListArray = this.titleListArray.filter((s) => s !== section);
     for (const line of section.data) {
-      this.markLine(line, section.isSelected);
+      this.markLine(line, section.isSelected && this.canTick(line));
       this.computeTotalMoney();
     }
   }
 
   switchItemStatus(line: CartRow): void {
+    if (!line.isSelected && !this.canTick(line)) return;
     this.markLine(line, !line.isSelected);
     this.computeTotalMoney();
   }
@@ -206,6 +212,11 @@ export class BuyCarListStore extends ListStore<CartSection> {
     });
     if (outcome.kind === 'ok') this.setCount(line, quantity);
     this.computeTotalMoney();
+  }
+
+  // Settling a sold-out line can only fail; deleting it is what management is for.
+  private canTick(line: CartRow): boolean {
+    return this.isDeleteMode || !isSoldOut(line);
   }
 
   private setCount(line: CartRow, quantity: number): void {
