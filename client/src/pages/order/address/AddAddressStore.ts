@@ -116,6 +116,7 @@ export class AddAddressStore {
       region?.province.id,
     ] as const;
     const id = this.updateAddressItemId;
+    const sent = this.sentAddress();
     const outcome = await submit({
       send: () => (updateMode ? ApiService.updateAddress(id, ...fields) : ApiService.saveAddress(...fields)),
       refusals: updateMode ? UPDATE_ERRORS : SAVE_ERRORS,
@@ -126,9 +127,7 @@ export class AddAddressStore {
     const finding = await findOutcome(async () => {
       const addresses = await read(() => ApiService.getAddressList());
       if (!Array.isArray(addresses)) return 'unknown';
-      const found = addresses.some(
-        (address) => (!updateMode || String(address.id) === String(id)) && this.shows(address),
-      );
+      const found = addresses.some((address) => (!updateMode || String(address.id) === String(id)) && sent(address));
       return found ? 'applied' : 'notApplied';
     });
     if (finding === 'applied') this.saved();
@@ -141,15 +140,18 @@ export class AddAddressStore {
     PageRoutes.goBack();
   }
 
-  // The list shows the whole address, its street last, as the server keeps the texts: trimmed.
-  private shows(address: Address): boolean {
-    const region = this.region;
-    return (
-      address.name === this.receiverName.trim() &&
-      address.phone === this.receiverPhone.trim() &&
-      address.address.endsWith(this.detailLocation.trim()) &&
-      (region === undefined || address.districtName === region.district.name)
-    );
+  // Whether a listed address is the one sent now: the list shows the whole address, its street
+  // last, and the server keeps the texts trimmed.
+  private sentAddress(): (address: Address) => boolean {
+    const name = this.receiverName.trim();
+    const phone = this.receiverPhone.trim();
+    const street = this.detailLocation.trim();
+    const district = this.region?.district.name;
+    return (address) =>
+      address.name === name &&
+      address.phone === phone &&
+      address.address.endsWith(street) &&
+      (district === undefined || address.districtName === district);
   }
 
   private fillDetail(id: Id, detail: { name: string; phone: string; address: string; isDefault: boolean }): void {

@@ -207,7 +207,9 @@ describe('one request per tap', () => {
     const first = store.payAction('123456');
     expect(store.pendingControl(order)).toBe('付款');
     store.openPayModal(order.id, order.status);
-    await Promise.all([first, store.payAction('123456')]);
+    await store.payAction('123456');
+    expect(store.payPwdModalIsVisible).toBe(true);
+    await first;
     expect(pay).toHaveBeenCalledTimes(1);
     expect(store.pendingControl(order)).toBeUndefined();
     expect(store.payPwdModalIsVisible).toBe(false);

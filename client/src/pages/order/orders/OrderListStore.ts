@@ -97,27 +97,12 @@ export class OrderListStore extends ListStore<OrderItem> {
     this.payPwdModalIsVisible = false;
   }
 
-  // An order to receive is confirmed with the pay password, never paid again.
-  payAction = async (payPassword: string): Promise<void> => {
-    const { orderId } = this;
-    const confirming = this.orderStatus === TO_BE_RECEIVED;
-    await this.pending(this.payBusy, orderId, async () => {
-      const outcome = await submit({
-        send: () =>
-          confirming
-            ? ApiService.confirmOrder(orderId, payPassword)
-            : ApiService.payOrder(String(orderId), payPassword),
-        refusals: confirming ? CONFIRM_ORDER_ERRORS : PAY_ORDER_ERRORS,
-        intent: { key: confirming ? this.receiptKey : this.payKey, inputs: [orderId] },
-      });
-      if (outcome.kind === 'ok') this.changed();
-      if (outcome.kind !== 'unknown') return;
-      const finding = await findOrdersMoved([orderId], confirming ? TO_BE_RECEIVED : UNPAID);
-      if (finding === 'applied') this.changed();
-      else Toast.show(finding === 'notApplied' ? OUTCOME_NOT_APPLIED : OUTCOME_STILL_UNKNOWN);
+  // The dialog closes once the payment is answered or found out.
+  payAction = (payPassword: string): Promise<void> =>
+    this.pending(this.payBusy, this.orderId, async () => {
+      await this.pay(this.orderId, this.orderStatus === TO_BE_RECEIVED, payPassword);
+      this.closePayModal();
     });
-    this.closePayModal();
-  };
 
   cancelOrder = (orderId: Id): Promise<void> => this.changeOrder(orderId, () => ApiService.closeOrder(orderId));
 
@@ -143,6 +128,21 @@ export class OrderListStore extends ListStore<OrderItem> {
     }
     if (added) PageRoutes.goBuyCarPage();
   };
+
+  // An order to receive is confirmed with the pay password, never paid again.
+  private async pay(orderId: Id, confirming: boolean, payPassword: string): Promise<void> {
+    const outcome = await submit({
+      send: () =>
+        confirming ? ApiService.confirmOrder(orderId, payPassword) : ApiService.payOrder(String(orderId), payPassword),
+      refusals: confirming ? CONFIRM_ORDER_ERRORS : PAY_ORDER_ERRORS,
+      intent: { key: confirming ? this.receiptKey : this.payKey, inputs: [orderId] },
+    });
+    if (outcome.kind === 'ok') this.changed();
+    if (outcome.kind !== 'unknown') return;
+    const finding = await findOrdersMoved([orderId], confirming ? TO_BE_RECEIVED : UNPAID);
+    if (finding === 'applied') this.changed();
+    else Toast.show(finding === 'notApplied' ? OUTCOME_NOT_APPLIED : OUTCOME_STILL_UNKNOWN);
+  }
 
   private async changeOrder(orderId: Id, send: () => Promise<Envelope>): Promise<void> {
     await this.pending(this.changeBusy, orderId, async () => {
