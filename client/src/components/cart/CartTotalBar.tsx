@@ -16,6 +16,8 @@ export type CartTotalBarProps = {
   /** Whether anything is ticked; the button only looks ready then. */
   ready: boolean;
   onAction: () => void;
+  /** The button's request is pending: it spins, and the page ignores a second tap. */
+  busy?: boolean;
   totalTestID?: string;
 };
 
@@ -28,6 +30,7 @@ export function CartTotalBar({
   actionText,
   ready,
   onAction,
+  busy,
   totalTestID,
 }: CartTotalBarProps): ReactElement {
   return (
@@ -39,7 +42,7 @@ export function CartTotalBar({
       <Text style={styles.total} numberOfLines={1} testID={totalTestID}>
         {total}
       </Text>
-      <BottomBarButton label={actionText} muted={!ready} onPress={onAction} />
+      <BottomBarButton label={actionText} muted={!ready} busy={busy} onPress={onAction} />
     </BottomBar>
   );
 }

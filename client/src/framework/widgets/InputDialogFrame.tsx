@@ -1,5 +1,6 @@
 import type { ReactElement, ReactNode } from 'react';
-import { Text, View } from 'react-native';
+import { ActivityIndicator, Text, View } from 'react-native';
+import { colors } from '../theme';
 import { __SCREEN_WIDTH__ } from '../router/screenMetrics';
 import { Button } from './Button';
 import { DialogModal } from './DialogModal';
@@ -10,6 +11,8 @@ export type InputDialogFrameProps = {
   confirmText: string;
   onCancel: () => void;
   onConfirm: () => void;
+  /** The confirmed request is pending: the confirm button spins, and neither button takes a tap. */
+  busy?: boolean;
   children: ReactNode;
 };
 
@@ -19,6 +22,7 @@ export function InputDialogFrame({
   confirmText,
   onCancel,
   onConfirm,
+  busy = false,
   children,
 }: InputDialogFrameProps): ReactElement {
   return (
@@ -30,10 +34,16 @@ export function InputDialogFrame({
           </Text>
           {children}
           <View style={styles.buttons}>
-            <Button accessibilityLabel="取消" style={styles.button} onPress={onCancel}>
+            <Button accessibilityLabel="取消" style={styles.button} disabled={busy} onPress={onCancel}>
               <Text style={styles.cancelText}>取消</Text>
             </Button>
-            <Button accessibilityLabel={confirmText} style={[styles.button, styles.divider]} onPress={onConfirm}>
+            <Button
+              accessibilityLabel={confirmText}
+              style={[styles.button, styles.divider, busy && styles.busy]}
+              disabled={busy}
+              onPress={onConfirm}
+            >
+              {busy ? <ActivityIndicator size="small" color={colors.brand} /> : null}
               <Text style={styles.confirmText}>{confirmText}</Text>
             </Button>
           </View>

@@ -35,4 +35,18 @@ describe('PayPasswordDialog', () => {
     await screen.rerenderAsync(<PayPasswordDialog {...props} />);
     expect(screen.getByLabelText('支付密码').props.value).toBe('');
   });
+
+  it('while paying says "付款中" and takes neither a second confirm nor a cancel', async () => {
+    const { calls, props } = setup();
+    await renderAsync(<PayPasswordDialog {...props} />);
+    await fireEventAsync.changeText(screen.getByLabelText('支付密码'), '123456');
+    await screen.rerenderAsync(<PayPasswordDialog {...props} paying />);
+    expect(screen.queryByRole('button', { name: '确认' })).toBeNull();
+    await fireEventAsync.press(screen.getByRole('button', { name: '付款中' }));
+    await fireEventAsync.press(screen.getByRole('button', { name: '取消' }));
+    expect(calls).toEqual([]);
+    await screen.rerenderAsync(<PayPasswordDialog {...props} />);
+    await fireEventAsync.press(screen.getByRole('button', { name: '确认' }));
+    expect(calls).toEqual(['close:true', 'submit:123456']);
+  });
 });

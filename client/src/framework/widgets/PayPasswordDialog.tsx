@@ -8,20 +8,27 @@ export type PayPasswordDialogProps = {
   modalIsOpen: boolean;
   closeModalVisible: (submitted: boolean) => void;
   doSubmitAction: (password: string) => void;
+  /** The payment is on its way: the dialog says so and takes no second "确认" or a "取消". */
+  paying?: boolean;
 };
 
 // Mounted only while open, so every opening starts with an empty input.
-function PayPasswordBox({ closeModalVisible, doSubmitAction }: Omit<PayPasswordDialogProps, 'modalIsOpen'>) {
+function PayPasswordBox({
+  closeModalVisible,
+  doSubmitAction,
+  paying = false,
+}: Omit<PayPasswordDialogProps, 'modalIsOpen'>) {
   const [password, setPassword] = useState('');
   const confirm = () => {
-    if (!password) return;
+    if (!password || paying) return;
     closeModalVisible(true);
     doSubmitAction(password);
   };
   return (
     <InputDialogFrame
       title="请输入支付密码"
-      confirmText="确认"
+      confirmText={paying ? '付款中' : '确认'}
+      busy={paying}
       onCancel={() => closeModalVisible(false)}
       onConfirm={confirm}
     >
@@ -34,6 +41,7 @@ function PayPasswordBox({ closeModalVisible, doSubmitAction }: Omit<PayPasswordD
         secureTextEntry
         maxLength={30}
         autoFocus
+        editable={!paying}
         accessibilityLabel="支付密码"
       />
     </InputDialogFrame>

@@ -18,6 +18,7 @@ export const dialogStyles = StyleSheet.create({
   },
   buttons: { flexDirection: 'row', borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: colors.line },
   button: { flex: 1, height: 46, alignItems: 'center', justifyContent: 'center' },
+  busy: { flexDirection: 'row', gap: 6 },
   divider: { borderLeftWidth: StyleSheet.hairlineWidth, borderLeftColor: colors.line },
   cancelText: { fontSize: 16, color: colors.textMedium },
   confirmText: { fontSize: 16, color: colors.brand },

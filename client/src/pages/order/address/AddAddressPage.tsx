@@ -1,5 +1,14 @@
 import { useEffect, type ReactElement } from 'react';
-import { ScrollView, StyleSheet, Switch, Text, View, type SwitchProps, type TextInputProps } from 'react-native';
+import {
+  ActivityIndicator,
+  ScrollView,
+  StyleSheet,
+  Switch,
+  Text,
+  View,
+  type SwitchProps,
+  type TextInputProps,
+} from 'react-native';
 import {
   Button,
   colors,
@@ -90,7 +99,10 @@ const AddressForm = observer(function AddressForm(): ReactElement {
   );
 });
 
-function AddAddressView({ navigation, route }: PageProps<'AddAddressPage'>): ReactElement {
+const AddAddressView = observer(function AddAddressView({
+  navigation,
+  route,
+}: PageProps<'AddAddressPage'>): ReactElement {
   const store = useStore<AddAddressStore>('store');
   const params = route.params;
   const updateMode = params.updateMode;
@@ -107,14 +119,16 @@ function AddAddressView({ navigation, route }: PageProps<'AddAddressPage'>): Rea
     <WarpKeyboardAvoidingView style={styles.page}>
       <TitleBar
         title={updateMode ? '编辑地址' : '新建地址'}
-        rightText="保存"
+        rightText={store.saveBusy.active ? undefined : '保存'}
+        rightView={<ActivityIndicator size="small" color={colors.textMedium} />}
+        rightLabel="保存"
         onRightViewClick={() => void store.saveCurrentAddress(updateMode)}
         navigation={navigation}
       />
       <AddressForm />
     </WarpKeyboardAvoidingView>
   );
-}
+});
 
 export const AddAddressPage = Provider({ store: AddAddressStore })(AddAddressView);
 

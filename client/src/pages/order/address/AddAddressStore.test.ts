@@ -1,4 +1,5 @@
 /** @jest-environment node */
+import { OUTCOME_NOT_APPLIED, OUTCOME_UNKNOWN } from '../../../platform/sharedTexts';
 import { storeTestServer, toasts } from '../../../test/storeTestSupport';
 import type { Address } from '../../../platform/records';
 import type { AddAddressStore as AddAddressStoreClass } from './AddAddressStore';
@@ -130,12 +131,26 @@ describe('create', () => {
     expect(store.receiverPhone).toBe(phone);
   });
 
-  it('without an answer shows nothing and keeps the form', async () => {
-    await server.planFault({ path: 'app/address/saveAddress', fault: 'status500' });
+  it.each([
+    { fault: 'status500' as const, told: [OUTCOME_UNKNOWN, OUTCOME_NOT_APPLIED], saved: 0 },
+    { fault: 'resetAfter' as const, told: [OUTCOME_UNKNOWN, '新增地址保存成功'], saved: 1 },
+  ])('a save without an answer ($fault) is found out in the addresses: $told', async ({ fault, told, saved }) => {
+    await server.planFault({ path: 'app/address/saveAddress', fault });
     await filledForm(HANGZHOU).saveCurrentAddress(false);
-    expect(toasts(m)).toEqual([]);
-    expect(refreshes).toBe(0);
-    expect(m.PageRoutes.goBack).not.toHaveBeenCalled();
+    expect(toasts(m)).toEqual(told);
+    expect(await addresses()).toHaveLength(saved);
+    expect(refreshes).toBe(saved);
+    expect(m.PageRoutes.goBack).toHaveBeenCalledTimes(saved);
+  });
+
+  it('a second tap on "保存" while saving sends nothing, and one address is made', async () => {
+    const store = filledForm(HANGZHOU);
+    const save = jest.spyOn(m.ApiService, 'saveAddress');
+    const first = store.saveCurrentAddress(false);
+    expect(store.saveBusy.active).toBe(true);
+    await Promise.all([first, store.saveCurrentAddress(false)]);
+    expect(save).toHaveBeenCalledTimes(1);
+    expect(await addresses()).toHaveLength(1);
   });
 });
 
@@ -169,6 +184,17 @@ describe('edit', () => {
     expect(await addresses()).toEqual([
       expect.objectContaining({ id: item.id, name: '周宁宁', isDefault: true, districtName: '西湖区' }),
     ]);
+  });
+
+  it('an update whose answer is lost is found in the addresses', async () => {
+    const item = await savedAddress();
+    const store = new m.AddAddressStore();
+    await store.getAddressDetailById(item.id, item.provinceName, item.cityName, item.districtName);
+    store.changeReceiverName('周宁宁');
+    await server.planFault({ path: 'app/address/updateAddress', fault: 'resetAfter' });
+    await store.saveCurrentAddress(true);
+    expect(toasts(m)).toEqual([OUTCOME_UNKNOWN, '新增地址保存成功']);
+    expect(m.PageRoutes.goBack).toHaveBeenCalledTimes(1);
   });
 
   it('refused with "4002" says "修改失败"', async () => {

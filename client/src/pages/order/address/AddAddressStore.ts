@@ -1,11 +1,16 @@
 import { action, actionBound, makeObservable, observable } from 'mobx';
 import { Toast } from '../../../framework/device/Toast';
 import { JsEvent } from '../../../framework/stores/JsEvent';
-import { answerText } from '../../../platform/answerText';
 import { ApiService } from '../../../platform/ApiService';
 import { EVENT } from '../../../platform/EVENT';
+import { findOutcome } from '../../../platform/findOutcome';
+import { IntentKey } from '../../../platform/IntentKey';
+import { BusyFlag } from '../../../platform/BusyFlag';
 import { PageRoutes } from '../../../platform/PageRoutes';
-import type { Id } from '../../../platform/records';
+import { read } from '../../../platform/read';
+import type { Address, Id } from '../../../platform/records';
+import { OUTCOME_NOT_APPLIED, OUTCOME_STILL_UNKNOWN } from '../../../platform/sharedTexts';
+import { submit } from '../../../platform/submit';
 import { SelectedRegion } from './SelectedRegion';
 
 export type RegionChoice = { name: string; id: Id };
@@ -21,10 +26,11 @@ export class AddAddressStore {
   switchIsOpen = true;
   receiverLocationInfo: string[] = [];
   updateAddressItemId: Id = '';
+  readonly saveBusy = new BusyFlag();
   // The region the form shows, and the only one it sends: a pick abandoned half-way, or one made
   // for another form, never reaches this address.
   private region: FormRegion | undefined = undefined;
-  private isSaving = false;
+  private readonly saveKey = new IntentKey();
 
   constructor(_props?: unknown) {
     makeObservable<AddAddressStore, 'fillDetail'>(this, {
@@ -80,54 +86,73 @@ export class AddAddressStore {
   };
 
   getAddressDetailById = async (id: Id, provinceName = '', cityName = '', districtName = ''): Promise<void> => {
-    try {
-      const answer = await ApiService.getAddressById(id);
-      if (answer?.errorCode !== '0' || !answer.result) return;
-      const { provinceId, cityId, districtId } = answer.result;
-      SelectedRegion.saveProvince(provinceName, provinceId);
-      SelectedRegion.saveCity(cityName, cityId);
-      SelectedRegion.saveDistrict(districtName, districtId);
-      this.fillDetail(id, answer.result);
-      this.changeReceiverLocation(
-        { name: provinceName, id: provinceId },
-        { name: cityName, id: cityId },
-        { name: districtName, id: districtId },
-      );
-    } catch {
-      // The form stays empty.
-    }
+    const detail = await read(() => ApiService.getAddressById(id));
+    if (!detail) return;
+    const { provinceId, cityId, districtId } = detail;
+    SelectedRegion.saveProvince(provinceName, provinceId);
+    SelectedRegion.saveCity(cityName, cityId);
+    SelectedRegion.saveDistrict(districtName, districtId);
+    this.fillDetail(id, detail);
+    this.changeReceiverLocation(
+      { name: provinceName, id: provinceId },
+      { name: cityName, id: cityId },
+      { name: districtName, id: districtId },
+    );
   };
 
   saveCurrentAddress = async (updateMode: boolean): Promise<void> => {
-    if (this.isSaving) return;
-    this.isSaving = true;
-    const { province, city, district } = this.region ?? {};
+    await this.saveBusy.run(() => this.save(updateMode));
+  };
+
+  private async save(updateMode: boolean): Promise<void> {
+    const region = this.region;
     const fields = [
       this.detailLocation,
-      city?.id,
-      district?.id,
+      region?.city.id,
+      region?.district.id,
       this.switchIsOpen,
       this.receiverName,
       this.receiverPhone,
-      province?.id,
+      region?.province.id,
     ] as const;
-    try {
-      const answer = updateMode
-        ? await ApiService.updateAddress(this.updateAddressItemId, ...fields)
-        : await ApiService.saveAddress(...fields);
-      if (answer?.errorCode === '0') {
-        Toast.show('新增地址保存成功');
-        JsEvent.emit(EVENT.LOCATION_LIST_REFRESH);
-        PageRoutes.goBack();
-      } else {
-        Toast.show(answerText(updateMode ? UPDATE_ERRORS : SAVE_ERRORS, answer));
-      }
-    } catch {
-      // Without an answer the form stays as it is, to be saved again.
-    } finally {
-      this.isSaving = false;
-    }
-  };
+    const id = this.updateAddressItemId;
+    const sent = this.sentAddress();
+    const outcome = await submit({
+      send: () => (updateMode ? ApiService.updateAddress(id, ...fields) : ApiService.saveAddress(...fields)),
+      refusals: updateMode ? UPDATE_ERRORS : SAVE_ERRORS,
+      intent: { key: this.saveKey, inputs: [updateMode, id, ...fields] },
+    });
+    if (outcome.kind === 'ok') return this.saved();
+    if (outcome.kind !== 'unknown') return;
+    const finding = await findOutcome(async () => {
+      const addresses = await read(() => ApiService.getAddressList());
+      if (!Array.isArray(addresses)) return 'unknown';
+      const found = addresses.some((address) => (!updateMode || String(address.id) === String(id)) && sent(address));
+      return found ? 'applied' : 'notApplied';
+    });
+    if (finding === 'applied') this.saved();
+    else Toast.show(finding === 'notApplied' ? OUTCOME_NOT_APPLIED : OUTCOME_STILL_UNKNOWN);
+  }
+
+  private saved(): void {
+    Toast.show('新增地址保存成功');
+    JsEvent.emit(EVENT.LOCATION_LIST_REFRESH);
+    PageRoutes.goBack();
+  }
+
+  // Whether a listed address is the one sent now: the list shows the whole address, its street
+  // last, and the server keeps the texts trimmed.
+  private sentAddress(): (address: Address) => boolean {
+    const name = this.receiverName.trim();
+    const phone = this.receiverPhone.trim();
+    const street = this.detailLocation.trim();
+    const district = this.region?.district.name;
+    return (address) =>
+      address.name === name &&
+      address.phone === phone &&
+      address.address.endsWith(street) &&
+      (district === undefined || address.districtName === district);
+  }
 
   private fillDetail(id: Id, detail: { name: string; phone: string; address: string; isDefault: boolean }): void {
     this.updateAddressItemId = id;

@@ -1,5 +1,5 @@
 import type { ReactElement } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { Button, colors } from '../../../framework';
 import { AddressLines } from '../../../components/address/AddressLines';
 import { addressName } from '../../../components/address/addressName';
@@ -12,9 +12,18 @@ export type AddressCardProps = {
   onSetDefault: () => void;
   onEdit: () => void;
   onDelete: () => void;
+  /** Its deletion is on its way. */
+  deleting?: boolean;
 };
 
-export function AddressCard({ item, onPress, onSetDefault, onEdit, onDelete }: AddressCardProps): ReactElement {
+export function AddressCard({
+  item,
+  onPress,
+  onSetDefault,
+  onEdit,
+  onDelete,
+  deleting = false,
+}: AddressCardProps): ReactElement {
   return (
     <View style={styles.card} testID="address-card">
       <Button accessibilityLabel={addressName(item)} onPress={onPress} style={styles.main}>
@@ -33,8 +42,18 @@ export function AddressCard({ item, onPress, onSetDefault, onEdit, onDelete }: A
         <Button accessibilityRole="button" accessibilityLabel="编辑" onPress={onEdit} style={styles.action}>
           <Text style={styles.actionText}>编辑</Text>
         </Button>
-        <Button accessibilityRole="button" accessibilityLabel="删除" onPress={onDelete} style={styles.action}>
-          <Text style={styles.actionText}>删除</Text>
+        <Button
+          accessibilityRole="button"
+          accessibilityLabel="删除"
+          busy={deleting}
+          onPress={onDelete}
+          style={styles.action}
+        >
+          {deleting ? (
+            <ActivityIndicator size="small" color={colors.textMedium} />
+          ) : (
+            <Text style={styles.actionText}>删除</Text>
+          )}
         </Button>
       </View>
     </View>

@@ -15,7 +15,7 @@ import { EVENT } from '../../../platform/EVENT';
 import { PageRoutes } from '../../../platform/PageRoutes';
 import type { Address } from '../../../platform/records';
 import type { PageProps } from '../../../platform/routeParams';
-import { AddressCard } from './AddressCard';
+import { AddressCard, type AddressCardProps } from './AddressCard';
 import { AddressListStore } from './AddressListStore';
 import { useKeptPlace } from './useKeptPlace';
 
@@ -24,6 +24,14 @@ export const ADDRESS_RELOAD_DELAY_MS = 1000;
 
 const addFirst = { text: '新建地址', onPress: () => PageRoutes.goAddAddressPage() };
 const noAddress = (retry: () => void) => CommonComponents.renderNoData(retry, addFirst);
+
+// Its own observer: list rows draw outside the page's render.
+const ListedAddress = observer(function ListedAddress({
+  store,
+  ...card
+}: Omit<AddressCardProps, 'deleting'> & { store: AddressListStore }): ReactElement {
+  return <AddressCard {...card} deleting={store.deleteBusy.active && store.deletingId === card.item.id} />;
+});
 
 const AddressListView = observer(function AddressListView({
   navigation,
@@ -86,7 +94,8 @@ const AddressListView = observer(function AddressListView({
         emptyView={noAddress}
         renderItem={({ item }) => (
           <View onLayout={place.rowLayout(String(item.id))}>
-            <AddressCard
+            <ListedAddress
+              store={store}
               item={item}
               onPress={() => pick(item)}
               onSetDefault={() => void store.setDefaultAddress(item)}

@@ -64,13 +64,13 @@ it('makes an address the default and reloads; the default itself asks again', as
 });
 
 it.each(['app/address/getAddressDetail', 'app/address/updateAddress'])(
-  'a failure at %s leaves the list as it was',
+  'a failure at %s says so and leaves the list as it was',
   async (path) => {
     await loaded();
     await server.planFault({ path, fault: 'status500' });
     await store.setDefaultAddress(named('丙'));
     expect(named('甲').isDefault).toBe(true);
-    expect(toasts(m)).toEqual([]);
+    expect(toasts(m)).toEqual(['网络错误']);
   },
 );
 
@@ -109,6 +109,20 @@ it.each([
   await store.deleteAddressById(named('乙').id);
   expect(toasts(m)).toEqual(text);
   expect(store.data).toHaveLength(3);
+});
+
+it.each([
+  { situation: 'a deletion', operation: 'deleteAddress' as const },
+  { situation: 'setting the default', operation: 'getAddressById' as const },
+])('a second tap during $situation sends nothing', async ({ situation, operation }) => {
+  await loaded();
+  const sent = jest.spyOn(m.ApiService, operation);
+  const item = named('乙');
+  const tap = () => (situation === 'a deletion' ? store.deleteAddressById(item.id) : store.setDefaultAddress(item));
+  const first = tap();
+  if (situation === 'a deletion') expect([store.deleteBusy.active, store.deletingId]).toEqual([true, item.id]);
+  await Promise.all([first, tap()]);
+  expect(sent).toHaveBeenCalledTimes(1);
 });
 
 describe('region lists', () => {

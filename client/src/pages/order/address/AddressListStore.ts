@@ -1,60 +1,58 @@
-import { action, makeObservable } from 'mobx';
+import { action, makeObservable, observable } from 'mobx';
 import { ListStore, type FetchResult } from '../../../framework/list/ListStore';
 import { Toast } from '../../../framework/device/Toast';
 import { ApiService } from '../../../platform/ApiService';
+import { BusyFlag } from '../../../platform/BusyFlag';
+import { read } from '../../../platform/read';
 import type { Address, Id } from '../../../platform/records';
-import { showRefusal } from '../../../platform/showRefusal';
+import { submit } from '../../../platform/submit';
 
 export class AddressListStore extends ListStore<Address> {
+  /** A deletion is on its way; `deletingId` is the address whose "删除" spins. */
+  readonly deleteBusy = new BusyFlag();
+  deletingId: Id | undefined = undefined;
+  readonly defaultBusy = new BusyFlag();
+
   constructor(_props?: unknown) {
     super();
-    makeObservable<AddressListStore, 'removeAddress'>(this, { removeAddress: action });
+    makeObservable<AddressListStore, 'removeAddress' | 'markDeleting'>(this, {
+      deletingId: observable,
+      removeAddress: action,
+      markDeleting: action,
+    });
   }
 
   override async fetchData(isLoadMore: boolean): Promise<FetchResult<Address>> {
     if (isLoadMore) return { results: [] };
-    const answer = await ApiService.getAddressList();
-    if (answer?.errorCode !== '0' || !Array.isArray(answer.result)) return undefined;
-    return { results: answer.result };
+    const addresses = await read(() => ApiService.getAddressList());
+    return Array.isArray(addresses) ? { results: addresses } : undefined;
   }
 
   setDefaultAddress = async (item: Address): Promise<void> => {
-    try {
-      const detail = await ApiService.getAddressById(item.id);
-      const found = detail?.errorCode === '0' ? detail.result : undefined;
-      if (!found) return showRefusal(detail);
-      const { address, cityId, districtId, name, phone, provinceId } = found;
-      const answer = await ApiService.updateAddress(
-        item.id,
-        address,
-        cityId,
-        districtId,
-        true,
-        name,
-        phone,
-        provinceId,
-      );
-      if (answer?.errorCode === '0') await this.refresh();
-      else showRefusal(answer);
-    } catch {
-      // The list stays as it was; the user may tap again.
-    }
+    await this.defaultBusy.run(async () => {
+      const detail = await submit({ send: () => ApiService.getAddressById(item.id), accept: (found) => !!found });
+      if (detail.kind !== 'ok' || !detail.result) return;
+      const { address, cityId, districtId, name, phone, provinceId } = detail.result;
+      const outcome = await submit({
+        send: () => ApiService.updateAddress(item.id, address, cityId, districtId, true, name, phone, provinceId),
+      });
+      if (outcome.kind === 'ok') await this.refresh();
+    });
   };
 
   // The row is found by its id when the answer comes: a reload in between may have moved it.
   deleteAddressById = async (id: Id): Promise<void> => {
-    try {
-      const answer = await ApiService.deleteAddress(id);
-      if (answer?.errorCode === '0') {
-        Toast.show('删除成功');
-        this.removeAddress(id);
-      } else {
-        showRefusal(answer);
-      }
-    } catch {
-      Toast.show('网络错误');
-    }
+    if (this.deleteBusy.active) return;
+    this.markDeleting(id);
+    const outcome = await submit({ send: () => ApiService.deleteAddress(id), busy: this.deleteBusy });
+    if (outcome.kind !== 'ok') return;
+    Toast.show('删除成功');
+    this.removeAddress(id);
   };
+
+  private markDeleting(id: Id): void {
+    this.deletingId = id;
+  }
 
   private removeAddress(id: Id): void {
     this.data = this.data.filter((address) => address.id !== id);

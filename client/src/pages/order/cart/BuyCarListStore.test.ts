@@ -1,5 +1,7 @@
 /** @jest-environment node */
 import { runInAction, when } from 'mobx';
+import { IDEMPOTENCY_HEADER } from '../../../platform/Outcome';
+import { OUTCOME_NOT_APPLIED, OUTCOME_UNKNOWN } from '../../../platform/sharedTexts';
 import { signIn, storeTestServer, toasts } from '../../../test/storeTestSupport';
 import type { BuyCarListStore as BuyCarListStoreClass, CartRow } from './BuyCarListStore';
 
@@ -136,6 +138,33 @@ describe('ticking', () => {
     expect(store.totalMoney).toBe(0);
   });
 
+  it.each([
+    { mode: 'settle', soldOutTicked: false },
+    { mode: 'management', soldOutTicked: true },
+  ])('in $mode mode, select-all and a tap tick a sold-out line: $soldOutTicked', async ({ mode, soldOutTicked }) => {
+    await signIn(m, '13800000001');
+    try {
+      await loadedStore();
+      if (mode === 'management') {
+        store.switchDeleteMode();
+        await settled();
+      }
+      const rows = store.data.flatMap((section) => section.data);
+      const soldOut = rows.filter((row) => row.productNumbers === 0);
+      expect(soldOut.length).toBeGreaterThan(0);
+      store.allSelected();
+      expect(soldOut.every((row) => row.isSelected === soldOutTicked)).toBe(true);
+      expect(rows.filter((row) => row.productNumbers !== 0).every((row) => row.isSelected)).toBe(true);
+      expect(store.selectedIdSet.size).toBe(soldOutTicked ? rows.length : rows.length - soldOut.length);
+      store.allSelected();
+      store.switchItemStatus(soldOut[0]);
+      store.switchSectionArray(store.data.find((section) => section.data.includes(soldOut[0]))!);
+      expect(soldOut[0].isSelected).toBe(soldOutTicked);
+    } finally {
+      await signIn(m, SHOPPER);
+    }
+  });
+
   it('adds amounts exactly', async () => {
     await loadedStore();
     const rowOf = (id: number, price: number): CartRow => ({
@@ -225,9 +254,9 @@ describe('quantities', () => {
       toasts: ['库存不足'],
     },
     {
-      situation: 'refused silently',
+      situation: 'refused without a reason',
       fault: { fault: 'errorCode' as const, errorCode: '4009', errorMessage: '' },
-      toasts: [],
+      toasts: ['操作失败'],
     },
   ])('a change $situation keeps the shown quantity', async ({ fault, toasts: expected }) => {
     await loadedStore();
@@ -316,13 +345,64 @@ describe('delete and settle', () => {
     expect(m.PageRoutes.goOrderSubmitPage).not.toHaveBeenCalled();
   });
 
-  it('without an answer says "操作失败" and changes nothing', async () => {
+  it.each([
+    { mode: 'delete', path: 'app/cart/delProduct', fault: 'status500' as const, told: ['操作失败'] },
+    {
+      mode: 'settle',
+      path: 'app/cart/settlement',
+      fault: 'resetAfter' as const,
+      told: [OUTCOME_UNKNOWN, OUTCOME_NOT_APPLIED],
+    },
+  ])('a $mode without an answer says $told and changes nothing', async ({ mode, path, fault, told }) => {
     await loadedStore();
+    if (mode === 'delete') {
+      store.switchDeleteMode();
+      await settled();
+    }
     store.allSelected();
-    await server.planFault({ path: 'app/cart/settlement', fault: 'status500' });
+    await server.planFault({ path, fault });
     await store.submitAction();
-    expect(toasts(m)).toEqual(['操作失败']);
+    expect(toasts(m)).toEqual(told);
     expect(store.isAllSelectedFlag).toBe(true);
     expect(store.selectedIdSet.size).toBe(3);
+  });
+
+  it.each([
+    { mode: 'settle', operation: 'submitBuyCarProduct' as const },
+    { mode: 'delete', operation: 'deleteBuyCarProduct' as const },
+  ])('a second tap while a $mode is pending sends nothing', async ({ mode, operation }) => {
+    await loadedStore();
+    if (mode === 'delete') {
+      store.switchDeleteMode();
+      await settled();
+    }
+    store.switchItemStatus(line('燕窝滋补礼盒'));
+    const sent = jest.spyOn(m.ApiService, operation);
+    const first = store.submitAction();
+    expect(store.submitBusy.active).toBe(true);
+    await Promise.all([first, store.submitAction()]);
+    expect(sent).toHaveBeenCalledTimes(1);
+    expect(store.submitBusy.active).toBe(false);
+  });
+
+  it('a retry after a lost settlement sends the same key and opens the draft; the next settlement has a new key', async () => {
+    await loadedStore();
+    store.switchItemStatus(line('燕窝滋补礼盒'));
+    const headers = jest.spyOn(
+      require('../../../framework/http/callHeaders') as typeof import('../../../framework/http/callHeaders'),
+      'withCallHeaders',
+    );
+    await server.planFault({ path: 'app/cart/settlement', fault: 'resetAfter' });
+    await store.submitAction();
+    expect(m.PageRoutes.goOrderSubmitPage).not.toHaveBeenCalled();
+    await store.submitAction();
+    expect(m.PageRoutes.goOrderSubmitPage).toHaveBeenCalledTimes(1);
+    await settled();
+    store.switchItemStatus(line('燕窝滋补礼盒'));
+    await store.submitAction();
+    const keys = headers.mock.calls.map(([sent]) => sent[IDEMPOTENCY_HEADER]);
+    expect(keys).toHaveLength(3);
+    expect(keys[1]).toBe(keys[0]);
+    expect(keys[2]).not.toBe(keys[0]);
   });
 });

@@ -2,19 +2,30 @@ import { action, actionBound, computed, makeObservable, observable, observableSh
 import { ListStore, type FetchResult } from '../../../framework/list/ListStore';
 import { Toast } from '../../../framework/device/Toast';
 import { ComputeUtil } from '../../../framework/util/ComputeUtil';
-import { answerText } from '../../../platform/answerText';
 import { ApiService } from '../../../platform/ApiService';
+import { BusyFlag } from '../../../platform/BusyFlag';
+import { findOutcome } from '../../../platform/findOutcome';
+import { IntentKey } from '../../../platform/IntentKey';
 import { PageRoutes } from '../../../platform/PageRoutes';
-import type { CartGroup, CartLine, Envelope, Id, SettlementDraft } from '../../../platform/records';
-import { showRefusal } from '../../../platform/showRefusal';
+import { read } from '../../../platform/read';
+import type { CartGroup, CartLine, Id, SettlementDraft } from '../../../platform/records';
+import { OUTCOME_NOT_APPLIED, OUTCOME_STILL_UNKNOWN } from '../../../platform/sharedTexts';
+import { submit } from '../../../platform/submit';
 
 export type CartRow = CartLine & { img: string; name: string; count: number; isSelected: boolean };
 export type CartSection = { title: string; data: CartRow[]; isSelected: boolean };
 
 const UNLIMITED = -1;
+const CHANGE_FAILED = '操作失败';
+const SETTLE_FAILED = '结算失败';
 
 function isOverStock(line: CartRow, quantity: number): boolean {
   return line.productNumbers !== UNLIMITED && quantity > line.productNumbers;
+}
+
+/** Nothing left to buy: the line can be deleted but not settled. */
+export function isSoldOut(line: CartLine): boolean {
+  return line.productNumbers === 0;
 }
 
 function toRow(line: CartLine): CartRow {
@@ -33,6 +44,9 @@ export class BuyCarListStore extends ListStore<CartSection> {
   isAllSelectedFlag = false;
   selectedIdSet = new Set<Id>();
   totalMoney = 0;
+  /** A deletion or settlement is pending, its finding out included. */
+  readonly submitBusy = new BusyFlag();
+  private readonly settleKey = new IntentKey();
 
   constructor(_props?: unknown) {
     super();
@@ -64,9 +78,8 @@ export class BuyCarListStore extends ListStore<CartSection> {
 
   override async fetchData(isLoadMore: boolean): Promise<FetchResult<CartSection>> {
     if (isLoadMore) return { results: [] };
-    const answer = await ApiService.getShopBuyCarList();
-    if (answer?.errorCode !== '0' || !Array.isArray(answer.result)) return undefined;
-    return { results: answer.result.map(toSection) };
+    const groups = await read(() => ApiService.getShopBuyCarList());
+    return Array.isArray(groups) ? { results: groups.map(toSection) } : undefined;
   }
 
   // Every reload, the pull-to-refresh too, starts untouched: the lines come back drawn unticked,
@@ -97,12 +110,13 @@ export class BuyCarListStore extends ListStore<CartSection> {
     if (section.isSelected && !listed) this.titleListArray.push(section);
     if (!section.isSelected && listed) this.titleListArray = this.titleListArray.filter((s) => s !== section);
     for (const line of section.data) {
-      this.markLine(line, section.isSelected);
+      this.markLine(line, section.isSelected && this.canTick(line));
       this.computeTotalMoney();
     }
   }
 
   switchItemStatus(line: CartRow): void {
+    if (!line.isSelected && !this.canTick(line)) return;
     this.markLine(line, !line.isSelected);
     this.computeTotalMoney();
   }
@@ -147,28 +161,42 @@ export class BuyCarListStore extends ListStore<CartSection> {
   };
 
   submitAction = async (): Promise<void> => {
+    if (this.submitBusy.active) return;
     if (this.selectedIdSet.size === 0) {
       Toast.show('请选择商品');
       return;
     }
     const ids = [...this.selectedIdSet].join(',');
     const deleting = this.isDeleteMode;
-    let answer: Envelope<unknown> | undefined;
-    try {
-      answer = deleting ? await ApiService.deleteBuyCarProduct(ids) : await ApiService.submitBuyCarProduct(ids);
-    } catch {
-      Toast.show('操作失败');
-      return;
-    }
-    if (answer?.errorCode === '0') {
-      if (deleting) Toast.show('操作成功');
-      void this.refresh();
-      if (!deleting && answer.result) PageRoutes.goOrderSubmitPage(answer.result as SettlementDraft);
-    } else {
-      Toast.show(answerText({}, answer, deleting ? '操作失败' : '结算失败'));
-    }
-    this.clearAllSelected();
+    await this.submitBusy.run(async () => {
+      const outcome = await submit<unknown>({
+        send: () => (deleting ? ApiService.deleteBuyCarProduct(ids) : ApiService.submitBuyCarProduct(ids)),
+        fallback: deleting ? CHANGE_FAILED : SETTLE_FAILED,
+        unanswered: CHANGE_FAILED,
+        intent: deleting ? undefined : { key: this.settleKey, inputs: [ids] },
+      });
+      if (outcome.kind === 'unknown') return this.findSettlement(ids);
+      if (outcome.kind !== 'ok' && outcome.kind !== 'refused') return;
+      if (outcome.kind === 'ok') {
+        if (deleting) Toast.show('操作成功');
+        void this.refresh();
+        if (!deleting && outcome.result) PageRoutes.goOrderSubmitPage(outcome.result as SettlementDraft);
+      }
+      this.clearAllSelected();
+    });
   };
+
+  // A settlement leaves the cart as it was, so the cart can only show that it did not go through;
+  // the ticks stay for a retry, which sends the same key.
+  private async findSettlement(ids: string): Promise<void> {
+    const finding = await findOutcome(async () => {
+      const groups = await read(() => ApiService.getShopBuyCarList());
+      if (!Array.isArray(groups)) return 'unknown';
+      const held = new Set(groups.flatMap((group) => group.shopCartList.map((line) => String(line.id))));
+      return ids.split(',').every((id) => held.has(id)) ? 'notApplied' : 'unknown';
+    });
+    Toast.show(finding === 'notApplied' ? OUTCOME_NOT_APPLIED : OUTCOME_STILL_UNKNOWN);
+  }
 
   private clearAllSelected = action(() => {
     this.isAllSelectedFlag = false;
@@ -177,15 +205,18 @@ export class BuyCarListStore extends ListStore<CartSection> {
 
   // Several changes of one line may be in flight: each success shows the quantity it sent.
   private async sendCount(line: CartRow, quantity: number): Promise<void> {
-    try {
-      const answer = await ApiService.updateNumber(line.id, quantity);
-      if (answer?.errorCode === '0') this.setCount(line, quantity);
-      else showRefusal(answer);
-    } catch {
-      Toast.show('操作失败');
-    } finally {
-      this.computeTotalMoney();
-    }
+    const outcome = await submit({
+      send: () => ApiService.updateNumber(line.id, quantity),
+      fallback: CHANGE_FAILED,
+      unanswered: CHANGE_FAILED,
+    });
+    if (outcome.kind === 'ok') this.setCount(line, quantity);
+    this.computeTotalMoney();
+  }
+
+  // Settling a sold-out line can only fail; deleting it is what management is for.
+  private canTick(line: CartRow): boolean {
+    return this.isDeleteMode || !isSoldOut(line);
   }
 
   private setCount(line: CartRow, quantity: number): void {

@@ -14,6 +14,7 @@ export const CartBottomBar = observer(function CartBottomBar(): ReactElement {
       total={`￥${store.totalMoney}`}
       actionText={store.isDeleteMode ? '删除' : '结算'}
       ready={store.isEnableSubmit}
+      busy={store.submitBusy.active}
       onAction={() => void store.submitAction()}
     />
   );

@@ -1,7 +1,7 @@
 import type { ReactElement } from 'react';
 import { observer, useStore } from '../../../framework';
 import { CartLine } from '../../../components/cart/CartLine';
-import type { BuyCarListStore, CartRow } from './BuyCarListStore';
+import { isSoldOut, type BuyCarListStore, type CartRow } from './BuyCarListStore';
 import { CART_CHECK_MARKS } from './CartCheckBox';
 
 export const CartLineRow = observer(function CartLineRow({ line }: { line: CartRow }): ReactElement {
@@ -14,7 +14,7 @@ export const CartLineRow = observer(function CartLineRow({ line }: { line: CartR
       name={line.name}
       price={`￥${line.price}`}
       checked={line.isSelected}
-      soldOut={line.productNumbers === 0}
+      soldOut={isSoldOut(line)}
       onTick={() => store.switchItemStatus(line)}
       stepper={{
         count: line.count,

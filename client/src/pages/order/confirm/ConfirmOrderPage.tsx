@@ -49,7 +49,10 @@ const ConfirmOrderView = observer(function ConfirmOrderView({
       <TitleBar title="确认订单" headerType={1} navigation={navigation} />
       <PayPasswordDialog
         modalIsOpen={store.payPwdModalIsVisible}
-        closeModalVisible={store.leaveForOrders}
+        paying={store.payBusy.active}
+        closeModalVisible={(submitted) => {
+          if (!submitted) store.leaveForOrders();
+        }}
         doSubmitAction={(password) => void store.doPayOrder(password)}
       />
       <ScrollView style={styles.scroll} keyboardShouldPersistTaps="handled">
@@ -70,6 +73,7 @@ const ConfirmOrderView = observer(function ConfirmOrderView({
         usable={SessionStore.userInfo.usable ?? 0}
         total={`￥${draft?.allTotalMoney ?? 0}`}
         onSubmit={() => void store.confirmOrder()}
+        busy={store.submitBusy.active}
       />
     </WarpKeyboardAvoidingView>
   );

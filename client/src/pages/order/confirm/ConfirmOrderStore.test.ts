@@ -1,4 +1,5 @@
 /** @jest-environment node */
+import { OUTCOME_NOT_APPLIED, OUTCOME_UNKNOWN } from '../../../platform/sharedTexts';
 import { storeTestServer, toasts } from '../../../test/storeTestSupport';
 import type { Address, SettlementDraft } from '../../../platform/records';
 import type * as ConfirmOrderModule from './ConfirmOrderStore';
@@ -155,16 +156,25 @@ describe('submitting', () => {
   });
 
   it.each([
-    { situation: 'without an answer', fault: { fault: 'status500' as const }, text: ['网络错误'] },
+    {
+      situation: 'without an answer, not placed',
+      fault: { fault: 'status500' as const },
+      text: [OUTCOME_UNKNOWN, OUTCOME_NOT_APPLIED],
+    },
     {
       situation: 'refused with a reason',
       fault: { fault: 'errorCode' as const, errorCode: '4003', errorMessage: '地址不存在' },
       text: ['地址不存在'],
     },
     {
-      situation: 'refused silently',
+      situation: 'refused without a reason',
       fault: { fault: 'errorCode' as const, errorCode: '4009', errorMessage: '' },
-      text: [],
+      text: ['网络错误'],
+    },
+    {
+      situation: 'answered "0" without the orders',
+      fault: { fault: 'errorCode' as const, errorCode: '0', errorMessage: '' },
+      text: ['网络错误'],
     },
   ])('$situation keeps the screen', async ({ fault, text }) => {
     const store = storeFor(await draftOf([['gift1017', 1]]));
@@ -173,6 +183,7 @@ describe('submitting', () => {
     await store.confirmOrder();
     expect(toasts(m)).toEqual(text);
     expect(store.payPwdModalIsVisible).toBe(false);
+    expect(store.orderIdArrayStr).toBe('');
   });
 
   it('an e-card order goes without an address; a wrong password leaves it unpaid, the right one pays it once', async () => {
@@ -200,6 +211,24 @@ describe('submitting', () => {
     await store.doPayOrder('123456');
     expect(toasts(m)[3]).toMatch(/已支付/);
     expect(await balance()).toBe(before - 100);
+  });
+
+  it('a lost answer finds the orders it placed among the unpaid ones and opens the pay dialog for them', async () => {
+    const store = storeFor(
+      await draftOf([
+        ['gift1017', 2],
+        ['gift1011', 1],
+      ]),
+    );
+    store.changeOrderLocation(home);
+    await server.planFault({ path: 'app/cart/submitOrder', fault: 'resetAfter' });
+    await store.confirmOrder();
+    expect(toasts(m)).toEqual([OUTCOME_UNKNOWN, '订单提交成功']);
+    expect(store.payPwdModalIsVisible).toBe(true);
+    const unpaid = ((await m.ApiService.getToBePaidOrderList()).result ?? []).map((order) => String(order.id));
+    const ids = store.orderIdArrayStr.split(',');
+    expect(ids).toHaveLength(2);
+    expect(unpaid.slice(0, 2).sort()).toEqual([...ids].sort());
   });
 
   it('one order per group with its remark and the picked address; the lines leave the cart', async () => {
@@ -238,20 +267,42 @@ describe('paying', () => {
     { code: '4003', message: undefined, text: '余额不足' },
     { code: '4005', message: '订单已支付', text: '订单已支付' },
     { code: '4009', message: '', text: '网络错误' },
-  ])('code $code says "$text" and navigates no further', async ({ code, message, text }) => {
+  ])('code $code says "$text" and leaves for order management', async ({ code, message, text }) => {
     const store = await submitted();
     await server.planFault({ path: 'app/order/payOrder', fault: 'errorCode', errorCode: code, errorMessage: message });
     await store.doPayOrder('123456');
     expect(toasts(m)).toEqual([text]);
+    expect(store.payPwdModalIsVisible).toBe(false);
+    expect(m.PageRoutes.goTop).toHaveBeenCalledTimes(1);
     expect(m.PageRoutes.goFreshOrderManagerList).not.toHaveBeenCalled();
   });
 
-  it('without an answer returns to a fresh order management and says "网络错误"', async () => {
+  it.each([
+    { fault: 'status500' as const, told: [OUTCOME_UNKNOWN, OUTCOME_NOT_APPLIED], charged: 0, left: 0 },
+    { fault: 'resetAfter' as const, told: [OUTCOME_UNKNOWN, '支付成功'], charged: 50, left: 1 },
+  ])('a payment without an answer ($fault) is found out: $told', async ({ fault, told, charged, left }) => {
     const store = await submitted();
-    await server.planFault({ path: 'app/order/payOrder', fault: 'status500' });
+    const before = await balance();
+    await server.planFault({ path: 'app/order/payOrder', fault });
     await store.doPayOrder('123456');
-    expect(toasts(m)).toEqual(['网络错误']);
-    expect(m.PageRoutes.goFreshOrderManagerList).toHaveBeenCalledTimes(1);
+    expect(toasts(m)).toEqual(told);
+    expect(await balance()).toBe(before - charged);
+    // Not found paid: the dialog stays for a retry with the same key.
+    expect(store.payPwdModalIsVisible).toBe(left === 0);
+    expect(m.PageRoutes.goFreshOrderManagerList).toHaveBeenCalledTimes(left);
+  });
+
+  it.each([
+    { intent: 'submitting', operation: 'submitBuyCarOrder' as const },
+    { intent: 'paying', operation: 'payOrder' as const },
+  ])('a second tap while $intent sends nothing', async ({ intent, operation }) => {
+    const store = intent === 'paying' ? await submitted() : storeFor(await draftOf([['ecard1050', 1]]));
+    const sent = jest.spyOn(m.ApiService, operation);
+    const tap = () => (intent === 'paying' ? store.doPayOrder('123456') : store.confirmOrder());
+    const first = tap();
+    expect((intent === 'paying' ? store.payBusy : store.submitBusy).active).toBe(true);
+    await Promise.all([first, tap()]);
+    expect(sent).toHaveBeenCalledTimes(1);
   });
 
   it('closing the dialog returns to the main page, then opens order management on the next turn', async () => {

@@ -1,14 +1,22 @@
 import { action, actionBound, makeObservable, observable, observableRef } from 'mobx';
 import { Toast } from '../../../framework/device/Toast';
-import { answerText } from '../../../platform/answerText';
-import { ApiService, type FormFields } from '../../../platform/ApiService';
-import { PageRoutes } from '../../../platform/PageRoutes';
-import type { Address, DraftLine, Envelope, Id, SettlementDraft } from '../../../platform/records';
 import { defaultAddress } from '../../../components/address/defaultAddress';
 import { readyToPay } from '../../../components/order/readyToPay';
-import { showRefusal } from '../../../platform/showRefusal';
+import { ApiService, type FormFields } from '../../../platform/ApiService';
+import { BusyFlag } from '../../../platform/BusyFlag';
+import { findOutcome, type Finding } from '../../../platform/findOutcome';
+import { IntentKey } from '../../../platform/IntentKey';
+import { PageRoutes } from '../../../platform/PageRoutes';
+import { read } from '../../../platform/read';
+import type { Address, DraftLine, Id, SettlementDraft } from '../../../platform/records';
+import { OUTCOME_NOT_APPLIED, OUTCOME_STILL_UNKNOWN } from '../../../platform/sharedTexts';
+import { submit } from '../../../platform/submit';
+import { findOrdersMoved } from '../orders/findOrdersMoved';
+import { placedOrderIds } from './placedOrderIds';
 
 export type OrderInfo = { ids: string; remark: string };
+
+const UNPAID = 1;
 
 const PAY_ERRORS: Record<string, string> = {
   '4001': '支付密码错误',
@@ -35,6 +43,10 @@ export function orderFormFields(orders: readonly OrderInfo[]): FormFields {
   return fields;
 }
 
+function tellNotFound(finding: Finding): void {
+  Toast.show(finding === 'notApplied' ? OUTCOME_NOT_APPLIED : OUTCOME_STILL_UNKNOWN);
+}
+
 export class ConfirmOrderStore {
   orderLocation: Address | undefined = undefined;
   addressId: Id = '';
@@ -42,8 +54,15 @@ export class ConfirmOrderStore {
   payPwdModalIsVisible = false;
   isAllE_card = false;
   orderIdArrayStr = '';
+  /** The orders are being submitted, or found out after a lost answer. */
+  readonly submitBusy = new BusyFlag();
+  /** The payment is on its way, or being found out; the dialog stays open meanwhile. */
+  readonly payBusy = new BusyFlag();
   // A pick in the address list wins over the default address loaded when the page comes back.
   private isPicked = false;
+  private draft: SettlementDraft = { cartList: [], allTotalMoney: 0 };
+  private readonly submitKey = new IntentKey();
+  private readonly payKey = new IntentKey();
 
   constructor(props?: { route?: { params?: { orderResult?: SettlementDraft } } }) {
     makeObservable<ConfirmOrderStore, 'takeDefaultAddress'>(this, {
@@ -62,6 +81,7 @@ export class ConfirmOrderStore {
   }
 
   changeOrderInfo(draft: SettlementDraft): void {
+    this.draft = draft;
     this.sendOrderInfoArray = draft.cartList.map((group) => ({
       ids: group.shopCartList.map((line) => line.id).join(','),
       remark: '',
@@ -86,21 +106,21 @@ export class ConfirmOrderStore {
   }
 
   confirmOrder = async (): Promise<void> => {
-    if (!readyToPay(this.addressId !== '' || this.isAllE_card)) return;
-    let answer: Envelope<Id[]> | undefined;
-    try {
-      answer = await ApiService.submitBuyCarOrder(this.addressId, orderFormFields(this.sendOrderInfoArray));
-    } catch {
-      Toast.show('网络错误');
-      return;
-    }
-    if (answer?.errorCode !== '0') {
-      showRefusal(answer);
-      return;
-    }
-    Toast.show('订单提交成功');
-    this.orderIdArrayStr = (answer.result ?? []).join(',');
-    this.openPayModal();
+    if (this.submitBusy.active || !readyToPay(this.addressId !== '' || this.isAllE_card)) return;
+    const fields = orderFormFields(this.sendOrderInfoArray);
+    await this.submitBusy.run(async () => {
+      const outcome = await submit({
+        send: () => ApiService.submitBuyCarOrder(this.addressId, fields),
+        // Success without the new orders' ids has nothing to pay: told as a failure.
+        accept: (ids) => Array.isArray(ids) && ids.length > 0,
+        intent: { key: this.submitKey, inputs: [this.addressId, fields] },
+      });
+      if (outcome.kind === 'ok' && outcome.result) this.placed(outcome.result);
+      if (outcome.kind !== 'unknown') return;
+      const found = await this.findPlacedOrders();
+      if (found.ids) this.placed(found.ids);
+      else tellNotFound(found.finding);
+    });
   };
 
   openPayModal(): void {
@@ -112,30 +132,55 @@ export class ConfirmOrderStore {
     this.payPwdModalIsVisible = false;
   }
 
-  /** The dialog closed by either button: the orders wait under order management, paid or not. */
+  /** The dialog cancelled, or the payment refused: the orders wait under order management. */
   leaveForOrders = (): void => {
     this.closePayModal();
     PageRoutes.goTop();
     setTimeout(() => PageRoutes.goOrderManagerList(), 0);
   };
 
+  // The dialog stays open until the payment is answered, so it cannot be sent twice; when its
+  // outcome stays open too, a retry from the dialog sends the same key.
   doPayOrder = async (password: string): Promise<void> => {
-    let answer: Envelope | undefined;
-    try {
-      answer = await ApiService.payOrder(this.orderIdArrayStr, password);
-    } catch {
-      PageRoutes.goFreshOrderManagerList();
-      Toast.show('网络错误');
-      return;
-    }
-    if (answer?.errorCode === '0') {
+    const ids = this.orderIdArrayStr;
+    await this.payBusy.run(async () => {
+      const outcome = await submit({
+        send: () => ApiService.payOrder(ids, password),
+        refusals: PAY_ERRORS,
+        intent: { key: this.payKey, inputs: [ids] },
+      });
+      if (outcome.kind === 'refused') return this.leaveForOrders();
+      const finding = outcome.kind === 'ok' ? 'applied' : await findOrdersMoved(ids.split(','), UNPAID);
+      if (finding !== 'applied') return tellNotFound(finding);
       Toast.show('支付成功');
+      this.closePayModal();
       // A new order management page, so the paid orders show in their new state.
       PageRoutes.goFreshOrderManagerList();
-      return;
-    }
-    Toast.show(answerText(PAY_ERRORS, answer));
+    });
   };
+
+  private placed(ids: readonly Id[]): void {
+    Toast.show('订单提交成功');
+    this.orderIdArrayStr = ids.join(',');
+    this.openPayModal();
+  }
+
+  // The submission takes the lines out of the cart with the orders it makes: lines still there
+  // mean it did not go through; lines gone lead to the new orders among the unpaid ones.
+  private async findPlacedOrders(): Promise<{ finding: Finding; ids?: Id[] }> {
+    const lineIds = this.draft.cartList.flatMap((group) => group.shopCartList.map((line) => String(line.id)));
+    let ids: Id[] | undefined;
+    const finding = await findOutcome(async () => {
+      const cart = await read(() => ApiService.getShopBuyCarList());
+      if (!Array.isArray(cart)) return 'unknown';
+      const held = new Set(cart.flatMap((group) => group.shopCartList.map((line) => String(line.id))));
+      if (lineIds.some((id) => held.has(id))) return 'notApplied';
+      const unpaid = await read(() => ApiService.getToBePaidOrderList());
+      ids = Array.isArray(unpaid) ? placedOrderIds(this.draft, unpaid) : undefined;
+      return ids ? 'applied' : 'unknown';
+    });
+    return { finding, ids };
+  }
 
   private takeDefaultAddress(address: Address): void {
     if (this.isPicked) return;

@@ -75,3 +75,10 @@ it('hands a line tap the order and that line, a tap elsewhere the order, and dra
   await fireEventAsync.press(screen.getByRole('button', { name: '良品铺子旗舰店 状态' }));
   expect(onPress.mock.calls).toEqual([[shown], [shown]]);
 });
+
+it('a pending control spins in place of its text and keeps its name', async () => {
+  await renderAsync(<OrderActionBar order={order(1)} store={{ ...actions(), pendingControl: () => '付款' }} />);
+  expect(screen.getByRole('button', { name: '付款' })).toBeTruthy();
+  expect(screen.queryByText('付款')).toBeNull();
+  expect(screen.getByText('取消订单')).toBeTruthy();
+});

@@ -1,6 +1,6 @@
 import type { ReactElement } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
-import { Button, colors } from '../../../framework';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { Button, colors, observer } from '../../../framework';
 import type { Id } from '../../../platform/records';
 import type { OrderItem } from './OrderItem';
 
@@ -10,6 +10,8 @@ export type OrderActions = {
   orderRemind(orderId: Id): void;
   doAddShopCar(order: OrderItem): void;
   delOrder(orderId: Id): void;
+  /** The text of the order's control whose request is pending; it spins meanwhile. */
+  pendingControl?(order: OrderItem): string | undefined;
 };
 
 type ActionButton = { text: string; filled: boolean; act: (store: OrderActions, order: OrderItem) => void };
@@ -28,35 +30,43 @@ export const ORDER_BUTTONS: Record<number, ActionButton[]> = {
 const BUY_ONE_MORE = '再买一次';
 const COMPLETED = 4;
 
-function Face({ text, isFilled }: { text: string; isFilled: boolean }): ReactElement {
+function Face({ text, isFilled, busy }: { text: string; isFilled: boolean; busy: boolean }): ReactElement {
+  const color = isFilled ? colors.white : colors.textDark;
   return (
     <View style={[styles.face, isFilled ? styles.filled : styles.outlined]}>
-      <Text style={[styles.text, { color: isFilled ? colors.white : colors.textDark }]}>{text}</Text>
+      {busy ? <ActivityIndicator size="small" color={color} /> : <Text style={[styles.text, { color }]}>{text}</Text>}
     </View>
   );
 }
 
-export function OrderActionBar({ order, store }: { order: OrderItem; store: OrderActions }): ReactElement {
+export const OrderActionBar = observer(function OrderActionBar({
+  order,
+  store,
+}: {
+  order: OrderItem;
+  store: OrderActions;
+}): ReactElement {
   if (order.status === COMPLETED) {
     // A completed order's whole bar buys again.
     return (
       <Button accessibilityLabel={BUY_ONE_MORE} style={styles.bar} onPress={() => store.doAddShopCar(order)}>
-        <Face text={BUY_ONE_MORE} isFilled={false} />
+        <Face text={BUY_ONE_MORE} isFilled={false} busy={false} />
       </Button>
     );
   }
   const buttons = ORDER_BUTTONS[order.status];
   if (!buttons) return <View style={styles.blank} />;
+  const pending = store.pendingControl?.(order);
   return (
     <View style={styles.bar}>
       {buttons.map((b) => (
         <Button key={b.text} accessibilityLabel={b.text} style={styles.slot} onPress={() => b.act(store, order)}>
-          <Face text={b.text} isFilled={b.filled} />
+          <Face text={b.text} isFilled={b.filled} busy={b.text === pending} />
         </Button>
       ))}
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   bar: {

@@ -5,6 +5,7 @@ import { Icon } from '../../../framework/widgets/Icon';
 import {
   Button,
   colors,
+  CommonComponents,
   getStatusBarHeight,
   NavigationAction,
   observer,
@@ -84,6 +85,9 @@ const OrderDetailPageView = observer(function OrderDetailPageView({
           </View>
         ) : null}
       </Background>
+      {!order && store.loadFailed && id !== undefined
+        ? CommonComponents.renderError(() => void store.initOrder(id))
+        : null}
       {order ? (
         <ScrollView style={styles.body} contentContainerStyle={styles.bodyContent}>
           {store.locationInfo ? <DeliveryBlock address={store.locationInfo} /> : null}

@@ -52,12 +52,26 @@ it('asks no address for an e-card order, which has none', async () => {
 it.each([
   ['the order', 'app/order/getOrderDetail', false],
   ['the address', 'app/address/getAddressById', true],
-])('a failed load of %s stops silently', async (_case, path, hasOrder) => {
+])('a failed load of %s shows no toast; only a missing order is a failed page', async (_case, path, hasOrder) => {
   await server.planFault({ path, fault: 'status500' });
   const store = new m.OrderDetailStore();
   await store.initOrder(orders.find((o) => o.status === 3)!.id);
-  expect([store.orderInfo !== undefined, store.locationInfo]).toEqual([hasOrder, undefined]);
+  expect([store.orderInfo !== undefined, store.locationInfo, store.loadFailed]).toEqual([
+    hasOrder,
+    undefined,
+    !hasOrder,
+  ]);
   expect(m.Toast.show).not.toHaveBeenCalled();
+});
+
+it('loading again after a failure shows the order', async () => {
+  await server.planFault({ path: 'app/order/getOrderDetail', fault: 'status500' });
+  const store = new m.OrderDetailStore();
+  const shipped = orders.find((o) => o.status === 3)!;
+  await store.initOrder(shipped.id);
+  expect(store.loadFailed).toBe(true);
+  await store.initOrder(shipped.id);
+  expect([store.loadFailed, store.orderInfo?.id]).toEqual([false, shipped.id]);
 });
 
 it.each([

@@ -1,34 +1,36 @@
 import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 import { ApiService } from '../../../platform/ApiService';
+import { read } from '../../../platform/read';
 import type { Id, OrderAddress, OrderDetail } from '../../../platform/records';
 import { copyWithToast } from '../../../framework/util/copyWithToast';
 
 export class OrderDetailStore {
   orderInfo: OrderDetail | undefined = undefined;
   locationInfo: OrderAddress | undefined = undefined;
+  /** The order could not be loaded: the page shows the error view, a tap on it loads again. */
+  loadFailed = false;
 
   constructor() {
     makeAutoObservable(this, { orderInfo: observableRef, locationInfo: observableRef }, { autoBind: true });
   }
 
-  // Any failure leaves the page as it was: the header alone, or the order without its delivery block.
+  // An address that fails to load leaves the order without its delivery block.
   async initOrder(orderId: Id): Promise<void> {
-    try {
-      const answer = await ApiService.getOrderDetail(orderId);
-      if (answer?.errorCode !== '0' || !answer.result) return;
-      const order = answer.result;
-      runInAction(() => {
-        this.orderInfo = order;
-      });
-      if (order.addressId === undefined || order.addressId === null || order.addressId === '') return;
-      const address = await ApiService.getOrderAddressById(order.addressId);
-      if (address?.errorCode !== '0' || !address.result) return;
-      runInAction(() => {
-        this.locationInfo = address.result;
-      });
-    } catch {
-      // Silent by design.
-    }
+    runInAction(() => {
+      this.loadFailed = false;
+    });
+    const order = await read(() => ApiService.getOrderDetail(orderId));
+    runInAction(() => {
+      if (order) this.orderInfo = order;
+      else this.loadFailed = true;
+    });
+    if (!order) return;
+    if (order.addressId === undefined || order.addressId === null || order.addressId === '') return;
+    const address = await read(() => ApiService.getOrderAddressById(order.addressId as Id));
+    if (!address) return;
+    runInAction(() => {
+      this.locationInfo = address;
+    });
   }
 
   copyLogisticsNumber(): Promise<boolean> {

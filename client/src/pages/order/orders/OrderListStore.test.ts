@@ -1,3 +1,5 @@
+import { IDEMPOTENCY_HEADER } from '../../../platform/Outcome';
+import { OUTCOME_NOT_APPLIED, OUTCOME_UNKNOWN } from '../../../platform/sharedTexts';
 import { storeTestServer, toasts } from '../../../test/storeTestSupport';
 import type { OrderItem } from './OrderItem';
 import type { OrderListStore as OrderListStoreClass } from './OrderListStore';
@@ -109,7 +111,6 @@ describe('the pay dialog', () => {
       '订单已支付',
       '订单已支付',
     ],
-    ['no answer', { fault: 'status500' }, '网络错误', '网络错误'],
   ];
 
   it.each(failures)(
@@ -139,13 +140,107 @@ describe('the pay dialog', () => {
   });
 });
 
+describe('a lost pay or receipt answer', () => {
+  // A new e-card order of its own, to pay without an address.
+  async function newUnpaidOrder(): Promise<string> {
+    const lineIds = async () =>
+      ((await m.ApiService.getShopBuyCarList()).result ?? []).flatMap((g) => g.shopCartList.map((l) => String(l.id)));
+    const before = await lineIds();
+    expect((await m.ApiService.addProductToCard('ecard1050', 1)).errorCode).toBe('0');
+    const line = (await lineIds()).find((id) => !before.includes(id));
+    const placed = await m.ApiService.submitBuyCarOrder('', {
+      'orderIdList[0].ids': String(line),
+      'orderIdList[0].remarks': '',
+    });
+    return String(placed.result?.[0]);
+  }
+
+  async function paidWith(position: string, status: number, orderId: string): Promise<OrderListStoreClass> {
+    const store = await loaded(position);
+    store.openPayModal(orderId, status);
+    await store.payAction('123456');
+    return store;
+  }
+
+  it.each([
+    { fault: 'status500' as const, told: [OUTCOME_UNKNOWN, OUTCOME_NOT_APPLIED], state: 1 },
+    { fault: 'resetAfter' as const, told: [OUTCOME_UNKNOWN, '操作成功'], state: 4 },
+  ])('to pay ($fault) is found out in the orders: $told', async ({ fault, told, state }) => {
+    const id = await newUnpaidOrder();
+    await server.planFault({ path: 'app/order/payOrder', fault });
+    await paidWith('1', 1, id);
+    expect(toasts(m)).toEqual(told);
+    expect((await m.ApiService.getOrderDetail(id)).result?.status).toBe(state);
+  });
+
+  it('to confirm receipt is found out in the orders', async () => {
+    const shipped = (await m.ApiService.getShippedOrderList()).result?.[0];
+    await server.planFault({ path: 'app/order/confirmOrder', fault: 'resetAfter' });
+    await paidWith('3', 3, String(shipped?.id));
+    expect(toasts(m)).toEqual([OUTCOME_UNKNOWN, '操作成功']);
+    expect((await m.ApiService.getOrderDetail(String(shipped?.id))).result?.status).toBe(4);
+  });
+
+  it('a retry of a payment found not made sends the same key, and it pays', async () => {
+    const id = await newUnpaidOrder();
+    const headers = jest.spyOn(
+      require('../../../framework/http/callHeaders') as typeof import('../../../framework/http/callHeaders'),
+      'withCallHeaders',
+    );
+    await server.planFault({ path: 'app/order/payOrder', fault: 'status500' });
+    const store = await paidWith('1', 1, id);
+    store.openPayModal(id, 1);
+    await store.payAction('123456');
+    expect(toasts(m)).toEqual([OUTCOME_UNKNOWN, OUTCOME_NOT_APPLIED, '操作成功']);
+    const keys = headers.mock.calls.map(([sent]) => sent[IDEMPOTENCY_HEADER]);
+    expect(keys).toEqual([keys[0], keys[0]]);
+  });
+});
+
+describe('one request per tap', () => {
+  it('a payment on its way spins its "付款", keeps the dialog from opening again and sends once', async () => {
+    const store = await loaded('1');
+    const order = store.data[0]!;
+    const pay = jest.spyOn(m.ApiService, 'payOrder');
+    await server.planFault({ path: 'app/order/payOrder', fault: 'errorCode', errorCode: '4001' });
+    store.openPayModal(order.id, order.status);
+    const first = store.payAction('123456');
+    expect(store.pendingControl(order)).toBe('付款');
+    store.openPayModal(order.id, order.status);
+    await store.payAction('123456');
+    expect(store.payPwdModalIsVisible).toBe(true);
+    await first;
+    expect(pay).toHaveBeenCalledTimes(1);
+    expect(store.pendingControl(order)).toBeUndefined();
+    expect(store.payPwdModalIsVisible).toBe(false);
+  });
+
+  it.each([
+    { action: 'cancelOrder' as const, operation: 'closeOrder' as const, status: 1, text: '取消订单' },
+    { action: 'delOrder' as const, operation: 'delOrder' as const, status: 5, text: '删除订单' },
+  ])('$action spins "$text" and a second tap sends nothing', async ({ action, operation, status, text }) => {
+    const store = await loaded('0');
+    const order = store.data.find((o) => o.status === status)!;
+    const sent = jest.spyOn(m.ApiService, operation);
+    await server.planFault({
+      path: `app/order/${action === 'cancelOrder' ? 'closedOrder' : 'delOrder'}`,
+      fault: 'errorCode',
+      errorCode: '4002',
+    });
+    const first = store[action](order.id);
+    expect(store.pendingControl(order)).toBe(text);
+    await Promise.all([first, store[action](order.id)]);
+    expect(sent).toHaveBeenCalledTimes(1);
+  });
+});
+
 describe('cancelling, deleting and reminding', () => {
   it.each([
     ['cancelOrder', 'app/order/closedOrder', ['网络错误']],
-    ['delOrder', 'app/order/delOrder', []],
-    ['orderRemind', 'app/order/remind', []],
+    ['delOrder', 'app/order/delOrder', ['网络错误']],
+    ['orderRemind', 'app/order/remind', ['网络错误']],
   ] as const)(
-    '%s tells a refusal by the server reason, else 网络错误; no answer only as its table says',
+    '%s tells a refusal by the server reason, else 网络错误, and no answer as 网络错误',
     async (action, path, unanswered) => {
       const store = await loaded('0');
       await server.planFault({ path, fault: 'status500' });
@@ -190,7 +285,7 @@ describe('buying again', () => {
       ['d', '1'],
       ['e', '1'],
     ]);
-    expect(toasts(m)).toEqual(['添加到购物车成功', '库存不足', '商品已下架', '添加到购物车成功']);
+    expect(toasts(m)).toEqual(['添加到购物车成功', '库存不足', '网络错误', '商品已下架', '添加到购物车成功']);
     expect(m.PageRoutes.goBuyCarPage).toHaveBeenCalledTimes(1);
   });
 

@@ -1,12 +1,14 @@
-import { actionBound, makeObservable, observable } from 'mobx';
+import { action, actionBound, makeObservable, observable } from 'mobx';
 import { ListStore, Toast, type FetchResult } from '../../../framework';
 import { ApiService } from '../../../platform/ApiService';
-import { answerText } from '../../../platform/answerText';
-import { NETWORK_ERROR } from '../../../platform/sharedTexts';
+import { BusyFlag } from '../../../platform/BusyFlag';
+import { IntentKey } from '../../../platform/IntentKey';
 import { PageRoutes } from '../../../platform/PageRoutes';
+import { read } from '../../../platform/read';
 import type { Envelope, Id, Order } from '../../../platform/records';
-import { showRefusal } from '../../../platform/showRefusal';
-import { submitRequest } from '../../../platform/submitRequest';
+import { OUTCOME_NOT_APPLIED, OUTCOME_STILL_UNKNOWN } from '../../../platform/sharedTexts';
+import { submit } from '../../../platform/submit';
+import { findOrdersMoved } from './findOrdersMoved';
 import { toOrderItem, type OrderItem } from './OrderItem';
 
 export const TAB_ARRAY_TITLE = ['全部', '待支付', '待发货', '待收货', '已完成', '已取消'] as const;
@@ -34,7 +36,9 @@ export const CONFIRM_ORDER_ERRORS: Record<string, string> = {
   '4003': '订单状态不正确，为待收货时，才可确认收货',
 };
 
+const UNPAID = 1;
 const TO_BE_RECEIVED = 3;
+const CLOSED = 5;
 
 export class OrderListStore extends ListStore<OrderItem> {
   position = '';
@@ -43,12 +47,21 @@ export class OrderListStore extends ListStore<OrderItem> {
   payDialogKey = 0;
   orderId: Id = '';
   orderStatus = 0;
+  /** A payment or receipt is on its way, or being found out; the dialog stays open meanwhile. */
+  readonly payBusy = new BusyFlag();
+  /** A cancellation or deletion is on its way. */
+  readonly changeBusy = new BusyFlag();
+  /** The order whose control spins. */
+  pendingOrderId: Id | undefined = undefined;
+  private readonly payKey = new IntentKey();
+  private readonly receiptKey = new IntentKey();
 
   constructor() {
     super({ disableAutoFetchData: true });
     makeObservable(this, {
       payPwdModalIsVisible: observable,
       payDialogKey: observable,
+      pendingOrderId: observable,
       openPayModal: actionBound,
       closePayModal: actionBound,
     });
@@ -59,12 +72,20 @@ export class OrderListStore extends ListStore<OrderItem> {
     this.position = String(pageParams?.position ?? '0');
     const load = LOADERS[this.position];
     if (!load) return undefined;
-    const answer = await load();
-    if (answer?.errorCode !== '0' || !Array.isArray(answer.result)) return undefined;
-    return { results: answer.result.map(toOrderItem) };
+    const orders = await read(load);
+    return Array.isArray(orders) ? { results: orders.map(toOrderItem) } : undefined;
+  }
+
+  /** The text of the control of `order` whose request is pending, if any. */
+  pendingControl(order: OrderItem): string | undefined {
+    if (order.id !== this.pendingOrderId) return undefined;
+    if (this.payBusy.active) return order.status === TO_BE_RECEIVED ? '确认收货' : '付款';
+    if (this.changeBusy.active) return order.status === CLOSED ? '删除订单' : '取消订单';
+    return undefined;
   }
 
   openPayModal(orderId: Id, status: number): void {
+    if (this.payBusy.active) return;
     this.orderId = orderId;
     this.orderStatus = status;
     this.payPwdModalIsVisible = false;
@@ -76,68 +97,74 @@ export class OrderListStore extends ListStore<OrderItem> {
     this.payPwdModalIsVisible = false;
   }
 
-  // An order to receive is confirmed with the pay password, never paid again.
-  payAction = (payPassword: string): Promise<void> => {
-    const confirming = this.orderStatus === TO_BE_RECEIVED;
-    return submitRequest({
-      send: () =>
-        confirming
-          ? ApiService.confirmOrder(this.orderId, payPassword)
-          : ApiService.payOrder(String(this.orderId), payPassword),
-      accept: () => {
-        Toast.show('操作成功');
-        this.reload();
-      },
-      refusals: confirming ? CONFIRM_ORDER_ERRORS : PAY_ORDER_ERRORS,
-      // The list has no busy state to show.
-      setBusy: () => undefined,
+  // The dialog closes once the payment is answered or found out.
+  payAction = (payPassword: string): Promise<void> =>
+    this.pending(this.payBusy, this.orderId, async () => {
+      await this.pay(this.orderId, this.orderStatus === TO_BE_RECEIVED, payPassword);
+      this.closePayModal();
     });
-  };
 
-  cancelOrder = (orderId: Id): Promise<void> => this.changeOrder(() => ApiService.closeOrder(orderId), NETWORK_ERROR);
+  cancelOrder = (orderId: Id): Promise<void> => this.changeOrder(orderId, () => ApiService.closeOrder(orderId));
 
-  // Deleting reports nothing when no answer comes.
-  delOrder = (orderId: Id): Promise<void> => this.changeOrder(() => ApiService.delOrder(orderId));
+  delOrder = (orderId: Id): Promise<void> => this.changeOrder(orderId, () => ApiService.delOrder(orderId));
 
   orderRemind = async (orderId: Id): Promise<void> => {
-    try {
-      const answer = await ApiService.orderRemind(orderId);
-      if (answer?.errorCode === '0') Toast.show('提醒发货成功');
-      else showRefusal(answer, NETWORK_ERROR);
-    } catch {
-      // Reminding reports nothing when no answer comes.
-    }
+    const outcome = await submit({ send: () => ApiService.orderRemind(orderId) });
+    if (outcome.kind === 'ok') Toast.show('提醒发货成功');
   };
 
   // One piece of each line, one request after another; the cart loads once when opened, so it opens after the last answer.
   doAddShopCar = async (order: OrderItem): Promise<void> => {
     let added = false;
     for (const line of order.list) {
-      try {
-        const answer = await ApiService.addProductToCard(line.productId, '1');
-        if (answer?.errorCode === '0') {
-          Toast.show('添加到购物车成功');
-          added = true;
-        } else {
-          Toast.show(answerText(BUY_AGAIN_ERRORS, answer));
-        }
-      } catch {
-        // A line without an answer is skipped; the walk goes on.
+      const outcome = await submit({
+        send: () => ApiService.addProductToCard(line.productId, '1'),
+        refusals: BUY_AGAIN_ERRORS,
+      });
+      if (outcome.kind === 'ok') {
+        Toast.show('添加到购物车成功');
+        added = true;
       }
     }
     if (added) PageRoutes.goBuyCarPage();
   };
 
-  // A missing answer is told only when there is a text for it.
-  private async changeOrder(send: () => Promise<Envelope>, unanswered?: string): Promise<void> {
-    try {
-      const answer = await send();
-      if (answer?.errorCode !== '0') return showRefusal(answer, NETWORK_ERROR);
-      Toast.show('操作成功');
-      this.reload();
-    } catch {
-      if (unanswered) Toast.show(unanswered);
-    }
+  // An order to receive is confirmed with the pay password, never paid again.
+  private async pay(orderId: Id, confirming: boolean, payPassword: string): Promise<void> {
+    const outcome = await submit({
+      send: () =>
+        confirming ? ApiService.confirmOrder(orderId, payPassword) : ApiService.payOrder(String(orderId), payPassword),
+      refusals: confirming ? CONFIRM_ORDER_ERRORS : PAY_ORDER_ERRORS,
+      intent: { key: confirming ? this.receiptKey : this.payKey, inputs: [orderId] },
+    });
+    if (outcome.kind === 'ok') this.changed();
+    if (outcome.kind !== 'unknown') return;
+    const finding = await findOrdersMoved([orderId], confirming ? TO_BE_RECEIVED : UNPAID);
+    if (finding === 'applied') this.changed();
+    else Toast.show(finding === 'notApplied' ? OUTCOME_NOT_APPLIED : OUTCOME_STILL_UNKNOWN);
+  }
+
+  private async changeOrder(orderId: Id, send: () => Promise<Envelope>): Promise<void> {
+    await this.pending(this.changeBusy, orderId, async () => {
+      const outcome = await submit({ send });
+      if (outcome.kind === 'ok') this.changed();
+    });
+  }
+
+  // One request of a kind at a time in a tab, its control spinning on its order.
+  private async pending(busy: BusyFlag, orderId: Id, work: () => Promise<void>): Promise<void> {
+    if (busy.active) return;
+    this.setPendingOrder(orderId);
+    await busy.run(work);
+  }
+
+  private setPendingOrder = action((orderId: Id) => {
+    this.pendingOrderId = orderId;
+  });
+
+  private changed(): void {
+    Toast.show('操作成功');
+    this.reload();
   }
 
   private reload(): void {

@@ -46,8 +46,11 @@ const OrderListTabView = observer(function OrderListTabView({ position }: Props)
       <PayPasswordDialog
         key={store.payDialogKey}
         modalIsOpen={store.payPwdModalIsVisible}
-        closeModalVisible={store.closePayModal}
-        doSubmitAction={store.payAction}
+        paying={store.payBusy.active}
+        closeModalVisible={(submitted) => {
+          if (!submitted) store.closePayModal();
+        }}
+        doSubmitAction={(password) => void store.payAction(password)}
       />
     </View>
   );
