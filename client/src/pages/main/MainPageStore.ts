@@ -1,4 +1,5 @@
 import { ApiService } from '../../platform/ApiService';
+import { read } from '../../platform/read';
 import type { UserCounters, UserInfo } from '../../platform/records';
 import { SessionStore } from '../../platform/SessionStore';
 
@@ -14,30 +15,23 @@ const COUNTERS = [
 // Signs the user in from the stored token at start and keeps the session's user record current.
 export class MainPageStore {
   constructor(_props?: unknown) {
-    void this.doAutoLogin();
+    this.doAutoLogin().catch(() => undefined);
   }
 
+  // A start without a valid token simply stays a guest.
   async doAutoLogin(): Promise<void> {
-    try {
-      const answer = await ApiService.autoLogin();
-      const token = answer?.errorCode === '0' ? answer.result?.loginToken : undefined;
-      if (!token) return;
-      await SessionStore.saveLoginToken(token);
-      this.refreshUser();
-      await this.requestUserInfo();
-    } catch {
-      // A start without a valid token simply stays a guest.
-    }
+    const token = (await read(() => ApiService.autoLogin()))?.loginToken;
+    if (!token) return;
+    await SessionStore.saveLoginToken(token);
+    this.refreshUser();
+    await this.requestUserInfo();
   }
 
   async requestUserInfo(): Promise<void> {
-    const info = await ApiService.getUserInfo();
-    if (info?.errorCode !== '0' || !info.result) return;
-    const record: UserInfo = info.result;
-    const data = await ApiService.getUserDataInfo();
-    if (data?.errorCode === '0' && data.result) {
-      for (const field of COUNTERS) record[field] = data.result[field];
-    }
+    const record: UserInfo | undefined = await read(() => ApiService.getUserInfo());
+    if (!record) return;
+    const counters = await read(() => ApiService.getUserDataInfo());
+    if (counters) for (const field of COUNTERS) record[field] = counters[field];
     await SessionStore.saveLoginUserInfo(record);
   }
 

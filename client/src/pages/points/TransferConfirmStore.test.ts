@@ -135,7 +135,7 @@ describe('the transfer', () => {
     await store.doSubmitAction(phone, password);
     expect(toasts()).toEqual([text]);
     expect(routes.goTop).not.toHaveBeenCalled();
-    expect([store.pointInfo, store.remark, store.isSubmitting]).toEqual([amount, '聚餐', false]);
+    expect([store.pointInfo, store.remark, store.transferBusy.active]).toEqual([amount, '聚餐', false]);
     expect(await balanceOf(SENDER)).toBe(before);
     store.openModal();
     expect(store.modalIsOpen).toBe(true);

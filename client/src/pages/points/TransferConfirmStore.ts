@@ -1,9 +1,10 @@
 import { makeAutoObservable } from 'mobx';
 import { Toast } from '../../framework';
 import { ApiService } from '../../platform/ApiService';
+import { BusyFlag } from '../../platform/BusyFlag';
 import { PageRoutes } from '../../platform/PageRoutes';
 import { SessionStore } from '../../platform/SessionStore';
-import { submitRequest } from '../../platform/submitRequest';
+import { submit } from '../../platform/submit';
 import { filterPoint } from './filterPoint';
 import { TRANSFER_ERRORS } from './transferTips';
 
@@ -13,11 +14,11 @@ export class TransferConfirmStore {
   pointInfo = '';
   remark = '';
   modalIsOpen = false;
-  // The dialog closes before the request goes out; while it is open nothing may send it again.
-  isSubmitting = false;
+  // The dialog closes before the request goes out; while it is pending nothing may send it again.
+  readonly transferBusy = new BusyFlag();
 
   constructor(_props?: unknown) {
-    makeAutoObservable(this, {}, { autoBind: true });
+    makeAutoObservable(this, { transferBusy: false }, { autoBind: true });
   }
 
   get enableButton(): boolean {
@@ -33,7 +34,7 @@ export class TransferConfirmStore {
   }
 
   openModal(): void {
-    if (!this.enableButton || this.isSubmitting) return;
+    if (!this.enableButton || this.transferBusy.active) return;
     // The server refuses every transfer without a pay password, as if the typed one were wrong.
     if (SessionStore.accountInfo.isHavePayPassword !== true) {
       Toast.show('请先设置支付密码');
@@ -47,21 +48,15 @@ export class TransferConfirmStore {
     this.modalIsOpen = false;
   }
 
-  setSubmitting(value: boolean): void {
-    this.isSubmitting = value;
-  }
-
   async doSubmitAction(phone: string, payPassword: string): Promise<void> {
-    if (this.isSubmitting) return;
-    await submitRequest({
+    const outcome = await submit({
       send: () => ApiService.transferMoney(this.pointInfo, payPassword, phone, this.remark),
-      accept: () => {
-        Toast.show('转账成功');
-        PageRoutes.goTop();
-        PageRoutes.goTransferRecordPage();
-      },
+      busy: this.transferBusy,
       refusals: TRANSFER_ERRORS,
-      setBusy: this.setSubmitting,
     });
+    if (outcome.kind !== 'ok') return;
+    Toast.show('转账成功');
+    PageRoutes.goTop();
+    PageRoutes.goTransferRecordPage();
   }
 }

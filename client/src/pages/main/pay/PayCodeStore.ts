@@ -2,6 +2,7 @@ import { action, computed, makeObservable, observable, observableRef, reaction, 
 import { JsEvent } from '../../../framework';
 import { ApiService } from '../../../platform/ApiService';
 import { EVENT } from '../../../platform/EVENT';
+import { read } from '../../../platform/read';
 import { SessionStore } from '../../../platform/SessionStore';
 import type { Envelope, Id, PayCode } from '../../../platform/records';
 
@@ -66,18 +67,13 @@ export class PayCodeStore {
     this.stopSignOutWatch();
   }
 
-  private async load(request: () => Promise<Envelope<PayCode> | undefined>): Promise<void> {
+  // Silent: a failed load keeps what the page showed.
+  private async load(send: () => Promise<Envelope<PayCode>>): Promise<void> {
     runInAction(() => (this.pendingCount += 1));
-    try {
-      const answer = await request();
-      if (answer?.errorCode === '0' && answer.result) {
-        const code = answer.result;
-        runInAction(() => (this.codeInfo = code));
-      }
-    } catch {
-      // Silent: the page keeps what it showed.
-    } finally {
-      runInAction(() => (this.pendingCount -= 1));
-    }
+    const code = await read(send);
+    runInAction(() => {
+      this.pendingCount -= 1;
+      if (code) this.codeInfo = code;
+    });
   }
 }
