@@ -138,16 +138,18 @@ describe('the user record that could not be read', () => {
     const stop = autorun(() => {
       if (seen[seen.length - 1] !== SessionStore.isUserUnread) seen.push(SessionStore.isUserUnread);
     });
-    SessionStore.markUserUnread();
+    SessionStore.setUserUnread(true);
     expect(SessionStore.isLogin).toBe(false);
     await SessionStore.saveLoginUserInfo({ userName: 'A' });
-    SessionStore.markUserUnread();
+    SessionStore.setUserUnread(true);
     expect(SessionStore.isUserUnread).toBe(false);
     await SessionStore.quitLogin();
-    SessionStore.markUserUnread();
+    SessionStore.setUserUnread(true);
+    SessionStore.setUserUnread(false);
+    SessionStore.setUserUnread(true);
     await SessionStore.quitLogin();
     stop();
-    expect(seen).toEqual([false, true, false, true, false]);
+    expect(seen).toEqual([false, true, false, true, false, true, false]);
   });
 });
 
@@ -163,7 +165,7 @@ describe('another tab of the same browser', () => {
   it('signs in with the record it saved, announced as a sign-in here', async () => {
     const heard: unknown[] = [];
     JsEvent.addListener(EVENT.USER_INFO_HAS_CHANGE, (payload: unknown) => heard.push(payload));
-    SessionStore.markUserUnread();
+    SessionStore.setUserUnread(true);
     SessionStore.adoptStored('key@user@info', JSON.stringify({ userName: 'A', isLogin: true }));
     expect([SessionStore.isLogin, SessionStore.isUserUnread, SessionStore.userInfo.userName]).toEqual([
       true,

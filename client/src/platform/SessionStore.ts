@@ -83,9 +83,11 @@ class SessionStoreClass {
     return this.userUnread;
   }
 
-  markUserUnread(): void {
-    if (this.userUnread || this.accountInfo.isLogin === true) return;
-    this.userUnread = true;
+  /** Set while the record cannot be read; a refusal (the token no longer counts) clears it. */
+  setUserUnread(unread: boolean): void {
+    const next = unread && this.accountInfo.isLogin !== true;
+    if (next === this.userUnread) return;
+    this.userUnread = next;
     this.atom.reportChanged();
   }
 

@@ -52,6 +52,7 @@ function waitForCode(): Promise<void> {
 
 it('loads the points code with both pictures as base64 PNG and the two ways', async () => {
   await signIn();
+  await saveUser();
   await store.getCodeInfo();
 
   const code = store.codeInfo;
@@ -87,6 +88,7 @@ it('asks again when a guest becomes signed in', async () => {
 it('asks again when its tab is selected while no code is shown, and not once one is', async () => {
   await store.getCodeInfo();
   await signIn();
+  await saveUser();
 
   await store.getCodeInfoIfAbsent();
   expect(store.codeInfo).not.toBeNull();
@@ -96,8 +98,27 @@ it('asks again when its tab is selected while no code is shown, and not once one
   expect(getOkCode).not.toHaveBeenCalled();
 });
 
+it('shows no code for a token whose user record was not read, as the pages say 未登录', async () => {
+  await signIn();
+  const getOkCode = jest.spyOn(ApiService, 'getOkCode');
+  await store.getCodeInfo();
+  await store.getCodeInfoIfAbsent();
+  expect(store.codeInfo).toBeNull();
+  expect(getOkCode).not.toHaveBeenCalled();
+});
+
+it('drops a code that arrives after the user signed out', async () => {
+  await signIn();
+  await saveUser();
+  const loading = store.getCodeInfo();
+  await SessionStore.quitLogin();
+  await loading;
+  expect(store.codeInfo).toBeNull();
+});
+
 it('a refused gift card moves the highlight and keeps the shown code; "卡包支付" moves it back', async () => {
   await signIn();
+  await saveUser();
   await store.getCodeInfo();
   const shown = store.codeInfo;
 

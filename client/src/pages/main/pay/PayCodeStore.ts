@@ -67,13 +67,15 @@ export class PayCodeStore {
     this.stopSignOutWatch();
   }
 
-  // Silent: a failed load keeps what the page showed.
+  // Silent: a failed load keeps what the page showed. Only a signed-in user gets a code: a token
+  // whose user record could not be read must not show one beside pages that say 未登录.
   private async load(send: () => Promise<Envelope<PayCode>>): Promise<void> {
+    if (!SessionStore.isLogin) return;
     runInAction(() => (this.pendingCount += 1));
     const code = await read(send);
     runInAction(() => {
       this.pendingCount -= 1;
-      if (code) this.codeInfo = code;
+      if (code && SessionStore.isLogin) this.codeInfo = code;
     });
   }
 }
