@@ -90,3 +90,17 @@ it('asks again for the points code on every tap of "付款" until one is shown',
   await fireEventAsync.press(screen.getByRole('tab', { name: '付款' }));
   expect(getOkCode).toHaveBeenCalledTimes(4);
 });
+
+it('a failed points code shows the error view under the title, and a tap on it tries again', async () => {
+  await SessionStore.saveLoginUserInfo({ userName: '张晓明' });
+  const page = mainPage();
+  await renderAsync(<MainPage {...page.props} />);
+  await fireEventAsync.press(screen.getByRole('tab', { name: '付款' }));
+  expect(await screen.findByText('轻触页面重试')).toBeTruthy();
+  expect(screen.getByText('向商家付款')).toBeTruthy();
+
+  getOkCode.mockResolvedValue({ errorCode: '0', errorMessage: '', result: CODE });
+  await fireEventAsync.press(screen.getByRole('button', { name: '网络请求错误' }));
+  expect(await screen.findByText('可用积分8888.88')).toBeTruthy();
+  expect(screen.queryByText('轻触页面重试')).toBeNull();
+});

@@ -10,13 +10,14 @@ let SessionStore: typeof SessionStoreType;
 let PayCodeStore: typeof PayCodeStoreType;
 let store: PayCodeStoreType;
 
-devServerForFile(() => {
+const server = devServerForFile(() => {
   ({ ApiService } = require('../../../platform/ApiService'));
   ({ SessionStore } = require('../../../platform/SessionStore'));
   ({ PayCodeStore } = require('./PayCodeStore'));
 });
 
 beforeEach(async () => {
+  await server.clearFaults();
   await SessionStore.quitLogin();
   store = new PayCodeStore({});
 });
@@ -147,4 +148,21 @@ it('drops the shown code when the user signs out, and asks again at the next sig
   await saveUser();
   await again;
   expect(store.codeInfo?.barCode).toEqual(expect.any(String));
+});
+
+it('a failed load with no code shown offers to try again; one with a code keeps it', async () => {
+  await signIn();
+  await saveUser();
+  await server.planFault({ path: 'app/code/getOKCode', fault: 'reset' });
+  await store.getCodeInfo();
+  expect([store.codeInfo, store.loadFailed]).toEqual([null, true]);
+
+  await store.getCodeInfo();
+  expect(store.codeInfo).not.toBeNull();
+  expect(store.loadFailed).toBe(false);
+
+  const shown = store.codeInfo;
+  await server.planFault({ path: 'app/code/getOKCode', fault: 'status500' });
+  await store.getCodeInfo();
+  expect([store.codeInfo, store.loadFailed]).toEqual([shown, false]);
 });

@@ -14,6 +14,8 @@ export class PayCodeStore {
   codeInfo: PayCode | null = null;
   currentSelected = PAY_WAY_POINTS;
   pendingCount = 0;
+  /** The last load failed while no code was shown: the page offers to try again. */
+  loadFailed = false;
   private readonly removeUserListener: () => void;
   private readonly stopSignOutWatch: () => void;
 
@@ -22,6 +24,7 @@ export class PayCodeStore {
       codeInfo: observableRef,
       currentSelected: observable,
       pendingCount: observable,
+      loadFailed: observable,
       isLoading: computed,
       getCodeInfo: action,
       getGiftCodeInfo: action,
@@ -60,6 +63,7 @@ export class PayCodeStore {
   clearCode(): void {
     this.codeInfo = null;
     this.currentSelected = PAY_WAY_POINTS;
+    this.loadFailed = false;
   }
 
   dispose(): void {
@@ -71,11 +75,16 @@ export class PayCodeStore {
   // whose user record could not be read must not show one beside pages that say 未登录.
   private async load(send: () => Promise<Envelope<PayCode>>): Promise<void> {
     if (!SessionStore.isLogin) return;
-    runInAction(() => (this.pendingCount += 1));
+    runInAction(() => {
+      this.pendingCount += 1;
+      this.loadFailed = false;
+    });
     const code = await read(send);
     runInAction(() => {
       this.pendingCount -= 1;
-      if (code && SessionStore.isLogin) this.codeInfo = code;
+      if (!SessionStore.isLogin) return;
+      if (code) this.codeInfo = code;
+      else if (this.codeInfo === null) this.loadFailed = true;
     });
   }
 }
