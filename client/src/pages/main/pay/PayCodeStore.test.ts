@@ -152,8 +152,9 @@ it('drops the shown code when the user signs out, and asks again at the next sig
 
 it('a failed load with no code shown offers to try again; one with a code keeps it', async () => {
   await signIn();
+  // The sign-in asks for a code itself.
+  await server.planFault({ path: 'app/code/getOKCode', fault: 'reset', times: 2 });
   await saveUser();
-  await server.planFault({ path: 'app/code/getOKCode', fault: 'reset' });
   await store.getCodeInfo();
   expect([store.codeInfo, store.loadFailed]).toEqual([null, true]);
 
