@@ -84,7 +84,8 @@ export class PayCodeStore {
       this.pendingCount -= 1;
       if (!SessionStore.isLogin) return;
       if (code) this.codeInfo = code;
-      else if (this.codeInfo === null) this.loadFailed = true;
+      // Loads may overlap: a code, whichever brought it, ends the failure.
+      this.loadFailed = this.codeInfo === null;
     });
   }
 }
