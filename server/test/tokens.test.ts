@@ -5,15 +5,29 @@ const DAY = 24 * 60 * 60 * 1000;
 describe('tokens and authorization', () => {
   const s = serverFor('each');
 
-  it('refreshToken answers a fresh token and retires the old one', async () => {
+  it('refreshToken answers a fresh token and retires the old one after a minute of grace', async () => {
     const old = await s.login();
     const res = await s.call('app/user/refreshToken', {}, old);
     expect(res.errorCode).toBe('0');
     const fresh = res.result.loginToken as string;
     expect(fresh).not.toBe(old);
+    s.clock.advance(60 * 1000 - 1);
+    // Requests sent before the refresh answered still count.
+    expect((await s.call('app/user/getUserInfo', {}, old)).errorCode).toBe('0');
+    s.clock.advance(1);
     expect((await s.call('app/user/getUserInfo', {}, old)).errorCode).toBe('4010');
     expect((await s.call('app/user/getUserInfo', {}, fresh)).errorCode).toBe('0');
     expect((await s.call('app/user/refreshToken', {}, old)).errorCode).toBe('4010');
+  });
+
+  it('a second refresh of a retiring token does not lengthen its grace', async () => {
+    const old = await s.login();
+    const first = (await s.call('app/user/refreshToken', {}, old)).result.loginToken as string;
+    s.clock.advance(30 * 1000);
+    const second = (await s.call('app/user/refreshToken', {}, old)).result.loginToken as string;
+    s.clock.advance(30 * 1000);
+    expect((await s.call('app/user/getUserInfo', {}, old)).errorCode).toBe('4010');
+    for (const token of [first, second]) expect((await s.call('app/user/getUserInfo', {}, token)).errorCode).toBe('0');
   });
 
   it('tokens expire after 30 days; a refresh starts a new 30 days', async () => {

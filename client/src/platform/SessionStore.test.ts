@@ -131,3 +131,72 @@ describe('observers', () => {
     expect(seen).toEqual(['false:undefined', 'true:A', 'true:B', 'false:undefined']);
   });
 });
+
+describe('the user record that could not be read', () => {
+  it('keeps a guest, is observed, and ends with a saved record or a sign-out', async () => {
+    const seen: boolean[] = [];
+    const stop = autorun(() => {
+      if (seen[seen.length - 1] !== SessionStore.isUserUnread) seen.push(SessionStore.isUserUnread);
+    });
+    SessionStore.setUserUnread(true);
+    expect(SessionStore.isLogin).toBe(false);
+    await SessionStore.saveLoginUserInfo({ userName: 'A' });
+    SessionStore.setUserUnread(true);
+    expect(SessionStore.isUserUnread).toBe(false);
+    await SessionStore.quitLogin();
+    SessionStore.setUserUnread(true);
+    SessionStore.setUserUnread(false);
+    SessionStore.setUserUnread(true);
+    await SessionStore.quitLogin();
+    stop();
+    expect(seen).toEqual([false, true, false, true, false, true, false]);
+  });
+});
+
+describe('another tab of the same browser', () => {
+  it('adopts the token it refreshed, without reading storage', async () => {
+    await SessionStore.saveLoginToken('t-1');
+    const get = jest.spyOn(DataManager, 'get');
+    SessionStore.adoptStored('key@login@token', JSON.stringify('t-2'));
+    expect(await SessionStore.getLoginToken()).toBe('t-2');
+    expect(get).not.toHaveBeenCalled();
+  });
+
+  it('signs in with the record it saved, announced as a sign-in here', async () => {
+    const heard: unknown[] = [];
+    JsEvent.addListener(EVENT.USER_INFO_HAS_CHANGE, (payload: unknown) => heard.push(payload));
+    SessionStore.setUserUnread(true);
+    SessionStore.adoptStored('key@user@info', JSON.stringify({ userName: 'A', isLogin: true }));
+    expect([SessionStore.isLogin, SessionStore.isUserUnread, SessionStore.userInfo.userName]).toEqual([
+      true,
+      false,
+      'A',
+    ]);
+    expect(heard).toEqual([{ userName: 'A', isLogin: true }]);
+  });
+
+  it('signs out with it, although this tab still remembers the stored values', async () => {
+    await SessionStore.saveLoginToken('t-1');
+    await SessionStore.saveLoginUserInfo({ userName: 'A' });
+    SessionStore.adoptStored('key@user@info', null);
+    expect(SessionStore.isLogin).toBe(true);
+    SessionStore.adoptStored('key@login@token', null);
+    expect(SessionStore.isLogin).toBe(false);
+    expect(await SessionStore.getLoginToken()).toBeUndefined();
+    expect(await SessionStore.getUserInfo()).toBeUndefined();
+  });
+
+  it.each([
+    ['an unreadable token', 'key@login@token', '{'],
+    ['a record of a guest', 'key@user@info', JSON.stringify({ userName: 'A' })],
+    ['an unreadable record', 'key@user@info', 'nope'],
+    ['another key', 'key@visible@asset@flag', 'true'],
+    ['a cleared storage', null, null],
+  ])('ignores %s', async (_case, key, text) => {
+    await SessionStore.saveLoginToken('t-1');
+    await SessionStore.saveLoginUserInfo({ userName: 'B' });
+    SessionStore.adoptStored(key, text);
+    expect(await SessionStore.getLoginToken()).toBe('t-1');
+    expect(SessionStore.userInfo.userName).toBe('B');
+  });
+});

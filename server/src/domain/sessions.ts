@@ -3,13 +3,18 @@ import type { Clock } from './clock';
 import { digest, newSecret } from './secrets';
 
 export const TOKEN_LIFETIME_MS = 30 * 24 * 60 * 60 * 1000;
+/** How long a refreshed token still works, so that requests already sent with it are not refused. */
+export const REFRESH_GRACE_MS = 60 * 1000;
 const MAX_TOKEN_LENGTH = 200;
 
 export type Sessions = {
   issue(userId: number): string;
   /** The user a live token belongs to, or null. */
   authenticate(token: string): number | null;
-  /** Retires the token and answers a fresh one for the same user; null when the token is not live. */
+  /**
+   * Answers a fresh token for the same user and retires this one after the grace period; null when
+   * the token is not live.
+   */
   rotate(token: string): string | null;
   /** Ends every session of the user, but the one of `keep` when that is the user's. */
   revokeOthers(userId: number, keep?: string): void;
@@ -22,7 +27,9 @@ export function createSessions(db: Db, clock: Clock): Sessions {
   const find = db
     .prepare<[string, number], number>('SELECT user_id FROM login_tokens WHERE token_hash = ? AND expires_at > ?')
     .pluck();
-  const remove = db.prepare<[string]>('DELETE FROM login_tokens WHERE token_hash = ?');
+  const retire = db.prepare<[number, string]>(
+    'UPDATE login_tokens SET expires_at = MIN(expires_at, ?) WHERE token_hash = ?',
+  );
   const removeExpired = db.prepare<[number, number]>('DELETE FROM login_tokens WHERE user_id = ? AND expires_at <= ?');
   const removeOthers = db.prepare<[number, string]>('DELETE FROM login_tokens WHERE user_id = ? AND token_hash <> ?');
 
@@ -40,7 +47,7 @@ export function createSessions(db: Db, clock: Clock): Sessions {
   const rotate = db.transaction((token: string) => {
     const userId = authenticate(token);
     if (userId === null) return null;
-    remove.run(digest(token));
+    retire.run(clock() + REFRESH_GRACE_MS, digest(token));
     return issue(userId);
   });
 

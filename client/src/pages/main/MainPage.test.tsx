@@ -3,6 +3,7 @@ import { DataManager, JsEvent } from '../../framework';
 import { ApiService } from '../../platform/ApiService';
 import { initScreenMetrics } from '../../framework/router/screenMetrics';
 import { EVENT } from '../../platform/EVENT';
+import { SessionStore } from '../../platform/SessionStore';
 import type { PayCode } from '../../platform/records';
 import type { PageProps } from '../../platform/routeParams';
 import { MainPage } from './MainPage';
@@ -40,7 +41,10 @@ beforeEach(async () => {
   refreshUser = jest.spyOn(MainPageStore.prototype, 'refreshUser').mockImplementation(() => undefined);
 });
 
-afterEach(() => jest.restoreAllMocks());
+afterEach(async () => {
+  jest.restoreAllMocks();
+  await SessionStore.quitLogin();
+});
 
 it('refreshes the user on its focus and on the refresh event, and drops both on unmount', async () => {
   const page = mainPage();
@@ -60,7 +64,16 @@ it('refreshes the user on its focus and on the refresh event, and drops both on 
   expect(page.subscribed()).toBe(0);
 });
 
+it('asks a guest for no points code, with the pay page saying how to get one', async () => {
+  const page = mainPage();
+  await renderAsync(<MainPage {...page.props} />);
+  await fireEventAsync.press(screen.getByRole('tab', { name: '付款' }));
+  expect(getOkCode).not.toHaveBeenCalled();
+  expect(screen.getByText('登录后即可出示付款码，向商家付款')).toBeTruthy();
+});
+
 it('asks again for the points code on every tap of "付款" until one is shown', async () => {
+  await SessionStore.saveLoginUserInfo({ userName: '张晓明' });
   const page = mainPage();
   await renderAsync(<MainPage {...page.props} />);
   await act(async () => undefined);
@@ -76,4 +89,18 @@ it('asks again for the points code on every tap of "付款" until one is shown',
   await fireEventAsync.press(screen.getByRole('tab', { name: '首页' }));
   await fireEventAsync.press(screen.getByRole('tab', { name: '付款' }));
   expect(getOkCode).toHaveBeenCalledTimes(4);
+});
+
+it('a failed points code shows the error view under the title, and a tap on it tries again', async () => {
+  await SessionStore.saveLoginUserInfo({ userName: '张晓明' });
+  const page = mainPage();
+  await renderAsync(<MainPage {...page.props} />);
+  await fireEventAsync.press(screen.getByRole('tab', { name: '付款' }));
+  expect(await screen.findByText('轻触页面重试')).toBeTruthy();
+  expect(screen.getByText('向商家付款')).toBeTruthy();
+
+  getOkCode.mockResolvedValue({ errorCode: '0', errorMessage: '', result: CODE });
+  await fireEventAsync.press(screen.getByRole('button', { name: '网络请求错误' }));
+  expect(await screen.findByText('可用积分8888.88')).toBeTruthy();
+  expect(screen.queryByText('轻触页面重试')).toBeNull();
 });

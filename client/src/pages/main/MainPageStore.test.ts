@@ -1,27 +1,55 @@
 /** @jest-environment node */
+import { reaction } from 'mobx';
 import { DataManager, JsEvent } from '../../framework';
 import { EVENT } from '../../platform/EVENT';
 import { devServerForFile } from '../../test/devServer';
 import type { ApiService as ApiServiceType } from '../../platform/ApiService';
 import type { SessionStore as SessionStoreType } from '../../platform/SessionStore';
 import type { MainPageStore as MainPageStoreType } from './MainPageStore';
+import type { PayCodeStore as PayCodeStoreType } from './pay/PayCodeStore';
+import { SIGN_IN_RETRYING, USER_INFO_RETRYING } from './sessionTexts';
+
+jest.mock('../../framework/device/Toast', () => ({ Toast: { show: jest.fn() } }));
 
 const COUNTERS = ['cardNum', 'addressNum', 'cartNum', 'integralNum', 'messageNum', 'orderNum'] as const;
 
 let ApiService: typeof ApiServiceType;
 let SessionStore: typeof SessionStoreType;
 let MainPageStore: typeof MainPageStoreType;
+let PayCodeStore: typeof PayCodeStoreType;
+let toast: jest.Mock;
+const started: { dispose(): void }[] = [];
 
 const server = devServerForFile(() => {
   ({ ApiService } = require('../../platform/ApiService'));
   ({ SessionStore } = require('../../platform/SessionStore'));
   ({ MainPageStore } = require('./MainPageStore'));
+  ({ PayCodeStore } = require('./pay/PayCodeStore'));
+  toast = (require('../../framework/device/Toast') as { Toast: { show: jest.Mock } }).Toast.show;
 });
 
 beforeEach(async () => {
+  jest.clearAllMocks();
   await server.clearFaults();
   await SessionStore.quitLogin();
 });
+
+afterEach(() => {
+  for (const store of started.splice(0)) store.dispose();
+});
+
+function toasts(): string[] {
+  return toast.mock.calls.map((call) => call[0] as string);
+}
+
+function signedIn(): Promise<void> {
+  return new Promise((done) => {
+    const remove = JsEvent.addListener(EVENT.USER_INFO_HAS_CHANGE, () => {
+      remove();
+      done();
+    });
+  });
+}
 
 async function freshToken(): Promise<string> {
   const answer = await ApiService.loginWithPassword('kesto123', '13800000001');
@@ -34,9 +62,10 @@ async function freshToken(): Promise<string> {
 function startMainPage(): Promise<MainPageStoreType> {
   const spy = jest.spyOn(MainPageStore.prototype, 'doAutoLogin');
   const store = new MainPageStore({});
-  const started = spy.mock.results[0].value as Promise<void>;
+  started.push(store);
+  const signingIn = spy.mock.results[0].value as Promise<void>;
   spy.mockRestore();
-  return started.then(() => store);
+  return signingIn.then(() => store);
 }
 
 it('signs in at start with the stored token: saves a new token and the user with six counters', async () => {
@@ -58,13 +87,11 @@ it('signs in at start with the stored token: saves a new token and the user with
 
 it.each([
   ['an unknown token', 'not-a-token'],
-  ['a token already refreshed once', undefined],
-])('stays a guest with %s and keeps the stored token', async (_case, given) => {
-  let stored = given;
-  if (stored === undefined) {
-    stored = await freshToken();
-    await SessionStore.saveLoginToken(stored);
-    await ApiService.autoLogin();
+  ['a token the server refuses', undefined],
+])('stays a guest with %s, silently, and keeps the stored token', async (_case, given) => {
+  const stored = given ?? (await freshToken());
+  if (given === undefined) {
+    await server.planFault({ path: 'app/user/refreshToken', fault: 'errorCode', errorCode: '4010' });
   }
   await SessionStore.saveLoginToken(stored);
 
@@ -72,15 +99,83 @@ it.each([
 
   expect(SessionStore.isLogin).toBe(false);
   expect(await SessionStore.getLoginToken()).toBe(stored);
+  expect(toasts()).toEqual([]);
 });
 
-it('stays a guest when the refresh gets no answer', async () => {
-  await SessionStore.saveLoginToken(await freshToken());
-  await server.planFault({ path: 'app/user/refreshToken', fault: 'status500' });
+it('signs in with a token another tab refreshed a moment ago', async () => {
+  const stored = await freshToken();
+  await SessionStore.saveLoginToken(stored);
+  await ApiService.autoLogin();
+  await SessionStore.saveLoginToken(stored);
 
   await startMainPage();
 
+  expect(SessionStore.isLogin).toBe(true);
+});
+
+it('keeps the stored token and tries again when the refresh gets no answer, and says so', async () => {
+  const stored = await freshToken();
+  await SessionStore.saveLoginToken(stored);
+  await server.planFault({ path: 'app/user/refreshToken', fault: 'status500' });
+
+  const refresh = jest.spyOn(ApiService, 'autoLogin');
+  await startMainPage();
+
+  expect(refresh).toHaveBeenCalledTimes(2);
+  expect(toasts()).toEqual([SIGN_IN_RETRYING]);
+  expect(SessionStore.isLogin).toBe(true);
+});
+
+it('says so when the user record cannot be read, shows no pay code meanwhile, and tries again', async () => {
+  await SessionStore.saveLoginToken(await freshToken());
+  const payCode = new PayCodeStore({});
+  started.push(payCode);
+  await server.planFault({ path: 'app/user/getUserInfo', fault: 'reset' });
+  const spy = jest.spyOn(ApiService, 'getUserInfo');
+
+  const arrived = signedIn();
+  const start = startMainPage();
+  await new Promise<void>((done) => {
+    const remove = reaction(
+      () => SessionStore.isUserUnread,
+      (unread) => {
+        if (unread) remove();
+        if (unread) done();
+      },
+    );
+  });
   expect(SessionStore.isLogin).toBe(false);
+  await payCode.getCodeInfo();
+  expect(payCode.codeInfo).toBeNull();
+  await start;
+  await arrived;
+
+  expect(spy).toHaveBeenCalledTimes(2);
+  expect(toasts()).toEqual([USER_INFO_RETRYING]);
+  expect([SessionStore.isLogin, SessionStore.isUserUnread]).toEqual([true, false]);
+});
+
+it('stays a guest when the user record is refused', async () => {
+  await SessionStore.saveLoginToken(await freshToken());
+  await server.planFault({ path: 'app/user/getUserInfo', fault: 'errorCode', errorCode: '4010' });
+
+  await startMainPage();
+
+  expect([SessionStore.isLogin, SessionStore.isUserUnread]).toEqual([false, false]);
+  expect(toasts()).toEqual([]);
+});
+
+it('reads the user record again for a sign-in elsewhere that could not read it', async () => {
+  await startMainPage();
+  await SessionStore.saveLoginToken(await freshToken());
+  await server.planFault({ path: 'app/user/getUserInfo', fault: 'status500' });
+
+  const arrived = signedIn();
+  SessionStore.setUserUnread(true);
+  await arrived;
+
+  expect(SessionStore.userInfo.phone).toBe('13800000001');
+  expect(toasts()).toEqual([USER_INFO_RETRYING]);
 });
 
 it('saves the user without counters when the counters are refused', async () => {

@@ -1,10 +1,11 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 import { ApiService } from '../../platform/ApiService';
+import { read } from '../../platform/read';
 import type { Amount } from '../../platform/records';
 
 export type IntegralDetail = { available?: Amount; spend?: Amount; accumulate?: Amount };
 
-// The account summary above the records; loaded once per screen.
+// The account summary above the records; loaded once per screen. A failed load leaves the labels without figures.
 export class IntegralAccountStore {
   detailInfo: IntegralDetail = {};
 
@@ -13,15 +14,10 @@ export class IntegralAccountStore {
   }
 
   async getRecordDetail(): Promise<void> {
-    try {
-      const answer = await ApiService.getIntegralAccountDetail();
-      const account = answer?.errorCode === '0' ? answer.result : undefined;
-      if (!account) return;
-      runInAction(() => {
-        this.detailInfo = { available: account.usable, spend: account.employ, accumulate: account.total };
-      });
-    } catch {
-      // The labels simply stay without figures.
-    }
+    const account = await read(() => ApiService.getIntegralAccountDetail());
+    if (!account) return;
+    runInAction(() => {
+      this.detailInfo = { available: account.usable, spend: account.employ, accumulate: account.total };
+    });
   }
 }

@@ -37,7 +37,12 @@ const AmountForm = observer(function AmountForm({ phone }: { phone: string }): R
         textAlignVertical="top"
       />
       <View style={styles.action}>
-        <BusyButton text="确认转账" accent={store.enableButton} busy={store.isSubmitting} onPress={store.openModal} />
+        <BusyButton
+          text="确认转账"
+          accent={store.enableButton}
+          busy={store.transferBusy.active}
+          onPress={store.openModal}
+        />
       </View>
       <PayPasswordDialog
         modalIsOpen={store.modalIsOpen}

@@ -1,5 +1,6 @@
 import { ListStore, type FetchResult } from '../../framework';
 import { ApiService } from '../../platform/ApiService';
+import { read } from '../../platform/read';
 import type { IntegralRecord } from '../../platform/records';
 import { isTabKey, RECORD_LISTS, type TabKey } from './integralTabs';
 
@@ -47,8 +48,7 @@ export class IntegralRecordStore extends ListStore<IntegralRecordRow> {
     if (isLoadMore && !this.hasNext) return { results: [] };
     const key = pageParams?.page;
     if (!isTabKey(key)) return undefined;
-    const answer = await ApiService[RECORD_LISTS[key]](pageNo, this.pageHandler.getPageSize());
-    const page = answer?.errorCode === '0' ? answer.result : undefined;
+    const page = await read(() => ApiService[RECORD_LISTS[key]](pageNo, this.pageHandler.getPageSize()));
     if (!page || !Array.isArray(page.list)) return undefined;
     this.hasNext = page.hasNextPage === true;
     return { results: page.list.map((record) => toRecordRow(record, key)) };

@@ -25,7 +25,12 @@ const RecipientForm = observer(function RecipientForm(): ReactElement {
       </View>
       <Text style={styles.note}>仅限已有Vendra福利账号的用户</Text>
       <View style={styles.action}>
-        <BusyButton text="下一步" accent={store.isEnableBtn} busy={store.isChecking} onPress={store.doCheckPhone} />
+        <BusyButton
+          text="下一步"
+          accent={store.isEnableBtn}
+          busy={store.checkBusy.active}
+          onPress={store.doCheckPhone}
+        />
       </View>
     </View>
   );

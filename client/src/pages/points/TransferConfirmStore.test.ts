@@ -2,6 +2,8 @@ import { devServerForFile } from '../../test/devServer';
 import type { ApiService as ApiServiceType } from '../../platform/ApiService';
 import type { SessionStore as SessionStoreType } from '../../platform/SessionStore';
 import type { TransferConfirmStore as StoreType } from './TransferConfirmStore';
+import { IDEMPOTENCY_HEADER } from '../../platform/Outcome';
+import { OUTCOME_NOT_APPLIED, OUTCOME_STILL_UNKNOWN, OUTCOME_UNKNOWN } from '../../platform/sharedTexts';
 
 jest.mock('../../framework/device/Toast', () => ({ Toast: { show: jest.fn() } }));
 jest.mock('../../platform/PageRoutes', () => ({
@@ -135,7 +137,7 @@ describe('the transfer', () => {
     await store.doSubmitAction(phone, password);
     expect(toasts()).toEqual([text]);
     expect(routes.goTop).not.toHaveBeenCalled();
-    expect([store.pointInfo, store.remark, store.isSubmitting]).toEqual([amount, '聚餐', false]);
+    expect([store.pointInfo, store.remark, store.transferBusy.active]).toEqual([amount, '聚餐', false]);
     expect(await balanceOf(SENDER)).toBe(before);
     store.openModal();
     expect(store.modalIsOpen).toBe(true);
@@ -160,17 +162,21 @@ describe('the transfer', () => {
   );
 
   it.each([
-    { situation: 'a failed request', plan: { fault: 'status500' as const }, text: '网络错误' },
+    {
+      situation: 'a failed request that did not act',
+      plan: { fault: 'status500' as const },
+      texts: [OUTCOME_UNKNOWN, OUTCOME_NOT_APPLIED],
+    },
     {
       situation: 'an unlisted code without a message',
       plan: { fault: 'errorCode' as const, errorCode: '5000', errorMessage: '' },
-      text: '网络错误',
+      texts: ['网络错误'],
     },
-  ])('$situation shows "$text"', async ({ plan, text }) => {
+  ])('$situation shows $texts', async ({ plan, texts }) => {
     await server.planFault({ path: 'app/integral/transferMoney', ...plan });
     const store = storeWith('3');
     await store.doSubmitAction(RECEIVER, '123456');
-    expect(toasts()).toEqual([text]);
+    expect(toasts()).toEqual(texts);
     expect(store.pointInfo).toBe('3');
   });
 
@@ -201,5 +207,77 @@ describe('the transfer', () => {
     expect(transfer).toHaveBeenCalledTimes(1);
     expect(toasts()).toEqual(['转账成功']);
     expect(Math.round((before - (await balanceOf(SENDER))) * 100)).toBe(200);
+  });
+});
+
+describe('a lost answer', () => {
+  // The idempotency keys the transfers went out with, in order.
+  function sentKeys(): () => string[] {
+    const headers = jest.spyOn(
+      require('../../framework/http/callHeaders') as { withCallHeaders: () => unknown },
+      'withCallHeaders',
+    );
+    return () => headers.mock.calls.map((call) => (call as unknown as [Record<string, string>])[0][IDEMPOTENCY_HEADER]);
+  }
+
+  it('after the transfer acted: says so, finds it in the records, tells success and moved the points once', async () => {
+    const before = [await balanceOf(SENDER), await balanceOf(RECEIVER)];
+    await server.planFault({ path: 'app/integral/transferMoney', fault: 'resetAfter' });
+    const keys = sentKeys();
+
+    const store = storeWith('12.34', '午餐');
+    await store.doSubmitAction(RECEIVER, '123456');
+
+    expect(toasts()).toEqual([OUTCOME_UNKNOWN, '转账成功']);
+    expect(routes.goTop).toHaveBeenCalledTimes(1);
+    expect(routes.goTransferRecordPage).toHaveBeenCalledTimes(1);
+    expect(keys()).toEqual([expect.stringMatching(/^[0-9a-f]{32}$/)]);
+    const after = [await balanceOf(SENDER), await balanceOf(RECEIVER)];
+    expect(Math.round((before[0] - after[0]) * 100)).toBe(1234);
+    expect(Math.round((after[1] - before[1]) * 100)).toBe(1234);
+  });
+
+  it('before the transfer acted: says it did not happen, keeps the form, and the retry reuses the key', async () => {
+    const before = await balanceOf(SENDER);
+    await server.planFault({ path: 'app/integral/transferMoney', fault: 'reset' });
+    const keys = sentKeys();
+
+    const store = storeWith('3.5', '咖啡');
+    await store.doSubmitAction(RECEIVER, '000000');
+    expect(toasts()).toEqual([OUTCOME_UNKNOWN, OUTCOME_NOT_APPLIED]);
+    expect(routes.goTop).not.toHaveBeenCalled();
+    expect([store.pointInfo, store.remark, store.transferBusy.active]).toEqual(['3.5', '咖啡', false]);
+    expect(await balanceOf(SENDER)).toBe(before);
+
+    // A corrected pay password is the same intent.
+    await store.doSubmitAction(RECEIVER, '123456');
+    expect(toasts().slice(2)).toEqual(['转账成功']);
+    const [lost, retry] = keys();
+    expect(retry).toBe(lost);
+    expect(Math.round((before - (await balanceOf(SENDER))) * 100)).toBe(350);
+
+    await store.doSubmitAction(RECEIVER, '123456');
+    expect(keys()[2]).not.toBe(lost);
+  });
+
+  it('says the outcome is still unknown when the records cannot be read', async () => {
+    await server.planFault({ path: 'app/integral/transferMoney', fault: 'resetAfter' });
+    await server.planFault({ path: 'app/integral/getTranRecordListPage', fault: 'status500', times: 10 });
+
+    const store = storeWith('1', '');
+    await store.doSubmitAction(RECEIVER, '123456');
+
+    expect(toasts()).toEqual([OUTCOME_UNKNOWN, OUTCOME_STILL_UNKNOWN]);
+    expect(routes.goTop).not.toHaveBeenCalled();
+    expect(store.pointInfo).toBe('1');
+  });
+
+  it('a double tap sends one transfer while the first is being found out', async () => {
+    await server.planFault({ path: 'app/integral/transferMoney', fault: 'resetAfter' });
+    const transfer = jest.spyOn(ApiService, 'transferMoney');
+    const store = storeWith('2');
+    await Promise.all([store.doSubmitAction(RECEIVER, '123456'), store.doSubmitAction(RECEIVER, '123456')]);
+    expect(transfer).toHaveBeenCalledTimes(1);
+    expect(toasts()).toEqual([OUTCOME_UNKNOWN, '转账成功']);
   });
 });

@@ -90,5 +90,5 @@ it('a second tap during the check sends nothing more', async () => {
   await Promise.all([store.doCheckPhone(), store.doCheckPhone()]);
   expect(check).toHaveBeenCalledTimes(1);
   expect(goTransferConfirmPage).toHaveBeenCalledTimes(1);
-  expect(store.isChecking).toBe(false);
+  expect(store.checkBusy.active).toBe(false);
 });

@@ -1,16 +1,16 @@
 import { makeAutoObservable } from 'mobx';
 import { ApiService } from '../../platform/ApiService';
+import { BusyFlag } from '../../platform/BusyFlag';
 import { PageRoutes } from '../../platform/PageRoutes';
-import { submitRequest } from '../../platform/submitRequest';
+import { submit } from '../../platform/submit';
 import { CHECK_PHONE_ERRORS } from './transferTips';
 
 export class TransferPhoneStore {
   phoneNumber = '';
-  // A check in flight: further taps are ignored until it ends.
-  isChecking = false;
+  readonly checkBusy = new BusyFlag();
 
   constructor(_props?: unknown) {
-    makeAutoObservable(this, {}, { autoBind: true });
+    makeAutoObservable(this, { checkBusy: false }, { autoBind: true });
   }
 
   get isEnableBtn(): boolean {
@@ -21,20 +21,13 @@ export class TransferPhoneStore {
     this.phoneNumber = text;
   }
 
-  setChecking(value: boolean): void {
-    this.isChecking = value;
-  }
-
   async doCheckPhone(): Promise<void> {
-    if (this.isChecking) return;
-    await submitRequest({
+    const outcome = await submit({
       send: () => ApiService.checkAppUser(this.phoneNumber),
-      accept: ({ result }) => {
-        if (!result) return false;
-        PageRoutes.goTransferConfirmPage(result);
-      },
+      busy: this.checkBusy,
       refusals: CHECK_PHONE_ERRORS,
-      setBusy: this.setChecking,
+      accept: (result) => result !== undefined && result !== null,
     });
+    if (outcome.kind === 'ok' && outcome.result) PageRoutes.goTransferConfirmPage(outcome.result);
   }
 }

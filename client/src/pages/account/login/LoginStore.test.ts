@@ -198,16 +198,16 @@ describe('faults', () => {
     expect(m.SessionStore.isLogin).toBe(false);
   });
 
-  it('a refused user record keeps the new token but shows nothing and signs nobody in', async () => {
-    await server.planFault({
-      path: 'app/user/getUserInfo',
-      fault: 'errorCode',
-      errorCode: '5000',
-      errorMessage: '服务器繁忙',
-    });
+  it.each([
+    ['refused', { fault: 'errorCode', errorCode: '5000', errorMessage: '服务器繁忙' }, '服务器繁忙', false],
+    ['unanswered', { fault: 'reset' }, '网络错误', true],
+  ] as const)('a %s user record keeps the new token, says so and signs nobody in', async (_, fault, text, unread) => {
+    await server.planFault({ path: 'app/user/getUserInfo', ...fault });
     await storeWith('13800000001', 'kesto123').doLoginWithPwd();
-    expect(toasts()).toEqual([]);
+    expect(toasts()).toEqual([text]);
     expect(m.SessionStore.isLogin).toBe(false);
+    // Unread, the session keeps reading it; the main pages show no pay code meanwhile.
+    expect(m.SessionStore.isUserUnread).toBe(unread);
     expect(await m.SessionStore.getLoginToken()).toEqual(expect.any(String));
     expect(m.PageRoutes.goTop).not.toHaveBeenCalled();
   });

@@ -72,9 +72,12 @@ export class LoginStore {
     }
     await SessionStore.saveLoginToken(signedIn.result.loginToken);
     const record = await request(() => ApiService.getUserInfo());
-    if (record.kind === 'unanswered') Toast.show(NETWORK_ERROR);
-    // A refused user record leaves the token saved and the page as it is, without a word.
-    if (record.kind !== 'ok' || !record.result) return;
+    if (record.kind !== 'ok' || !record.result) {
+      // The token stays saved; the session reads the record again and says so meanwhile.
+      if (record.kind === 'unanswered') SessionStore.setUserUnread(true);
+      Toast.show(record.kind === 'refused' && record.message ? record.message : NETWORK_ERROR);
+      return;
+    }
     const user = record.result;
     await SessionStore.saveLoginUserInfo(user);
     Toast.show('登录成功');

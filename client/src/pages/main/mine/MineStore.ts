@@ -1,4 +1,4 @@
-import { action, makeObservable, observableRef } from 'mobx';
+import { action, makeObservable, observableRef, reaction } from 'mobx';
 import type { MineImageName } from '../../../images/mineImages';
 import { PageRoutes } from '../../../platform/PageRoutes';
 import type { UserCounters } from '../../../platform/records';
@@ -31,12 +31,28 @@ const ROWS: readonly MineRow[] = [
   { name: '消息中心', img: 'ic_home_xiaoxi', counter: 'messageNum', navigator: () => PageRoutes.goMessageListPage() },
 ];
 
-// The personal page's six rows. Their counts are copies taken from the user record on request.
+// The personal page's six rows. Their counts are copies taken from the user record on request,
+// and dropped when the user signs out: the next user must not see them.
 export class MineStore {
   listData: MineRow[] = [...ROWS];
+  private readonly stopSignOutWatch: () => void;
 
   constructor(_props?: unknown) {
-    makeObservable<MineStore>(this, { listData: observableRef, refreshUserData: action });
+    makeObservable<MineStore>(this, { listData: observableRef, refreshUserData: action, clearCounts: action });
+    this.stopSignOutWatch = reaction(
+      () => SessionStore.isLogin,
+      (isLogin) => {
+        if (!isLogin) this.clearCounts();
+      },
+    );
+  }
+
+  clearCounts(): void {
+    this.listData = [...ROWS];
+  }
+
+  dispose(): void {
+    this.stopSignOutWatch();
   }
 
   refreshUserData(): void {

@@ -10,13 +10,14 @@ let SessionStore: typeof SessionStoreType;
 let PayCodeStore: typeof PayCodeStoreType;
 let store: PayCodeStoreType;
 
-devServerForFile(() => {
+const server = devServerForFile(() => {
   ({ ApiService } = require('../../../platform/ApiService'));
   ({ SessionStore } = require('../../../platform/SessionStore'));
   ({ PayCodeStore } = require('./PayCodeStore'));
 });
 
 beforeEach(async () => {
+  await server.clearFaults();
   await SessionStore.quitLogin();
   store = new PayCodeStore({});
 });
@@ -52,6 +53,7 @@ function waitForCode(): Promise<void> {
 
 it('loads the points code with both pictures as base64 PNG and the two ways', async () => {
   await signIn();
+  await saveUser();
   await store.getCodeInfo();
 
   const code = store.codeInfo;
@@ -87,6 +89,7 @@ it('asks again when a guest becomes signed in', async () => {
 it('asks again when its tab is selected while no code is shown, and not once one is', async () => {
   await store.getCodeInfo();
   await signIn();
+  await saveUser();
 
   await store.getCodeInfoIfAbsent();
   expect(store.codeInfo).not.toBeNull();
@@ -96,8 +99,27 @@ it('asks again when its tab is selected while no code is shown, and not once one
   expect(getOkCode).not.toHaveBeenCalled();
 });
 
+it('shows no code for a token whose user record was not read, as the pages say 未登录', async () => {
+  await signIn();
+  const getOkCode = jest.spyOn(ApiService, 'getOkCode');
+  await store.getCodeInfo();
+  await store.getCodeInfoIfAbsent();
+  expect(store.codeInfo).toBeNull();
+  expect(getOkCode).not.toHaveBeenCalled();
+});
+
+it('drops a code that arrives after the user signed out', async () => {
+  await signIn();
+  await saveUser();
+  const loading = store.getCodeInfo();
+  await SessionStore.quitLogin();
+  await loading;
+  expect(store.codeInfo).toBeNull();
+});
+
 it('a refused gift card moves the highlight and keeps the shown code; "卡包支付" moves it back', async () => {
   await signIn();
+  await saveUser();
   await store.getCodeInfo();
   const shown = store.codeInfo;
 
@@ -126,4 +148,22 @@ it('drops the shown code when the user signs out, and asks again at the next sig
   await saveUser();
   await again;
   expect(store.codeInfo?.barCode).toEqual(expect.any(String));
+});
+
+it('a failed load with no code shown offers to try again; one with a code keeps it', async () => {
+  await signIn();
+  // The sign-in asks for a code itself.
+  await server.planFault({ path: 'app/code/getOKCode', fault: 'reset', times: 2 });
+  await saveUser();
+  await store.getCodeInfo();
+  expect([store.codeInfo, store.loadFailed]).toEqual([null, true]);
+
+  await store.getCodeInfo();
+  expect(store.codeInfo).not.toBeNull();
+  expect(store.loadFailed).toBe(false);
+
+  const shown = store.codeInfo;
+  await server.planFault({ path: 'app/code/getOKCode', fault: 'status500' });
+  await store.getCodeInfo();
+  expect([store.codeInfo, store.loadFailed]).toEqual([shown, false]);
 });

@@ -2,6 +2,7 @@ import { action, computed, makeObservable, observable, observableRef, reaction, 
 import { JsEvent } from '../../../framework';
 import { ApiService } from '../../../platform/ApiService';
 import { EVENT } from '../../../platform/EVENT';
+import { read } from '../../../platform/read';
 import { SessionStore } from '../../../platform/SessionStore';
 import type { Envelope, Id, PayCode } from '../../../platform/records';
 
@@ -13,6 +14,8 @@ export class PayCodeStore {
   codeInfo: PayCode | null = null;
   currentSelected = PAY_WAY_POINTS;
   pendingCount = 0;
+  /** The last load failed while no code was shown: the page offers to try again. */
+  loadFailed = false;
   private readonly removeUserListener: () => void;
   private readonly stopSignOutWatch: () => void;
 
@@ -21,6 +24,7 @@ export class PayCodeStore {
       codeInfo: observableRef,
       currentSelected: observable,
       pendingCount: observable,
+      loadFailed: observable,
       isLoading: computed,
       getCodeInfo: action,
       getGiftCodeInfo: action,
@@ -59,6 +63,7 @@ export class PayCodeStore {
   clearCode(): void {
     this.codeInfo = null;
     this.currentSelected = PAY_WAY_POINTS;
+    this.loadFailed = false;
   }
 
   dispose(): void {
@@ -66,18 +71,21 @@ export class PayCodeStore {
     this.stopSignOutWatch();
   }
 
-  private async load(request: () => Promise<Envelope<PayCode> | undefined>): Promise<void> {
-    runInAction(() => (this.pendingCount += 1));
-    try {
-      const answer = await request();
-      if (answer?.errorCode === '0' && answer.result) {
-        const code = answer.result;
-        runInAction(() => (this.codeInfo = code));
-      }
-    } catch {
-      // Silent: the page keeps what it showed.
-    } finally {
-      runInAction(() => (this.pendingCount -= 1));
-    }
+  // Silent: a failed load keeps what the page showed. Only a signed-in user gets a code: a token
+  // whose user record could not be read must not show one beside pages that say 未登录.
+  private async load(send: () => Promise<Envelope<PayCode>>): Promise<void> {
+    if (!SessionStore.isLogin) return;
+    runInAction(() => {
+      this.pendingCount += 1;
+      this.loadFailed = false;
+    });
+    const code = await read(send);
+    runInAction(() => {
+      this.pendingCount -= 1;
+      if (!SessionStore.isLogin) return;
+      if (code) this.codeInfo = code;
+      // Loads may overlap: a code, whichever brought it, ends the failure.
+      this.loadFailed = this.codeInfo === null;
+    });
   }
 }

@@ -4,6 +4,7 @@ import {
   __SCREEN_WIDTH__,
   Button,
   colors,
+  CommonComponents,
   getStatusBarHeight,
   LinearGradient,
   observer,
@@ -64,6 +65,11 @@ const PayPageView = observer(function PayPageView({ selection }: Props): ReactEl
             </Button>
           </View>
         ) : null}
+        {scanStore.loadFailed && !code && !scanStore.isLoading ? (
+          <View style={[styles.failed, { width }]}>
+            {CommonComponents.renderError(() => void scanStore.getCodeInfo())}
+          </View>
+        ) : null}
         {scanStore.isLoading && !code ? (
           <ActivityIndicator color={colors.white} size="large" style={styles.busy} />
         ) : null}
@@ -79,6 +85,7 @@ const styles = StyleSheet.create({
   content: { alignItems: 'center', paddingHorizontal: 16, paddingBottom: 24 },
   title: { color: colors.white, fontSize: 19, fontWeight: '700', marginBottom: 18 },
   busy: { marginTop: 40 },
+  failed: { height: 320, borderRadius: 10, overflow: 'hidden' },
   guest: {
     alignItems: 'center',
     paddingVertical: 28,

@@ -1,0 +1,7 @@
+import type { StorageChangesApi } from './StorageChanges.types';
+
+export const StorageChanges: StorageChangesApi = {
+  listen() {
+    return () => undefined;
+  },
+};
