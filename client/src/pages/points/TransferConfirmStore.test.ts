@@ -272,6 +272,34 @@ describe('a lost answer', () => {
     expect(store.pointInfo).toBe('1');
   });
 
+  it('a retry after an outcome that stayed unknown is answered by the first transfer: points move once', async () => {
+    const before = [await balanceOf(SENDER), await balanceOf(RECEIVER)];
+    await server.planFault({ path: 'app/integral/transferMoney', fault: 'resetAfter' });
+    await server.planFault({ path: 'app/integral/getTranRecordListPage', fault: 'status500', times: 10 });
+    const store = storeWith('12.34', '午餐');
+    await store.doSubmitAction(RECEIVER, '123456');
+    expect(toasts()).toEqual([OUTCOME_UNKNOWN, OUTCOME_STILL_UNKNOWN]);
+
+    await store.doSubmitAction(RECEIVER, '123456');
+    expect(toasts().slice(2)).toEqual(['转账成功']);
+    const after = [await balanceOf(SENDER), await balanceOf(RECEIVER)];
+    expect(Math.round((before[0] - after[0]) * 100)).toBe(1234);
+    expect(Math.round((after[1] - before[1]) * 100)).toBe(1234);
+  });
+
+  it('the same key sent twice at once moves the points once, and a new key moves them again', async () => {
+    const { request } = require('../../platform/Outcome') as typeof import('../../platform/Outcome');
+    const { IntentKey } = require('../../platform/IntentKey') as typeof import('../../platform/IntentKey');
+    const before = await balanceOf(SENDER);
+    const intent = { key: new IntentKey(), inputs: ['1.01', RECEIVER, ''] };
+    const send = () => request(() => ApiService.transferMoney('1.01', '123456', RECEIVER, ''), intent);
+    const [first, second] = await Promise.all([send(), send()]);
+    expect([first.kind, second.kind]).toEqual(['ok', 'ok']);
+    expect(Math.round((before - (await balanceOf(SENDER))) * 100)).toBe(101);
+    expect((await send()).kind).toBe('ok');
+    expect(Math.round((before - (await balanceOf(SENDER))) * 100)).toBe(202);
+  });
+
   it('a double tap sends one transfer while the first is being found out', async () => {
     await server.planFault({ path: 'app/integral/transferMoney', fault: 'resetAfter' });
     const transfer = jest.spyOn(ApiService, 'transferMoney');
