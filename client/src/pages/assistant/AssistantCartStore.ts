@@ -1,10 +1,11 @@
 import { Decimal } from 'decimal.js';
 import { action, computed, makeObservable, observable, observableShallow, runInAction } from 'mobx';
 import { checkNumFromStr, ComputeUtil, DataManager, ListStore, Toast, type FetchResult } from '../../framework';
-import { answerText } from '../../platform/answerText';
 import { ApiService, type FormFields } from '../../platform/ApiService';
 import { PageRoutes } from '../../platform/PageRoutes';
+import { read } from '../../platform/read';
 import type { Amount, Id, ToboGoods } from '../../platform/records';
+import { submit } from '../../platform/submit';
 import { TOBO_GOODS_IDS_KEY } from './toboGoodsIds';
 
 export type CartRecord = ToboGoods & { img: string; name: string; price: Amount; isSelected: boolean };
@@ -50,11 +51,11 @@ export class AssistantCartStore extends ListStore<CartSection> {
       this.titleListArray = [];
     });
     const goodsIds = (await DataManager.get<string>(TOBO_GOODS_IDS_KEY)) ?? '';
-    const answer = await ApiService.getDataByGoodsIds(goodsIds);
-    if (answer?.errorCode !== '0' || !Array.isArray(answer.result)) return undefined;
+    const goods = await read(() => ApiService.getDataByGoodsIds(goodsIds));
+    if (!Array.isArray(goods)) return undefined;
     // New records come without ticks, so the selection made on the old ones goes with them.
     this.clearSelection();
-    const data = answer.result.map((goods) => ({
+    const data = goods.map((goods) => ({
       ...goods,
       img: goods.goods_img,
       name: goods.goods_name,
@@ -122,19 +123,17 @@ export class AssistantCartStore extends ListStore<CartSection> {
       fields[`goodsList[${i}].count`] = record.goods_count;
       fields[`goodsList[${i}].goodsId`] = record.goods_id;
     });
-    let answer: Awaited<ReturnType<typeof ApiService.settleAccounts>>;
-    try {
-      answer = await ApiService.settleAccounts(fields);
-    } catch {
-      Toast.show('操作失败');
-      return;
-    }
-    if (answer?.errorCode === '0' && answer.result) {
+    const outcome = await submit({
+      send: () => ApiService.settleAccounts(fields),
+      fallback: '操作失败',
+      unanswered: '操作失败',
+      accept: (settlement) => Boolean(settlement),
+    });
+    if (outcome.kind === 'unanswered') return;
+    if (outcome.kind === 'ok' && outcome.result) {
       this.clearSelection();
       void this.refresh();
-      PageRoutes.goAssistantConfirmOrderPage(answer.result);
-    } else {
-      Toast.show(answerText({}, answer, '操作失败'));
+      PageRoutes.goAssistantConfirmOrderPage(outcome.result);
     }
     runInAction(() => {
       this.isAllSelectedFlag = false;

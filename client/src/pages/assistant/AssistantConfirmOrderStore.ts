@@ -1,11 +1,11 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 import { JsEvent, Toast } from '../../framework';
-import { answerText } from '../../platform/answerText';
 import { ApiService } from '../../platform/ApiService';
 import { EVENT } from '../../platform/EVENT';
 import { PageRoutes } from '../../platform/PageRoutes';
 import type { Address, ToboSettlement } from '../../platform/records';
 import type { PageProps } from '../../platform/routeParams';
+import { submit } from '../../platform/submit';
 import { defaultAddress } from '../../components/address/defaultAddress';
 import { readyToPay } from '../../components/order/readyToPay';
 
@@ -58,32 +58,24 @@ export class AssistantConfirmOrderStore {
   async doPayOrder(payPassword: string): Promise<void> {
     if (!payPassword || this.isPaying) return;
     this.isPaying = true;
-    try {
-      const answer = await ApiService.payment(
-        this.addressId,
-        this.key,
-        payPassword,
-        this.sendOrderInfoArray.remark ?? '',
-      );
-      if (answer?.errorCode === '0') {
-        Toast.show('支付成功');
-        this.returnTimer = setTimeout(() => {
-          this.returnTimer = undefined;
-          PageRoutes.goDialogueback();
-          JsEvent.emit(EVENT.REFRESH_DIALOG_PAGE, true);
-        }, RETURN_DELAY_MS);
-      } else {
-        Toast.show(answerText({}, answer, '支付失败'));
-      }
-    } catch {
+    const outcome = await submit({
+      send: () => ApiService.payment(this.addressId, this.key, payPassword, this.sendOrderInfoArray.remark ?? ''),
+      fallback: '支付失败',
+    });
+    runInAction(() => {
+      this.isPaying = false;
+    });
+    if (outcome.kind === 'ok') {
+      Toast.show('支付成功');
+      this.returnTimer = setTimeout(() => {
+        this.returnTimer = undefined;
+        PageRoutes.goDialogueback();
+        JsEvent.emit(EVENT.REFRESH_DIALOG_PAGE, true);
+      }, RETURN_DELAY_MS);
+    } else if (outcome.kind === 'unanswered') {
       // The payment may have gone through: the conversation shows what the server holds.
       PageRoutes.goDialogueback();
       JsEvent.emit(EVENT.REFRESH_DIALOG_PAGE, true);
-      Toast.show('网络错误');
-    } finally {
-      runInAction(() => {
-        this.isPaying = false;
-      });
     }
   }
 

@@ -1,8 +1,10 @@
 import { action, makeObservable, observable } from 'mobx';
 import { ListStore, Toast } from '../../framework';
 import { ApiService } from '../../platform/ApiService';
-import { showRefusal } from '../../platform/showRefusal';
+import { request } from '../../platform/Outcome';
+import { read } from '../../platform/read';
 import type { Id, ToboMessage } from '../../platform/records';
+import { submit } from '../../platform/submit';
 
 /** 京东 share links go to the server with "¥" in place of every "&". */
 export function toToboLink(text: string): string {
@@ -27,34 +29,22 @@ export class DialogueStore extends ListStore<never> {
   }
 
   getMyDataList = async (): Promise<void> => {
-    try {
-      const answer = await ApiService.getToboMsgDataList();
-      if (answer?.errorCode === '0' && Array.isArray(answer.result)) this.replaceMessages(answer.result);
-    } catch {
-      // A background load: the shown messages stay.
-    }
+    const messages = await read(() => ApiService.getToboMsgDataList());
+    if (Array.isArray(messages)) this.replaceMessages(messages);
   };
 
   sendurl = async (text: string): Promise<void> => {
-    try {
-      const answer = await ApiService.getDataByUrl(text);
-      if (answer?.errorCode === '0' && answer.result) this.appendMessage(answer.result);
-      else Toast.show('暂无搜索结果');
-    } catch {
-      // No answer: nothing to say.
-    }
+    const outcome = await request(() => ApiService.getDataByUrl(text));
+    // No answer: nothing to say.
+    if (outcome.kind === 'unanswered') return;
+    if (outcome.kind === 'ok' && outcome.result) this.appendMessage(outcome.result);
+    else Toast.show('暂无搜索结果');
   };
 
   /** True when the server took the confirmation. */
   confirmclick = async (id: Id): Promise<boolean> => {
-    try {
-      const answer = await ApiService.confirmMsg(id);
-      if (answer?.errorCode === '0') return true;
-      showRefusal(answer);
-      return false;
-    } catch {
-      return false;
-    }
+    const outcome = await submit({ send: () => ApiService.confirmMsg(id) });
+    return outcome.kind === 'ok';
   };
 
   private replaceMessages(messages: ToboMessage[]): void {

@@ -1,5 +1,6 @@
 import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 import { ApiService } from '../../platform/ApiService';
+import { read } from '../../platform/read';
 import type { CardDetail, Id } from '../../platform/records';
 import { copyWithToast } from '../../framework/util/copyWithToast';
 import { cardPictureOf, type CardPictureKey } from './cardPictureOf';
@@ -14,16 +15,11 @@ export class CardPackageDetailStore {
   }
 
   async getData(cardId: Id, cardType: number): Promise<void> {
-    try {
-      const answer = await ApiService.getCardDetail(cardId);
-      if (answer?.errorCode !== '0' || !answer.result) return;
-      const detail = answer.result;
-      runInAction(() => {
-        this.detailInfo = { ...detail, img: cardPictureOf(cardType) };
-      });
-    } catch {
-      // The page keeps its title bar alone.
-    }
+    const detail = await read(() => ApiService.getCardDetail(cardId));
+    if (!detail) return;
+    runInAction(() => {
+      this.detailInfo = { ...detail, img: cardPictureOf(cardType) };
+    });
   }
 
   copy(value: string): Promise<boolean> {

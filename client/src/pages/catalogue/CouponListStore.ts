@@ -1,6 +1,7 @@
 import { JsEvent, ListStore, type FetchResult } from '../../framework';
 import { ApiService } from '../../platform/ApiService';
 import { EVENT } from '../../platform/EVENT';
+import { read } from '../../platform/read';
 import type { Id } from '../../platform/records';
 import { addToCart } from './addToCart';
 import { toCardItem, type CardSection } from './catalogueItems';
@@ -16,12 +17,12 @@ export class CouponListStore extends ListStore<CardSection> {
   ): Promise<FetchResult<CardSection>> {
     // One answer holds every group: a further page would only repeat them.
     if (isLoadMore) return { results: [] };
-    const answer = await (Number(pageParams?.position ?? 0) === 0
-      ? ApiService.getEntityCardList()
-      : ApiService.getVirtualCardList());
-    if (answer?.errorCode !== '0' || !Array.isArray(answer.result)) return undefined;
+    const groups = await read(() =>
+      Number(pageParams?.position ?? 0) === 0 ? ApiService.getEntityCardList() : ApiService.getVirtualCardList(),
+    );
+    if (!Array.isArray(groups)) return undefined;
     return {
-      results: answer.result.map((group) => ({ title: group.name, data: (group.cardList ?? []).map(toCardItem) })),
+      results: groups.map((group) => ({ title: group.name, data: (group.cardList ?? []).map(toCardItem) })),
     };
   }
 

@@ -1,7 +1,9 @@
 import { makeAutoObservable } from 'mobx';
 import { ComputeUtil, Toast } from '../../framework';
 import { ApiService } from '../../platform/ApiService';
+import { request } from '../../platform/Outcome';
 import { PageRoutes } from '../../platform/PageRoutes';
+import { NETWORK_ERROR } from '../../platform/sharedTexts';
 import type { Id, ProductDetail } from '../../platform/records';
 import { addToCart } from './addToCart';
 
@@ -24,14 +26,10 @@ export class GiftDetailStore {
 
   async getInitData(id: Id): Promise<void> {
     this.isLoading = true;
-    try {
-      const answer = await ApiService.getProductDetail(id);
-      if (answer?.errorCode === '0' && answer.result) this.showDetail(answer.result);
-    } catch {
-      Toast.show('网络错误');
-    } finally {
-      this.finishLoading();
-    }
+    const outcome = await request(() => ApiService.getProductDetail(id));
+    if (outcome.kind === 'ok' && outcome.result) this.showDetail(outcome.result);
+    else if (outcome.kind === 'unanswered') Toast.show(NETWORK_ERROR);
+    this.finishLoading();
   }
 
   finishLoading(): void {

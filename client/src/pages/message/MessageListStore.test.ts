@@ -56,13 +56,14 @@ it('deletes the message of the id asked for, even after the list shifted under i
 });
 
 it.each([
-  ['an error code', { fault: 'errorCode', errorCode: '4001' }],
-  ['no answer', { fault: 'status500' }],
-] as const)('a delete answered with %s reads 网络错误 and keeps the card', async (_case, fault) => {
+  ['an error code with a reason', { fault: 'errorCode', errorCode: '4001', errorMessage: '消息不存在' }, '消息不存在'],
+  ['an error code without one', { fault: 'errorCode', errorCode: '4001', errorMessage: '' }, '网络错误'],
+  ['no answer', { fault: 'status500' }, '网络错误'],
+] as const)('a delete answered with %s reads %p and keeps the card', async (_case, fault, shown) => {
   const id = store.data[0]!.orderId;
   await server.planFault({ path: 'app/message/delMessage', ...fault });
   await store.deleteMessageById(id, 0);
-  expect(toasts(m)).toEqual(['网络错误']);
+  expect(toasts(m)).toEqual([shown]);
   expect(store.data[0]!.orderId).toBe(id);
 });
 

@@ -1,9 +1,9 @@
 import { makeObservable, observable, runInAction } from 'mobx';
 import { ListStore, Toast, type FetchResult } from '../../framework';
-import { NETWORK_ERROR } from '../../platform/sharedTexts';
 import { ApiService } from '../../platform/ApiService';
-import { showRefusal } from '../../platform/showRefusal';
+import { read } from '../../platform/read';
 import type { Id, Message } from '../../platform/records';
+import { submit } from '../../platform/submit';
 
 export const MESSAGE_PAGE_SIZE = 20;
 
@@ -19,8 +19,7 @@ export class MessageListStore extends ListStore<Message> {
   override async fetchData(isLoadMore: boolean): Promise<FetchResult<Message>> {
     const pageNo = this.pageHandler.getCurrentPageIndex(isLoadMore);
     if (isLoadMore && !this.hasNext) return { results: [] };
-    const answer = await ApiService.getMessageList(pageNo, MESSAGE_PAGE_SIZE);
-    const page = answer?.errorCode === '0' ? answer.result : undefined;
+    const page = await read(() => ApiService.getMessageList(pageNo, MESSAGE_PAGE_SIZE));
     if (!page || !Array.isArray(page.list)) return undefined;
     runInAction(() => {
       this.hasNext = page.hasNextPage === true;
@@ -39,34 +38,23 @@ export class MessageListStore extends ListStore<Message> {
       const at = this.indexOf(message.orderId, index);
       if (at >= 0) this.data[at] = { ...this.data[at]!, isRead: true };
     });
-    ApiService.getMessageDetail(message.orderId).catch(() => undefined);
+    void read(() => ApiService.getMessageDetail(message.orderId));
   };
 
   deleteMessageById = async (orderId: Id, index: number): Promise<void> => {
-    try {
-      const answer = await ApiService.deleteMessageById(orderId);
-      if (answer?.errorCode !== '0') {
-        Toast.show('网络错误');
-        return;
-      }
-      runInAction(() => {
-        const at = this.indexOf(orderId, index);
-        if (at >= 0) this.data.splice(at, 1);
-      });
-      Toast.show('删除成功');
-    } catch {
-      Toast.show('网络错误');
-    }
+    const outcome = await submit({ send: () => ApiService.deleteMessageById(orderId) });
+    if (outcome.kind !== 'ok') return;
+    runInAction(() => {
+      const at = this.indexOf(orderId, index);
+      if (at >= 0) this.data.splice(at, 1);
+    });
+    Toast.show('删除成功');
   };
 
   clearAllMessage = async (): Promise<void> => {
-    try {
-      const answer = await ApiService.deleteAllMessage();
-      if (answer?.errorCode !== '0') return showRefusal(answer, NETWORK_ERROR);
-      Toast.show('清空成功');
-      void this.refresh();
-    } catch {
-      Toast.show('网络错误');
-    }
+    const outcome = await submit({ send: () => ApiService.deleteAllMessage() });
+    if (outcome.kind !== 'ok') return;
+    Toast.show('清空成功');
+    void this.refresh();
   };
 }

@@ -1,11 +1,11 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 import { getUrlParams, JsEvent, Toast, type WebViewHandle } from '../../framework';
-import { answerText } from '../../platform/answerText';
 import { ApiService } from '../../platform/ApiService';
 import { EVENT } from '../../platform/EVENT';
 import { PageRoutes } from '../../platform/PageRoutes';
 import { SessionStore } from '../../platform/SessionStore';
 import { settings } from '../../platform/settings';
+import { submit } from '../../platform/submit';
 
 export const RETURN_AFTER_PAYMENT_MS = 5000;
 
@@ -106,35 +106,26 @@ export class WebViewStore {
   }
 
   async checkIntegral(password: string): Promise<void> {
-    try {
-      const answer = await ApiService.checkIntegral(this.payParamsInfo.money ?? '', password);
-      if (answer?.errorCode === '0' && answer.result === true) {
-        Toast.show('积分充足');
-        this.answerPage({ action: 'common', pwd: password });
-      } else if (answer?.errorCode === '0') {
-        Toast.show('积分不足');
-      } else {
-        Toast.show(answerText(CHECK_INTEGRAL_ERRORS, answer, '积分不足'));
-      }
-    } catch {
-      Toast.show('网络错误');
-    }
+    const outcome = await submit({
+      send: () => ApiService.checkIntegral(this.payParamsInfo.money ?? '', password),
+      refusals: CHECK_INTEGRAL_ERRORS,
+      fallback: '积分不足',
+      accept: (enough) => enough === true,
+    });
+    if (outcome.kind !== 'ok') return;
+    Toast.show('积分充足');
+    this.answerPage({ action: 'common', pwd: password });
   }
 
   async payOrder(): Promise<void> {
-    try {
-      const answer = await ApiService.orderPayMoney(this.payParamsInfo.pwd ?? '', this.payParamsInfo.recordId ?? '');
-      if (answer?.errorCode === '0') {
-        Toast.show('叮叮订单支付成功');
-        this.answerPage({ action: 'dingding' });
-        this.scheduleReturn();
-        return;
-      }
-      const text = answerText(PAY_RECORD_ERRORS, answer, '');
-      if (text) Toast.show(text);
-    } catch {
-      Toast.show('网络错误');
-    }
+    const outcome = await submit({
+      send: () => ApiService.orderPayMoney(this.payParamsInfo.pwd ?? '', this.payParamsInfo.recordId ?? ''),
+      refusals: PAY_RECORD_ERRORS,
+    });
+    if (outcome.kind !== 'ok') return;
+    Toast.show('叮叮订单支付成功');
+    this.answerPage({ action: 'dingding' });
+    this.scheduleReturn();
   }
 
   dispose(): void {
