@@ -3,10 +3,12 @@ import { ApiService } from '../../platform/ApiService';
 import { EVENT } from '../../platform/EVENT';
 import { read } from '../../platform/read';
 import type { Id } from '../../platform/records';
-import { addToCart } from './addToCart';
+import { AddToCart } from './addToCart';
 import { toCardItem, type CardSection } from './catalogueItems';
 
 export class CouponListStore extends ListStore<CardSection> {
+  readonly cart = new AddToCart();
+
   constructor() {
     super({ disableAutoFetchData: true });
   }
@@ -27,6 +29,10 @@ export class CouponListStore extends ListStore<CardSection> {
   }
 
   async addToBuyCar(id: Id): Promise<void> {
-    if (await addToCart(id, 1)) JsEvent.emit(EVENT.COUPON_ADD_CAR);
+    if (await this.cart.add(id, 1)) JsEvent.emit(EVENT.COUPON_ADD_CAR);
+  }
+
+  isAdding(id: Id): boolean {
+    return this.cart.isAdding(id);
   }
 }

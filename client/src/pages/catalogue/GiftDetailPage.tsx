@@ -69,7 +69,7 @@ const AddToCartBar = observer(function AddToCartBar(): ReactElement | null {
       <View style={styles.total}>
         <Text style={styles.totalText}>{`￥${store.totalPrice}`}</Text>
       </View>
-      <BottomBarButton label="加入购物车" onPress={() => void store.addToBuyCar()} />
+      <BottomBarButton label="加入购物车" busy={store.isAdding} onPress={() => void store.addToBuyCar()} />
     </BottomBar>
   );
 });

@@ -1,5 +1,6 @@
 /** @jest-environment node */
 import type { ProductDetail } from '../../platform/records';
+import { OUTCOME_NOT_APPLIED, OUTCOME_UNKNOWN } from '../../platform/sharedTexts';
 import { signedInCatalogue, toasts } from './catalogueTestSupport';
 import type { GiftDetailStore as GiftDetailStoreClass } from './GiftDetailStore';
 
@@ -119,7 +120,12 @@ describe('adding to the cart', () => {
 
   it.each([
     { situation: 'sold out', id: 'gift1003', fault: undefined, toasts: ['库存不足'] },
-    { situation: 'no answer', id: 'gift1001', fault: { fault: 'status500' as const }, toasts: ['网络错误'] },
+    {
+      situation: 'no answer, and the cart shows nothing added',
+      id: 'gift1001',
+      fault: { fault: 'status500' as const },
+      toasts: [OUTCOME_UNKNOWN, OUTCOME_NOT_APPLIED],
+    },
     {
       situation: 'another code with a reason',
       id: 'gift1001',

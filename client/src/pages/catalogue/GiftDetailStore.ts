@@ -5,7 +5,7 @@ import { request } from '../../platform/Outcome';
 import { PageRoutes } from '../../platform/PageRoutes';
 import { NETWORK_ERROR } from '../../platform/sharedTexts';
 import type { Id, ProductDetail } from '../../platform/records';
-import { addToCart } from './addToCart';
+import { AddToCart } from './addToCart';
 
 export type GiftDetail = ProductDetail & { count: number };
 
@@ -19,9 +19,14 @@ export class GiftDetailStore {
   detailInfo: GiftDetail | null = null;
   totalPrice = 0;
   isLoading = false;
+  readonly cart = new AddToCart();
 
   constructor() {
-    makeAutoObservable(this, {}, { autoBind: true });
+    makeAutoObservable(this, { cart: false }, { autoBind: true });
+  }
+
+  get isAdding(): boolean {
+    return this.detailInfo !== null && this.cart.isAdding(this.detailInfo.id);
   }
 
   async getInitData(id: Id): Promise<void> {
@@ -82,6 +87,6 @@ export class GiftDetailStore {
   async addToBuyCar(): Promise<void> {
     const info = this.detailInfo;
     if (!info) return;
-    if (await addToCart(info.id, info.count)) PageRoutes.goBuyCarPage();
+    if (await this.cart.add(info.id, info.count)) PageRoutes.goBuyCarPage();
   }
 }

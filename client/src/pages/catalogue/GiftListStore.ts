@@ -3,7 +3,7 @@ import { ApiService } from '../../platform/ApiService';
 import { EVENT } from '../../platform/EVENT';
 import { read } from '../../platform/read';
 import type { Envelope, Id, Paged, Product } from '../../platform/records';
-import { addToCart } from './addToCart';
+import { AddToCart } from './addToCart';
 import { toGiftItem, type GiftItem, type GiftSection } from './catalogueItems';
 
 export type GiftListEntry = GiftItem | GiftSection;
@@ -20,6 +20,7 @@ export const FESTIVAL_PAGES: Record<number, FestivalPage> = {
 
 export class GiftListStore extends ListStore<GiftListEntry> {
   hasNext = true;
+  readonly cart = new AddToCart();
 
   constructor() {
     super({ disableAutoFetchData: true });
@@ -52,6 +53,10 @@ export class GiftListStore extends ListStore<GiftListEntry> {
   }
 
   async addToBuyCar(id: Id): Promise<void> {
-    if (await addToCart(id, 1)) JsEvent.emit(EVENT.COUPON_ADD_CAR);
+    if (await this.cart.add(id, 1)) JsEvent.emit(EVENT.COUPON_ADD_CAR);
+  }
+
+  isAdding(id: Id): boolean {
+    return this.cart.isAdding(id);
   }
 }
