@@ -2,8 +2,11 @@ import { Decimal } from 'decimal.js';
 import { action, computed, makeObservable, observable, observableShallow, runInAction } from 'mobx';
 import { checkNumFromStr, ComputeUtil, DataManager, ListStore, Toast, type FetchResult } from '../../framework';
 import { ApiService, type FormFields } from '../../platform/ApiService';
+import { BusyFlag } from '../../platform/BusyFlag';
+import { IntentKey } from '../../platform/IntentKey';
 import { PageRoutes } from '../../platform/PageRoutes';
 import { read } from '../../platform/read';
+import { OUTCOME_STILL_UNKNOWN } from '../../platform/sharedTexts';
 import type { Amount, Id, ToboGoods } from '../../platform/records';
 import { submit } from '../../platform/submit';
 import { TOBO_GOODS_IDS_KEY } from './toboGoodsIds';
@@ -21,6 +24,10 @@ export class AssistantCartStore extends ListStore<CartSection> {
   /** In the order the records were ticked: the settlement numbers them so. */
   selectedIdItem = new Set<CartRecord>();
   totalMoney: string | number = 0;
+  /** Held while a settlement is pending: a second tap on "结算" sends nothing. */
+  readonly settleBusy = new BusyFlag();
+
+  private readonly settleKey = new IntentKey();
 
   constructor(_props?: unknown) {
     super();
@@ -114,6 +121,7 @@ export class AssistantCartStore extends ListStore<CartSection> {
   }
 
   submitAction = async (): Promise<void> => {
+    if (this.settleBusy.active) return;
     if (this.selectedIdSet.size === 0) {
       Toast.show('请选择商品');
       return;
@@ -125,11 +133,18 @@ export class AssistantCartStore extends ListStore<CartSection> {
     });
     const outcome = await submit({
       send: () => ApiService.settleAccounts(fields),
+      busy: this.settleBusy,
       fallback: '操作失败',
-      unanswered: '操作失败',
       accept: (settlement) => Boolean(settlement),
+      // A retry after a lost answer gets the same settlement, so it can be paid only once.
+      intent: { key: this.settleKey, inputs: Object.entries(fields) },
     });
-    if (outcome.kind === 'unanswered') return;
+    if (outcome.kind === 'busy') return;
+    // Nothing is paid by a settlement, and its retry under the same key is the same settlement.
+    if (outcome.kind === 'unknown') {
+      Toast.show(OUTCOME_STILL_UNKNOWN);
+      return;
+    }
     if (outcome.kind === 'ok' && outcome.result) {
       this.clearSelection();
       void this.refresh();

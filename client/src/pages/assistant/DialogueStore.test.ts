@@ -1,4 +1,5 @@
 /** @jest-environment node */
+import { OUTCOME_UNKNOWN } from '../../platform/sharedTexts';
 import { storeTestServer, toasts } from '../../test/storeTestSupport';
 import type * as DialogueModule from './DialogueStore';
 
@@ -95,7 +96,13 @@ it('a refused reload keeps the messages', async () => {
 it.each([
   ['an order confirmation', (msgType: unknown) => msgType !== 1, undefined, true, []],
   ['a shopping list', (msgType: unknown) => msgType === 1, undefined, false, ['该消息无需确认']],
-  ['an order confirmation, without an answer', (msgType: unknown) => msgType !== 1, 'status500', false, ['网络错误']],
+  [
+    'an order confirmation whose answer is lost',
+    (msgType: unknown) => msgType !== 1,
+    'resetAfter',
+    true,
+    [OUTCOME_UNKNOWN],
+  ],
 ] as const)('confirming %s answers %p', async (_case, pick, fault, taken, shown) => {
   const message = store.resByUrlData.find((candidate) => pick(candidate.msgType));
   expect(message).toBeDefined();
