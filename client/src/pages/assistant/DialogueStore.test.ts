@@ -80,6 +80,23 @@ it.each([
   expect(store.resByUrlData).toEqual(before);
 });
 
+it.each([
+  ['a refusal', { fault: 'errorCode' as const, errorCode: '5000', errorMessage: '系统繁忙' }],
+  ['no answer', { fault: 'status500' as const }],
+])('a first load met by %s offers to load again; a reload with messages shown keeps them', async (_case, fault) => {
+  const shown = store.resByUrlData.length;
+  expect(shown).toBeGreaterThan(0);
+  await server.planFault({ path: 'app/goods/getToboMsgDataList', ...fault, times: 2 });
+  await store.getMyDataList();
+  expect([store.loadFailed, store.resByUrlData.length]).toEqual([false, shown]);
+  const fresh = new m.dialogue.DialogueStore();
+  await fresh.getMyDataList();
+  expect(fresh.loadFailed).toBe(true);
+  await fresh.getMyDataList();
+  expect([fresh.loadFailed, fresh.resByUrlData.length]).toEqual([false, shown]);
+  fresh.dispose();
+});
+
 it('a refused reload keeps the messages', async () => {
   const before = store.resByUrlData.slice();
   await server.planFault({

@@ -22,22 +22,27 @@ export function isShoppingList(message: ToboMessage): boolean {
 // The conversation with Tobo, as the server keeps it; nothing is kept between visits.
 export class DialogueStore extends ListStore<never> {
   resByUrlData: ToboMessage[] = [];
+  /** Nothing is shown and the conversation could not be read: the page offers to read it again. */
+  loadFailed = false;
 
   private readonly confirmKey = new IntentKey();
   private readonly confirming = new Map<string, BusyFlag>();
 
   constructor(_props?: unknown) {
     super({ disableAutoFetchData: true });
-    makeObservable<DialogueStore, 'replaceMessages' | 'appendMessage'>(this, {
+    makeObservable<DialogueStore, 'replaceMessages' | 'appendMessage' | 'failLoading'>(this, {
       resByUrlData: observable,
+      loadFailed: observable,
       replaceMessages: action,
       appendMessage: action,
+      failLoading: action,
     });
   }
 
   getMyDataList = async (): Promise<void> => {
     const messages = await read(() => ApiService.getToboMsgDataList());
     if (Array.isArray(messages)) this.replaceMessages(messages);
+    else this.failLoading();
   };
 
   sendurl = async (text: string): Promise<void> => {
@@ -92,6 +97,12 @@ export class DialogueStore extends ListStore<never> {
 
   private replaceMessages(messages: ToboMessage[]): void {
     this.resByUrlData = messages;
+    this.loadFailed = false;
+  }
+
+  // Messages already shown stay, and say enough.
+  private failLoading(): void {
+    this.loadFailed = this.resByUrlData.length === 0;
   }
 
   private appendMessage(message: ToboMessage): void {

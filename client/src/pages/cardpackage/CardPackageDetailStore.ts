@@ -9,16 +9,19 @@ export type CardDetailInfo = CardDetail & { img: CardPictureKey | undefined };
 
 export class CardPackageDetailStore {
   detailInfo: CardDetailInfo | undefined = undefined;
+  /** The last load got no card: the page offers to load again rather than look empty. */
+  loadFailed = false;
 
   constructor() {
     makeAutoObservable(this, { detailInfo: observableRef }, { autoBind: true });
   }
 
   async getData(cardId: Id, cardType: number): Promise<void> {
+    this.loadFailed = false;
     const detail = await read(() => ApiService.getCardDetail(cardId));
-    if (!detail) return;
     runInAction(() => {
-      this.detailInfo = { ...detail, img: cardPictureOf(cardType) };
+      if (detail) this.detailInfo = { ...detail, img: cardPictureOf(cardType) };
+      else this.loadFailed = true;
     });
   }
 

@@ -1,10 +1,11 @@
-import type { ReactElement } from 'react';
+import { useEffect, type ReactElement } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import {
   AfterSlide,
   BOTTOM_BAR_HEIGHT,
   BottomBar,
   BottomBarButton,
+  CommonComponents,
   Provider,
   QuantityStepper,
   TitleBar,
@@ -74,6 +75,28 @@ const AddToCartBar = observer(function AddToCartBar(): ReactElement | null {
   );
 });
 
+const GiftDetailBody = observer(function GiftDetailBody({
+  id,
+}: {
+  id: PageProps<'GiftDetailPage'>['route']['params']['id'];
+}): ReactElement {
+  const store = useStore<GiftDetailStore>('store');
+  useEffect(() => {
+    void store.getInitData(id);
+  }, [store, id]);
+  if (store.loadFailed) return CommonComponents.renderError(() => void store.getInitData(id));
+  return (
+    <>
+      <ScrollView style={styles.body} contentContainerStyle={{ paddingBottom: BOTTOM_BAR_HEIGHT + 20 }}>
+        <DetailCarousel />
+        <ProductBlocks />
+        <Description />
+      </ScrollView>
+      <AddToCartBar />
+    </>
+  );
+});
+
 function GiftDetailView({ route, navigation }: PageProps<'GiftDetailPage'>): ReactElement {
   const Cart = catalogueImages.ic_gift_list_buycar;
   return (
@@ -85,12 +108,7 @@ function GiftDetailView({ route, navigation }: PageProps<'GiftDetailPage'>): Rea
         rightLabel="购物车"
         onRightViewClick={() => PageRoutes.goBuyCarPage()}
       />
-      <ScrollView style={styles.body} contentContainerStyle={{ paddingBottom: BOTTOM_BAR_HEIGHT + 20 }}>
-        <DetailCarousel id={route.params.id} />
-        <ProductBlocks />
-        <Description />
-      </ScrollView>
-      <AddToCartBar />
+      <GiftDetailBody id={route.params.id} />
     </View>
   );
 }

@@ -47,13 +47,16 @@ describe('loading', () => {
       toasts: [],
     },
     { situation: 'no answer', fault: { fault: 'status500' as const }, toasts: ['网络错误'] },
-  ])('$situation leaves the screen empty', async ({ fault, toasts: expected }) => {
+  ])('$situation shows no product and offers to load again', async ({ fault, toasts: expected }) => {
     await server.planFault({ path: 'app/home/getProductDetail', ...fault });
     const store = new m.GiftDetailStore();
     await store.getInitData('gift1016');
     expect(store.detailInfo).toBeNull();
     expect(store.isLoading).toBe(false);
+    expect(store.loadFailed).toBe(true);
     expect(toasts(m)).toEqual(expected);
+    await store.getInitData('gift1016');
+    expect([store.loadFailed, store.detailInfo?.id]).toEqual([false, 'gift1016']);
   });
 });
 

@@ -19,6 +19,8 @@ export class GiftDetailStore {
   detailInfo: GiftDetail | null = null;
   totalPrice = 0;
   isLoading = false;
+  /** The last load got no product: the page offers to load again rather than look empty. */
+  loadFailed = false;
   readonly cart = new AddToCart();
 
   constructor() {
@@ -31,14 +33,20 @@ export class GiftDetailStore {
 
   async getInitData(id: Id): Promise<void> {
     this.isLoading = true;
+    this.loadFailed = false;
     const outcome = await request(() => ApiService.getProductDetail(id));
     if (outcome.kind === 'ok' && outcome.result) this.showDetail(outcome.result);
-    else if (outcome.kind === 'unanswered') Toast.show(NETWORK_ERROR);
+    else this.failLoading();
+    if (outcome.kind === 'unanswered') Toast.show(NETWORK_ERROR);
     this.finishLoading();
   }
 
   finishLoading(): void {
     this.isLoading = false;
+  }
+
+  failLoading(): void {
+    this.loadFailed = true;
   }
 
   showDetail(detail: ProductDetail): void {
