@@ -58,11 +58,11 @@ export class AssistantCartStore extends ListStore<CartSection> {
       this.titleListArray = [];
     });
     const goodsIds = (await DataManager.get<string>(TOBO_GOODS_IDS_KEY)) ?? '';
-    const goods = await read(() => ApiService.getDataByGoodsIds(goodsIds));
-    if (!Array.isArray(goods)) return undefined;
+    const list = await read(() => ApiService.getDataByGoodsIds(goodsIds));
+    if (!Array.isArray(list)) return undefined;
     // New records come without ticks, so the selection made on the old ones goes with them.
     this.clearSelection();
-    const data = goods.map((goods) => ({
+    const data = list.map((goods) => ({
       ...goods,
       img: goods.goods_img,
       name: goods.goods_name,

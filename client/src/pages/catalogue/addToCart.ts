@@ -8,7 +8,7 @@ import type { CartLine, Id } from '../../platform/records';
 import { OUTCOME_NOT_APPLIED, OUTCOME_STILL_UNKNOWN } from '../../platform/sharedTexts';
 import { submit } from '../../platform/submit';
 
-export const ADD_TO_CART_ERRORS: Record<string, string> = { '4002': '库存不足' };
+const ADD_TO_CART_ERRORS: Record<string, string> = { '4002': '库存不足' };
 
 const ADDED = '成功添加到购物车';
 
