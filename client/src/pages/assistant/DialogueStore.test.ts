@@ -83,19 +83,28 @@ it.each([
 it.each([
   ['a refusal', { fault: 'errorCode' as const, errorCode: '5000', errorMessage: '系统繁忙' }],
   ['no answer', { fault: 'status500' as const }],
-])('a first load met by %s offers to load again; a reload with messages shown keeps them', async (_case, fault) => {
-  const shown = store.resByUrlData.length;
-  expect(shown).toBeGreaterThan(0);
-  await server.planFault({ path: 'app/goods/getToboMsgDataList', ...fault, times: 2 });
-  await store.getMyDataList();
-  expect([store.loadFailed, store.resByUrlData.length]).toEqual([false, shown]);
-  const fresh = new m.dialogue.DialogueStore();
-  await fresh.getMyDataList();
-  expect(fresh.loadFailed).toBe(true);
-  await fresh.getMyDataList();
-  expect([fresh.loadFailed, fresh.resByUrlData.length]).toEqual([false, shown]);
-  fresh.dispose();
-});
+])(
+  'a first load met by %s offers to load again; shown messages and an answered link stay in view',
+  async (_case, fault) => {
+    const shown = store.resByUrlData.length;
+    expect(shown).toBeGreaterThan(0);
+    await server.planFault({ path: 'app/goods/getToboMsgDataList', ...fault, times: 2 });
+    await store.getMyDataList();
+    expect([store.loadFailed, store.resByUrlData.length]).toEqual([false, shown]);
+    const fresh = new m.dialogue.DialogueStore();
+    await fresh.getMyDataList();
+    expect(fresh.loadFailed).toBe(true);
+    await fresh.getMyDataList();
+    expect([fresh.loadFailed, fresh.resByUrlData.length]).toEqual([false, shown]);
+    fresh.dispose();
+    const linkFirst = new m.dialogue.DialogueStore();
+    await server.planFault({ path: 'app/goods/getToboMsgDataList', ...fault });
+    await linkFirst.getMyDataList();
+    await linkFirst.sendurl(CART_LINK);
+    expect([linkFirst.loadFailed, linkFirst.resByUrlData.length]).toEqual([false, 1]);
+    linkFirst.dispose();
+  },
+);
 
 it('a refused reload keeps the messages', async () => {
   const before = store.resByUrlData.slice();

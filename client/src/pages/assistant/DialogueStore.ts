@@ -105,7 +105,9 @@ export class DialogueStore extends ListStore<never> {
     this.loadFailed = this.resByUrlData.length === 0;
   }
 
+  // An answer to a link is worth showing even when the conversation before it could not be read.
   private appendMessage(message: ToboMessage): void {
     this.resByUrlData.push(message);
+    this.loadFailed = false;
   }
 }
