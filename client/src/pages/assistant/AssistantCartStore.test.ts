@@ -1,4 +1,5 @@
 /** @jest-environment node */
+import { OUTCOME_STILL_UNKNOWN, OUTCOME_UNKNOWN } from '../../platform/sharedTexts';
 import { when } from 'mobx';
 import { storeTestServer, toasts } from '../../test/storeTestSupport';
 import type * as CartModule from './AssistantCartStore';
@@ -168,10 +169,11 @@ it.each([
   [
     'a refusal',
     { fault: 'errorCode', errorCode: '4001', errorMessage: '商品不存在或已下架' },
-    '商品不存在或已下架',
+    ['商品不存在或已下架'],
     false,
   ],
-  ['no answer', { fault: 'status500' }, '操作失败', true],
+  // Settling moves no points, and a retry under the same key is the same settlement.
+  ['no answer', { fault: 'status500' }, [OUTCOME_UNKNOWN, OUTCOME_STILL_UNKNOWN], true],
 ] as const)(
   'a settlement met by %s toasts %p and keeps the ticks; "全选" stays ticked: %p',
   async (_case, fault, text, allTicked) => {
@@ -179,7 +181,7 @@ it.each([
     store.allSelected();
     await server.planFault({ path: 'app/toboPay/settleAccounts', ...fault });
     await store.submitAction();
-    expect(toasts(m)).toEqual([text]);
+    expect(toasts(m)).toEqual(text);
     expect([store.isAllSelectedFlag, store.selectedIdSet.size, store.totalMoney]).toEqual([allTicked, 2, '99.80']);
     expect(m.PageRoutes.goAssistantConfirmOrderPage).not.toHaveBeenCalled();
   },
@@ -219,4 +221,16 @@ it('leaving the cart removes the stored list', async () => {
   await openCart();
   store.dispose();
   await expect(m.DataManager.get(KEY)).resolves.toBeUndefined();
+});
+
+it('a second "结算" while the first is pending settles once', async () => {
+  await openCart();
+  const settle = jest.spyOn(m.ApiService, 'settleAccounts');
+  store.switchItemStatus(record(A));
+  const first = store.submitAction();
+  expect(store.settleBusy.active).toBe(true);
+  await store.submitAction();
+  await first;
+  expect(settle).toHaveBeenCalledTimes(1);
+  expect(m.PageRoutes.goAssistantConfirmOrderPage).toHaveBeenCalledTimes(1);
 });

@@ -1,10 +1,14 @@
 import { Decimal } from 'decimal.js';
 import { action, computed, makeObservable, observable, observableShallow, runInAction } from 'mobx';
 import { checkNumFromStr, ComputeUtil, DataManager, ListStore, Toast, type FetchResult } from '../../framework';
-import { answerText } from '../../platform/answerText';
 import { ApiService, type FormFields } from '../../platform/ApiService';
+import { BusyFlag } from '../../platform/BusyFlag';
+import { IntentKey } from '../../platform/IntentKey';
 import { PageRoutes } from '../../platform/PageRoutes';
+import { read } from '../../platform/read';
+import { OUTCOME_STILL_UNKNOWN } from '../../platform/sharedTexts';
 import type { Amount, Id, ToboGoods } from '../../platform/records';
+import { submit } from '../../platform/submit';
 import { TOBO_GOODS_IDS_KEY } from './toboGoodsIds';
 
 export type CartRecord = ToboGoods & { img: string; name: string; price: Amount; isSelected: boolean };
@@ -20,6 +24,10 @@ export class AssistantCartStore extends ListStore<CartSection> {
   /** In the order the records were ticked: the settlement numbers them so. */
   selectedIdItem = new Set<CartRecord>();
   totalMoney: string | number = 0;
+  /** Held while a settlement is pending: a second tap on "结算" sends nothing. */
+  readonly settleBusy = new BusyFlag();
+
+  private readonly settleKey = new IntentKey();
 
   constructor(_props?: unknown) {
     super();
@@ -50,11 +58,11 @@ export class AssistantCartStore extends ListStore<CartSection> {
       this.titleListArray = [];
     });
     const goodsIds = (await DataManager.get<string>(TOBO_GOODS_IDS_KEY)) ?? '';
-    const answer = await ApiService.getDataByGoodsIds(goodsIds);
-    if (answer?.errorCode !== '0' || !Array.isArray(answer.result)) return undefined;
+    const list = await read(() => ApiService.getDataByGoodsIds(goodsIds));
+    if (!Array.isArray(list)) return undefined;
     // New records come without ticks, so the selection made on the old ones goes with them.
     this.clearSelection();
-    const data = answer.result.map((goods) => ({
+    const data = list.map((goods) => ({
       ...goods,
       img: goods.goods_img,
       name: goods.goods_name,
@@ -113,6 +121,7 @@ export class AssistantCartStore extends ListStore<CartSection> {
   }
 
   submitAction = async (): Promise<void> => {
+    if (this.settleBusy.active) return;
     if (this.selectedIdSet.size === 0) {
       Toast.show('请选择商品');
       return;
@@ -122,19 +131,24 @@ export class AssistantCartStore extends ListStore<CartSection> {
       fields[`goodsList[${i}].count`] = record.goods_count;
       fields[`goodsList[${i}].goodsId`] = record.goods_id;
     });
-    let answer: Awaited<ReturnType<typeof ApiService.settleAccounts>>;
-    try {
-      answer = await ApiService.settleAccounts(fields);
-    } catch {
-      Toast.show('操作失败');
+    const outcome = await submit({
+      send: () => ApiService.settleAccounts(fields),
+      busy: this.settleBusy,
+      fallback: '操作失败',
+      accept: (settlement) => Boolean(settlement),
+      // A retry after a lost answer gets the same settlement, so it can be paid only once.
+      intent: { key: this.settleKey, inputs: Object.entries(fields) },
+    });
+    if (outcome.kind === 'busy') return;
+    // Nothing is paid by a settlement, and its retry under the same key is the same settlement.
+    if (outcome.kind === 'unknown') {
+      Toast.show(OUTCOME_STILL_UNKNOWN);
       return;
     }
-    if (answer?.errorCode === '0' && answer.result) {
+    if (outcome.kind === 'ok' && outcome.result) {
       this.clearSelection();
       void this.refresh();
-      PageRoutes.goAssistantConfirmOrderPage(answer.result);
-    } else {
-      Toast.show(answerText({}, answer, '操作失败'));
+      PageRoutes.goAssistantConfirmOrderPage(outcome.result);
     }
     runInAction(() => {
       this.isAllSelectedFlag = false;

@@ -2,6 +2,7 @@
 import { signIn, storeTestServer, toasts } from '../../test/storeTestSupport';
 import type * as ConfirmModule from './AssistantConfirmOrderStore';
 import type { ToboSettlement } from '../../platform/records';
+import { OUTCOME_NOT_APPLIED, OUTCOME_STILL_UNKNOWN, OUTCOME_UNKNOWN } from '../../platform/sharedTexts';
 
 jest.mock('../../framework/device/Toast', () => ({ Toast: { show: jest.fn() } }));
 jest.mock('../../platform/PageRoutes', () => ({
@@ -14,6 +15,7 @@ let stopListening: () => void;
 
 const { server, m } = storeTestServer(() => ({
   confirm: require('./AssistantConfirmOrderStore') as typeof ConfirmModule,
+  callHeaders: require('../../framework/http/callHeaders') as typeof import('../../framework/http/callHeaders'),
 }));
 
 async function settle(): Promise<ToboSettlement> {
@@ -101,7 +103,6 @@ it('a paid order says "支付成功", and 10 ms later returns to the conversatio
 it.each([
   ['a wrong pay password', undefined, '支付密码错误', false],
   ['a refusal', 'errorCode', '余额不足', false],
-  ['no answer', 'status500', '网络错误', true],
 ] as const)('a payment met by %s toasts %p; back at the conversation: %p', async (_case, fault, toast, back) => {
   const order = await openConfirmation();
   await store.getOrderLocation();
@@ -124,4 +125,67 @@ it('no remark is sent as an empty text; an empty password sends nothing', async 
   expect(pay).not.toHaveBeenCalled();
   await store.doPayOrder('123456');
   expect(pay).toHaveBeenCalledWith(store.addressId, order.key, '123456', '');
+});
+
+async function usable(): Promise<number> {
+  return Number((await m.ApiService.getIntegralAccountDetail()).result?.usable);
+}
+
+async function readyToPayOrder(): Promise<ToboSettlement> {
+  const order = await openConfirmation();
+  await store.getOrderLocation();
+  store.confirmOrder(order.key);
+  return order;
+}
+
+describe('a payment whose answer is lost', () => {
+  it.each([
+    { after: 'the server paid', fault: 'resetAfter' as const, paid: true, told: '支付成功' },
+    { after: 'nothing was paid', fault: 'reset' as const, paid: false, told: OUTCOME_NOT_APPLIED },
+  ])('says the outcome is unknown on the confirm page, then finds $after', async ({ fault, paid, told }) => {
+    const order = await readyToPayOrder();
+    const before = await usable();
+    await server.planFault({ path: 'app/toboPay/payment', fault, times: 1 });
+    await store.doPayOrder('123456');
+    expect(toasts(m)).toEqual([OUTCOME_UNKNOWN, told]);
+    expect(store.isPaying).toBe(false);
+    await wait(m.confirm.RETURN_DELAY_MS + 20);
+    expect(m.PageRoutes.goDialogueback).toHaveBeenCalledTimes(paid ? 1 : 0);
+    expect(await usable()).toBeCloseTo(before - (paid ? Number(order.priceSum) : 0), 2);
+  });
+
+  it('is retried under the same key, and a settlement already paid is told as paid', async () => {
+    const order = await readyToPayOrder();
+    const before = await usable();
+    const headers = jest.spyOn(m.callHeaders, 'withCallHeaders');
+    await server.planFault({ path: 'app/toboPay/payment', fault: 'resetAfter', times: 1 });
+    // The conversation is read before paying, and then cannot be read to find the payment out.
+    const original = m.ApiService.getToboMsgDataList.bind(m.ApiService);
+    jest
+      .spyOn(m.ApiService, 'getToboMsgDataList')
+      .mockImplementationOnce(original)
+      .mockRejectedValue(new Error('offline'));
+    await store.doPayOrder('123456');
+    expect(toasts(m)).toEqual([OUTCOME_UNKNOWN, OUTCOME_STILL_UNKNOWN]);
+    await wait(m.confirm.RETURN_DELAY_MS + 20);
+    expect(m.PageRoutes.goDialogueback).not.toHaveBeenCalled();
+    await store.doPayOrder('123456');
+    const keys = headers.mock.calls.map(([sent]) => (sent as Record<string, string>)['Idempotency-Key']);
+    expect(keys[1]).toBe(keys[0]);
+    expect(toasts(m).slice(-1)).toEqual(['支付成功']);
+    await wait(m.confirm.RETURN_DELAY_MS + 20);
+    expect(m.PageRoutes.goDialogueback).toHaveBeenCalledTimes(1);
+    expect(await usable()).toBeCloseTo(before - Number(order.priceSum), 2);
+  });
+});
+
+it('a second confirm while paying sends no second payment, and "提交订单" waits meanwhile', async () => {
+  await readyToPayOrder();
+  const pay = jest.spyOn(m.ApiService, 'payment');
+  const first = store.doPayOrder('123456');
+  expect(store.isPaying).toBe(true);
+  await store.doPayOrder('123456');
+  await first;
+  expect(pay).toHaveBeenCalledTimes(1);
+  expect(toasts(m)).toEqual(['支付成功']);
 });

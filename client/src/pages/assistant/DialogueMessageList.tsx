@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, type ReactElement } from 'react';
-import { Linking, ScrollView, StyleSheet, Text } from 'react-native';
-import { Button, colors, observer, OpenApp, useAppEvent, useStore } from '../../framework';
+import { Linking, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Button, colors, CommonComponents, observer, OpenApp, useAppEvent, useStore } from '../../framework';
 import { assistantImages, GUIDE_CARD_TEXTS } from '../../images/assistantImages';
 import { EVENT } from '../../platform/EVENT';
 import { PageRoutes } from '../../platform/PageRoutes';
@@ -46,6 +46,9 @@ export const DialogueMessageList = observer(function DialogueMessageList(): Reac
   // Every drawing ends at the newest message.
   useEffect(() => scrollToEndSoon());
 
+  if (store.loadFailed) {
+    return <View style={styles.list}>{CommonComponents.renderError(() => void store.getMyDataList())}</View>;
+  }
   const Guide = assistantImages.assistant_guide;
   return (
     <ScrollView

@@ -1,4 +1,5 @@
 /** @jest-environment node */
+import { OUTCOME_UNKNOWN } from '../../platform/sharedTexts';
 import { storeTestServer, toasts } from '../../test/storeTestSupport';
 import type * as DialogueModule from './DialogueStore';
 
@@ -79,6 +80,32 @@ it.each([
   expect(store.resByUrlData).toEqual(before);
 });
 
+it.each([
+  ['a refusal', { fault: 'errorCode' as const, errorCode: '5000', errorMessage: '系统繁忙' }],
+  ['no answer', { fault: 'status500' as const }],
+])(
+  'a first load met by %s offers to load again; shown messages and an answered link stay in view',
+  async (_case, fault) => {
+    const shown = store.resByUrlData.length;
+    expect(shown).toBeGreaterThan(0);
+    await server.planFault({ path: 'app/goods/getToboMsgDataList', ...fault, times: 2 });
+    await store.getMyDataList();
+    expect([store.loadFailed, store.resByUrlData.length]).toEqual([false, shown]);
+    const fresh = new m.dialogue.DialogueStore();
+    await fresh.getMyDataList();
+    expect(fresh.loadFailed).toBe(true);
+    await fresh.getMyDataList();
+    expect([fresh.loadFailed, fresh.resByUrlData.length]).toEqual([false, shown]);
+    fresh.dispose();
+    const linkFirst = new m.dialogue.DialogueStore();
+    await server.planFault({ path: 'app/goods/getToboMsgDataList', ...fault });
+    await linkFirst.getMyDataList();
+    await linkFirst.sendurl(CART_LINK);
+    expect([linkFirst.loadFailed, linkFirst.resByUrlData.length]).toEqual([false, 1]);
+    linkFirst.dispose();
+  },
+);
+
 it('a refused reload keeps the messages', async () => {
   const before = store.resByUrlData.slice();
   await server.planFault({
@@ -95,7 +122,13 @@ it('a refused reload keeps the messages', async () => {
 it.each([
   ['an order confirmation', (msgType: unknown) => msgType !== 1, undefined, true, []],
   ['a shopping list', (msgType: unknown) => msgType === 1, undefined, false, ['该消息无需确认']],
-  ['an order confirmation, without an answer', (msgType: unknown) => msgType !== 1, 'status500', false, []],
+  [
+    'an order confirmation whose answer is lost',
+    (msgType: unknown) => msgType !== 1,
+    'resetAfter',
+    true,
+    [OUTCOME_UNKNOWN],
+  ],
 ] as const)('confirming %s answers %p', async (_case, pick, fault, taken, shown) => {
   const message = store.resByUrlData.find((candidate) => pick(candidate.msgType));
   expect(message).toBeDefined();

@@ -21,7 +21,7 @@ function renderCard(confirmStatus: unknown, taken: Promise<boolean>) {
   return {
     confirmclick,
     view: renderAsync(
-      <StoreContext.Provider value={{ store: { confirmclick } }}>
+      <StoreContext.Provider value={{ store: { confirmclick, isConfirming: () => false } }}>
         <OrderConfirmCard message={message} />
       </StoreContext.Provider>,
     ),

@@ -1,6 +1,6 @@
 import { useState, type ReactElement } from 'react';
-import { StyleSheet, Text } from 'react-native';
-import { Button, colors, useStore } from '../../framework';
+import { ActivityIndicator, StyleSheet, Text } from 'react-native';
+import { Button, colors, observer, useStore } from '../../framework';
 import type { ToboMessage } from '../../platform/records';
 import { AssistantBubble } from './AssistantBubble';
 import type { DialogueStore } from './DialogueStore';
@@ -10,12 +10,18 @@ function statusText(value: unknown): string {
   return value === undefined || value === null || typeof value === 'boolean' ? '' : String(value);
 }
 
-export function OrderConfirmCard({ message }: { message: ToboMessage }): ReactElement {
+export const OrderConfirmCard = observer(function OrderConfirmCard({
+  message,
+}: {
+  message: ToboMessage;
+}): ReactElement {
   const store = useStore<DialogueStore>('store');
   // Belongs to this card on screen only; a refused confirmation takes it back.
   const [tapped, setTapped] = useState(false);
   const confirmed = tapped || Boolean(message.confirmStatus);
+  const busy = store.isConfirming(message.id);
   const confirm = async () => {
+    if (store.isConfirming(message.id)) return;
     setTapped(true);
     if (!(await store.confirmclick(message.id))) setTapped(false);
   };
@@ -32,11 +38,11 @@ export function OrderConfirmCard({ message }: { message: ToboMessage }): ReactEl
         style={[styles.button, { backgroundColor: confirmed ? '#737373' : colors.brand }]}
         onPress={() => void confirm()}
       >
-        <Text style={styles.buttonText}>{label}</Text>
+        {busy ? <ActivityIndicator color={colors.white} /> : <Text style={styles.buttonText}>{label}</Text>}
       </Button>
     </AssistantBubble>
   );
-}
+});
 
 const styles = StyleSheet.create({
   heading: { fontSize: 15, fontWeight: '600', color: colors.textDark },

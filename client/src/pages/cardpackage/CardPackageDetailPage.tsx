@@ -1,6 +1,6 @@
 import { useEffect, type ReactElement } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { Button, colors, observer, Provider, TitleBar, useStore } from '../../framework';
+import { Button, colors, CommonComponents, observer, Provider, TitleBar, useStore } from '../../framework';
 import { PageRoutes } from '../../platform/PageRoutes';
 import type { PageProps } from '../../platform/routeParams';
 import { CardFace, cardFaceWidth, faceTextColor } from './CardFace';
@@ -58,6 +58,7 @@ const CardPackageDetailPageView = observer(function CardPackageDetailPageView({
   return (
     <View style={styles.page}>
       <TitleBar title="卡包" rightText="消费记录" onRightViewClick={openConsumeRecords} navigation={navigation} />
+      {store.loadFailed ? CommonComponents.renderError(() => void store.getData(cardId, cardType)) : null}
       {detail ? (
         <ScrollView contentContainerStyle={styles.content}>
           <CardFace img={detail.img} width={width}>

@@ -1,5 +1,6 @@
 import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 import { ApiService } from '../../platform/ApiService';
+import { read } from '../../platform/read';
 import type { CardDetail, Id } from '../../platform/records';
 import { copyWithToast } from '../../framework/util/copyWithToast';
 import { cardPictureOf, type CardPictureKey } from './cardPictureOf';
@@ -8,22 +9,20 @@ export type CardDetailInfo = CardDetail & { img: CardPictureKey | undefined };
 
 export class CardPackageDetailStore {
   detailInfo: CardDetailInfo | undefined = undefined;
+  /** The last load got no card: the page offers to load again rather than look empty. */
+  loadFailed = false;
 
   constructor() {
     makeAutoObservable(this, { detailInfo: observableRef }, { autoBind: true });
   }
 
   async getData(cardId: Id, cardType: number): Promise<void> {
-    try {
-      const answer = await ApiService.getCardDetail(cardId);
-      if (answer?.errorCode !== '0' || !answer.result) return;
-      const detail = answer.result;
-      runInAction(() => {
-        this.detailInfo = { ...detail, img: cardPictureOf(cardType) };
-      });
-    } catch {
-      // The page keeps its title bar alone.
-    }
+    this.loadFailed = false;
+    const detail = await read(() => ApiService.getCardDetail(cardId));
+    runInAction(() => {
+      if (detail) this.detailInfo = { ...detail, img: cardPictureOf(cardType) };
+      else this.loadFailed = true;
+    });
   }
 
   copy(value: string): Promise<boolean> {

@@ -1,5 +1,6 @@
 import { ListStore, type FetchResult } from '../../framework';
 import { ApiService } from '../../platform/ApiService';
+import { read } from '../../platform/read';
 import type { Amount, CardKind } from '../../platform/records';
 import { cardPictureOf, type CardPictureKey } from './cardPictureOf';
 
@@ -18,10 +19,10 @@ export class CardPackageListStore extends ListStore<CardKindItem> {
   ): Promise<FetchResult<CardKindItem>> {
     if (isLoadMore) return { results: [] };
     const onlyCoupons = pageParams?.isFilterGiftCoupon === true;
-    const answer = await ApiService.getCardListAllData();
-    if (answer?.errorCode !== '0' || !Array.isArray(answer.result)) return undefined;
+    const kinds = await read(() => ApiService.getCardListAllData());
+    if (!Array.isArray(kinds)) return undefined;
     return {
-      results: answer.result
+      results: kinds
         .filter((kind) => !onlyCoupons || kind.type === GIFT_COUPON)
         .map((kind) => ({
           ...kind,

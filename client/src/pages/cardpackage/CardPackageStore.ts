@@ -1,5 +1,6 @@
 import { ListStore, type FetchResult } from '../../framework';
 import { ApiService } from '../../platform/ApiService';
+import { read } from '../../platform/read';
 import type { Amount, OwnedCard } from '../../platform/records';
 import { cardPictureOf, type CardPictureKey } from './cardPictureOf';
 
@@ -13,11 +14,11 @@ export class CardPackageStore extends ListStore<CardItem> {
   override async fetchData(isLoadMore: boolean, pageParams?: Record<string, unknown>): Promise<FetchResult<CardItem>> {
     if (isLoadMore) return { results: [] };
     const cardType = Number(pageParams?.cardType);
-    const answer = await ApiService.getExpandCardList(cardType);
-    if (answer?.errorCode !== '0' || !Array.isArray(answer.result)) return undefined;
+    const cards = await read(() => ApiService.getExpandCardList(cardType));
+    if (!Array.isArray(cards)) return undefined;
     const img = cardPictureOf(cardType);
     return {
-      results: answer.result.map((card) => ({
+      results: cards.map((card) => ({
         ...card,
         name: card.cardName,
         no: card.cardNum,

@@ -13,6 +13,7 @@ function cardCell(item: CardItem, store: CartListStore): ProductCellProps {
     price: item.count,
     shape: 'card',
     onAdd: () => void store.addToBuyCar(item.id),
+    adding: () => store.isAdding(item.id),
   };
 }
 

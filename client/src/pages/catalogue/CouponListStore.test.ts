@@ -1,4 +1,5 @@
 /** @jest-environment node */
+import { OUTCOME_NOT_APPLIED, OUTCOME_UNKNOWN } from '../../platform/sharedTexts';
 import {
   cartAdditions,
   disposedAfterEach,
@@ -61,10 +62,10 @@ describe('adding one piece to the cart', () => {
     { situation: 'in stock', id: 'card3100', fault: undefined, toasts: ['成功添加到购物车'], counted: 1 },
     { situation: 'sold out', id: 'card4500', fault: undefined, toasts: ['库存不足'], counted: 0 },
     {
-      situation: 'no answer',
+      situation: 'no answer, and the cart shows nothing added',
       id: 'card3100',
       fault: { fault: 'status500' as const },
-      toasts: ['网络错误'],
+      toasts: [OUTCOME_UNKNOWN, OUTCOME_NOT_APPLIED],
       counted: 0,
     },
     {
@@ -90,11 +91,11 @@ describe('adding one piece to the cart', () => {
     expect(cart.added).toHaveBeenCalledTimes(counted);
   });
 
-  it('two quick taps send two requests and count twice', async () => {
+  it('two quick taps send one request and count once', async () => {
     const store = new m.CouponListStore();
     const send = jest.spyOn(m.ApiService, 'addProductToCard');
     await Promise.all([store.addToBuyCar('ecard2050'), store.addToBuyCar('ecard2050')]);
-    expect(send).toHaveBeenCalledTimes(2);
-    expect(cart.added).toHaveBeenCalledTimes(2);
+    expect(send).toHaveBeenCalledTimes(1);
+    expect(cart.added).toHaveBeenCalledTimes(1);
   });
 });

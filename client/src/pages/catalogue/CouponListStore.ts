@@ -1,11 +1,14 @@
 import { JsEvent, ListStore, type FetchResult } from '../../framework';
 import { ApiService } from '../../platform/ApiService';
 import { EVENT } from '../../platform/EVENT';
+import { read } from '../../platform/read';
 import type { Id } from '../../platform/records';
-import { addToCart } from './addToCart';
+import { AddToCart } from './addToCart';
 import { toCardItem, type CardSection } from './catalogueItems';
 
 export class CouponListStore extends ListStore<CardSection> {
+  readonly cart = new AddToCart();
+
   constructor() {
     super({ disableAutoFetchData: true });
   }
@@ -16,16 +19,20 @@ export class CouponListStore extends ListStore<CardSection> {
   ): Promise<FetchResult<CardSection>> {
     // One answer holds every group: a further page would only repeat them.
     if (isLoadMore) return { results: [] };
-    const answer = await (Number(pageParams?.position ?? 0) === 0
-      ? ApiService.getEntityCardList()
-      : ApiService.getVirtualCardList());
-    if (answer?.errorCode !== '0' || !Array.isArray(answer.result)) return undefined;
+    const groups = await read(() =>
+      Number(pageParams?.position ?? 0) === 0 ? ApiService.getEntityCardList() : ApiService.getVirtualCardList(),
+    );
+    if (!Array.isArray(groups)) return undefined;
     return {
-      results: answer.result.map((group) => ({ title: group.name, data: (group.cardList ?? []).map(toCardItem) })),
+      results: groups.map((group) => ({ title: group.name, data: (group.cardList ?? []).map(toCardItem) })),
     };
   }
 
   async addToBuyCar(id: Id): Promise<void> {
-    if (await addToCart(id, 1)) JsEvent.emit(EVENT.COUPON_ADD_CAR);
+    if (await this.cart.add(id, 1)) JsEvent.emit(EVENT.COUPON_ADD_CAR);
+  }
+
+  isAdding(id: Id): boolean {
+    return this.cart.isAdding(id);
   }
 }

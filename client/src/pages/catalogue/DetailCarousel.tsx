@@ -1,7 +1,6 @@
-import { useEffect, useState, type ReactElement } from 'react';
+import { useState, type ReactElement } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { AfterSlide, Banner, colors, observer, useStore } from '../../framework';
-import type { Id } from '../../platform/records';
 import type { GiftDetail, GiftDetailStore } from './GiftDetailStore';
 
 export const CAROUSEL_HEIGHT = 250;
@@ -13,12 +12,9 @@ export function carouselPictures(detail: Pick<GiftDetail, 'carouselImgList' | 't
   return detail.titleImg ? [detail.titleImg] : [];
 }
 
-function CarouselView({ id }: { id: Id }): ReactElement | null {
+function CarouselView(): ReactElement | null {
   const store = useStore<GiftDetailStore>('store');
   const [index, setIndex] = useState(0);
-  useEffect(() => {
-    void store.getInitData(id);
-  }, [store, id]);
 
   if (store.isLoading) {
     return (

@@ -1,4 +1,4 @@
-import { act, renderAsync, screen, within } from '@testing-library/react-native';
+import { act, fireEventAsync, renderAsync, screen, within } from '@testing-library/react-native';
 import { hostParent } from '../../test/hostParent';
 import { Image } from 'react-native';
 import { initScreenMetrics } from '../../framework';
@@ -8,6 +8,7 @@ import { GiftDetailPage } from './GiftDetailPage';
 
 jest.mock('../../platform/ApiService', () => ({ ApiService: { getProductDetail: jest.fn() } }));
 jest.mock('../../platform/PageRoutes', () => ({ PageRoutes: { goBuyCarPage: jest.fn() } }));
+jest.mock('../../framework/device/Toast', () => ({ Toast: { show: jest.fn() } }));
 
 const { ApiService } = require('../../platform/ApiService') as { ApiService: { getProductDetail: jest.Mock } };
 
@@ -17,12 +18,12 @@ const props = {
   navigation: {},
 } as unknown as PageProps<'GiftDetailPage'>;
 
-async function open(detail: Partial<ProductDetail> | null): Promise<void> {
-  ApiService.getProductDetail.mockResolvedValueOnce(
-    detail
-      ? { errorCode: '0', errorMessage: '', result: { ...PRODUCT, ...detail } }
-      : { errorCode: '4001', errorMessage: '商品不存在' },
-  );
+async function open(detail: Partial<ProductDetail>): Promise<void> {
+  ApiService.getProductDetail.mockResolvedValueOnce({
+    errorCode: '0',
+    errorMessage: '',
+    result: { ...PRODUCT, ...detail },
+  });
   await renderAsync(<GiftDetailPage {...props} />);
   await act(async () => undefined);
 }
@@ -31,11 +32,32 @@ beforeAll(() => initScreenMetrics(360, 640));
 afterEach(() => jest.restoreAllMocks());
 
 it('until a product is there only the title bar and the description heading show', async () => {
-  await open(null);
+  ApiService.getProductDetail.mockReturnValueOnce(new Promise(() => undefined));
+  await renderAsync(<GiftDetailPage {...props} />);
   expect(screen.getByRole('header', { name: '礼包详情' })).toBeTruthy();
   expect(screen.getByText('商品详情')).toBeTruthy();
   expect(screen.queryByText('选择数量')).toBeNull();
   expect(screen.queryByRole('button', { name: '加入购物车' })).toBeNull();
+});
+
+it.each([
+  [
+    'a refusal',
+    () => ApiService.getProductDetail.mockResolvedValueOnce({ errorCode: '5000', errorMessage: '系统繁忙' }),
+  ],
+  ['no answer', () => ApiService.getProductDetail.mockRejectedValueOnce(new Error('offline'))],
+])('a load met by %s shows the error view under the title bar, and a tap loads again', async (_case, fail) => {
+  fail();
+  await renderAsync(<GiftDetailPage {...props} />);
+  await act(async () => undefined);
+  expect(screen.getByRole('header', { name: '礼包详情' })).toBeTruthy();
+  expect(screen.getByText('轻触页面重试')).toBeTruthy();
+  expect(screen.queryByText('商品详情')).toBeNull();
+  ApiService.getProductDetail.mockResolvedValueOnce({ errorCode: '0', errorMessage: '', result: PRODUCT });
+  await fireEventAsync.press(screen.getByRole('button', { name: '网络请求错误' }));
+  await act(async () => undefined);
+  expect(screen.queryByText('轻触页面重试')).toBeNull();
+  expect(screen.getByText('燕窝滋补礼盒')).toBeTruthy();
 });
 
 it.each([

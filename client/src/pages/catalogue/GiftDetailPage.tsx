@@ -1,10 +1,11 @@
-import type { ReactElement } from 'react';
+import { useEffect, type ReactElement } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import {
   AfterSlide,
   BOTTOM_BAR_HEIGHT,
   BottomBar,
   BottomBarButton,
+  CommonComponents,
   Provider,
   QuantityStepper,
   TitleBar,
@@ -69,8 +70,30 @@ const AddToCartBar = observer(function AddToCartBar(): ReactElement | null {
       <View style={styles.total}>
         <Text style={styles.totalText}>{`￥${store.totalPrice}`}</Text>
       </View>
-      <BottomBarButton label="加入购物车" onPress={() => void store.addToBuyCar()} />
+      <BottomBarButton label="加入购物车" busy={store.isAdding} onPress={() => void store.addToBuyCar()} />
     </BottomBar>
+  );
+});
+
+const GiftDetailBody = observer(function GiftDetailBody({
+  id,
+}: {
+  id: PageProps<'GiftDetailPage'>['route']['params']['id'];
+}): ReactElement {
+  const store = useStore<GiftDetailStore>('store');
+  useEffect(() => {
+    void store.getInitData(id);
+  }, [store, id]);
+  if (store.loadFailed) return CommonComponents.renderError(() => void store.getInitData(id));
+  return (
+    <>
+      <ScrollView style={styles.body} contentContainerStyle={{ paddingBottom: BOTTOM_BAR_HEIGHT + 20 }}>
+        <DetailCarousel />
+        <ProductBlocks />
+        <Description />
+      </ScrollView>
+      <AddToCartBar />
+    </>
   );
 });
 
@@ -85,12 +108,7 @@ function GiftDetailView({ route, navigation }: PageProps<'GiftDetailPage'>): Rea
         rightLabel="购物车"
         onRightViewClick={() => PageRoutes.goBuyCarPage()}
       />
-      <ScrollView style={styles.body} contentContainerStyle={{ paddingBottom: BOTTOM_BAR_HEIGHT + 20 }}>
-        <DetailCarousel id={route.params.id} />
-        <ProductBlocks />
-        <Description />
-      </ScrollView>
-      <AddToCartBar />
+      <GiftDetailBody id={route.params.id} />
     </View>
   );
 }

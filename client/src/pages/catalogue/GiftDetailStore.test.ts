@@ -1,5 +1,6 @@
 /** @jest-environment node */
 import type { ProductDetail } from '../../platform/records';
+import { OUTCOME_NOT_APPLIED, OUTCOME_UNKNOWN } from '../../platform/sharedTexts';
 import { signedInCatalogue, toasts } from './catalogueTestSupport';
 import type { GiftDetailStore as GiftDetailStoreClass } from './GiftDetailStore';
 
@@ -46,13 +47,16 @@ describe('loading', () => {
       toasts: [],
     },
     { situation: 'no answer', fault: { fault: 'status500' as const }, toasts: ['网络错误'] },
-  ])('$situation leaves the screen empty', async ({ fault, toasts: expected }) => {
+  ])('$situation shows no product and offers to load again', async ({ fault, toasts: expected }) => {
     await server.planFault({ path: 'app/home/getProductDetail', ...fault });
     const store = new m.GiftDetailStore();
     await store.getInitData('gift1016');
     expect(store.detailInfo).toBeNull();
     expect(store.isLoading).toBe(false);
+    expect(store.loadFailed).toBe(true);
     expect(toasts(m)).toEqual(expected);
+    await store.getInitData('gift1016');
+    expect([store.loadFailed, store.detailInfo?.id]).toEqual([false, 'gift1016']);
   });
 });
 
@@ -119,7 +123,12 @@ describe('adding to the cart', () => {
 
   it.each([
     { situation: 'sold out', id: 'gift1003', fault: undefined, toasts: ['库存不足'] },
-    { situation: 'no answer', id: 'gift1001', fault: { fault: 'status500' as const }, toasts: ['网络错误'] },
+    {
+      situation: 'no answer, and the cart shows nothing added',
+      id: 'gift1001',
+      fault: { fault: 'status500' as const },
+      toasts: [OUTCOME_UNKNOWN, OUTCOME_NOT_APPLIED],
+    },
     {
       situation: 'another code with a reason',
       id: 'gift1001',

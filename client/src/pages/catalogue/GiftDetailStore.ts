@@ -1,9 +1,11 @@
 import { makeAutoObservable } from 'mobx';
 import { ComputeUtil, Toast } from '../../framework';
 import { ApiService } from '../../platform/ApiService';
+import { request } from '../../platform/Outcome';
 import { PageRoutes } from '../../platform/PageRoutes';
+import { NETWORK_ERROR } from '../../platform/sharedTexts';
 import type { Id, ProductDetail } from '../../platform/records';
-import { addToCart } from './addToCart';
+import { AddToCart } from './addToCart';
 
 export type GiftDetail = ProductDetail & { count: number };
 
@@ -17,25 +19,34 @@ export class GiftDetailStore {
   detailInfo: GiftDetail | null = null;
   totalPrice = 0;
   isLoading = false;
+  /** The last load got no product: the page offers to load again rather than look empty. */
+  loadFailed = false;
+  readonly cart = new AddToCart();
 
   constructor() {
-    makeAutoObservable(this, {}, { autoBind: true });
+    makeAutoObservable(this, { cart: false }, { autoBind: true });
+  }
+
+  get isAdding(): boolean {
+    return this.detailInfo !== null && this.cart.isAdding(this.detailInfo.id);
   }
 
   async getInitData(id: Id): Promise<void> {
     this.isLoading = true;
-    try {
-      const answer = await ApiService.getProductDetail(id);
-      if (answer?.errorCode === '0' && answer.result) this.showDetail(answer.result);
-    } catch {
-      Toast.show('网络错误');
-    } finally {
-      this.finishLoading();
-    }
+    this.loadFailed = false;
+    const outcome = await request(() => ApiService.getProductDetail(id));
+    if (outcome.kind === 'ok' && outcome.result) this.showDetail(outcome.result);
+    else this.failLoading();
+    if (outcome.kind === 'unanswered') Toast.show(NETWORK_ERROR);
+    this.finishLoading();
   }
 
   finishLoading(): void {
     this.isLoading = false;
+  }
+
+  failLoading(): void {
+    this.loadFailed = true;
   }
 
   showDetail(detail: ProductDetail): void {
@@ -84,6 +95,6 @@ export class GiftDetailStore {
   async addToBuyCar(): Promise<void> {
     const info = this.detailInfo;
     if (!info) return;
-    if (await addToCart(info.id, info.count)) PageRoutes.goBuyCarPage();
+    if (await this.cart.add(info.id, info.count)) PageRoutes.goBuyCarPage();
   }
 }

@@ -13,6 +13,7 @@ function giftCell(item: GiftItem, store: CartListStore): ProductCellProps {
     picture: item.img,
     price: item.count,
     onAdd: () => void store.addToBuyCar(item.id),
+    adding: () => store.isAdding(item.id),
     onOpen: () => PageRoutes.goGiftDetailPage(item.id),
   };
 }

@@ -1,4 +1,5 @@
 /** @jest-environment node */
+import { OUTCOME_NOT_APPLIED, OUTCOME_UNKNOWN } from '../../platform/sharedTexts';
 import type { GiftListStore as GiftListStoreClass } from './GiftListStore';
 import type { GiftItem, GiftSection } from './catalogueItems';
 import {
@@ -112,7 +113,13 @@ describe('adding one piece to the cart', () => {
   it.each([
     { situation: 'in stock', id: 'gift1001', fault: undefined, toast: '成功添加到购物车', counted: 1 },
     { situation: 'sold out', id: 'gift1003', fault: undefined, toast: '库存不足', counted: 0 },
-    { situation: 'no answer', id: 'gift1001', fault: { fault: 'status500' as const }, toast: '网络错误', counted: 0 },
+    {
+      situation: 'no answer, and the cart shows nothing added',
+      id: 'gift1001',
+      fault: { fault: 'status500' as const },
+      toast: [OUTCOME_UNKNOWN, OUTCOME_NOT_APPLIED],
+      counted: 0,
+    },
     {
       situation: 'another code with a reason',
       id: 'gift1001',
@@ -132,7 +139,7 @@ describe('adding one piece to the cart', () => {
     const send = jest.spyOn(m.ApiService, 'addProductToCard');
     await new m.GiftListStore().addToBuyCar(id);
     expect(send).toHaveBeenCalledWith(id, 1);
-    expect(toasts(m)).toEqual(toast ? [toast] : []);
+    expect(toasts(m)).toEqual(Array.isArray(toast) ? toast : [toast]);
     expect(cart.added).toHaveBeenCalledTimes(counted);
     expect(cart.added.mock.calls.every((call) => call.length === 0 || call[0] === undefined)).toBe(true);
   });

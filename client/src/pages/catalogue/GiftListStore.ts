@@ -1,8 +1,9 @@
 import { JsEvent, ListStore, type FetchResult } from '../../framework';
 import { ApiService } from '../../platform/ApiService';
 import { EVENT } from '../../platform/EVENT';
+import { read } from '../../platform/read';
 import type { Envelope, Id, Paged, Product } from '../../platform/records';
-import { addToCart } from './addToCart';
+import { AddToCart } from './addToCart';
 import { toGiftItem, type GiftItem, type GiftSection } from './catalogueItems';
 
 export type GiftListEntry = GiftItem | GiftSection;
@@ -19,6 +20,7 @@ export const FESTIVAL_PAGES: Record<number, FestivalPage> = {
 
 export class GiftListStore extends ListStore<GiftListEntry> {
   hasNext = true;
+  readonly cart = new AddToCart();
 
   constructor() {
     super({ disableAutoFetchData: true });
@@ -33,10 +35,10 @@ export class GiftListStore extends ListStore<GiftListEntry> {
     if (!festivalPage) {
       // The previews are one answer: there is never a further page of them.
       if (isLoadMore) return { results: [] };
-      const answer = await ApiService.getTheNewYearGiftPack();
-      if (answer?.errorCode !== '0' || !Array.isArray(answer.result)) return undefined;
+      const groups = await read(() => ApiService.getTheNewYearGiftPack());
+      if (!Array.isArray(groups)) return undefined;
       return {
-        results: answer.result.map((group) => ({
+        results: groups.map((group) => ({
           title: group.typeName,
           data: (group.productList ?? []).map(toGiftItem),
         })),
@@ -44,13 +46,17 @@ export class GiftListStore extends ListStore<GiftListEntry> {
     }
     if (isLoadMore && !this.hasNext) return { results: [] };
     const pageNo = this.pageHandler.getCurrentPageIndex(isLoadMore);
-    const answer = await festivalPage(pageNo, this.pageHandler.getPageSize());
-    if (answer?.errorCode !== '0' || !Array.isArray(answer.result?.list)) return undefined;
-    this.hasNext = answer.result.hasNextPage === true;
-    return { results: answer.result.list.map(toGiftItem) };
+    const page = await read(() => festivalPage(pageNo, this.pageHandler.getPageSize()));
+    if (!page || !Array.isArray(page.list)) return undefined;
+    this.hasNext = page.hasNextPage === true;
+    return { results: page.list.map(toGiftItem) };
   }
 
   async addToBuyCar(id: Id): Promise<void> {
-    if (await addToCart(id, 1)) JsEvent.emit(EVENT.COUPON_ADD_CAR);
+    if (await this.cart.add(id, 1)) JsEvent.emit(EVENT.COUPON_ADD_CAR);
+  }
+
+  isAdding(id: Id): boolean {
+    return this.cart.isAdding(id);
   }
 }

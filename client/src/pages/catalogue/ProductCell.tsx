@@ -1,6 +1,6 @@
 import type { ReactElement } from 'react';
-import { Image, StyleSheet, Text, View } from 'react-native';
-import { Button, __SCREEN_WIDTH__, colors } from '../../framework';
+import { ActivityIndicator, Image, StyleSheet, Text, View } from 'react-native';
+import { Button, __SCREEN_WIDTH__, colors, observer } from '../../framework';
 import { catalogueImages } from '../../images/catalogueImages';
 import type { Amount } from '../../platform/records';
 
@@ -18,27 +18,52 @@ export type ProductCellProps = {
   picture: string;
   price: Amount;
   onAdd: () => void;
+  /** Whether an addition of this product is on its way: the cart mark turns into a spinner. */
+  adding?: () => boolean;
   /** Without it the whole cell adds to the cart. */
   onOpen?: () => void;
   /** A card is shown whole at its own proportions, and its name, which carries the face value, on up to two lines. */
   shape?: 'square' | 'card';
 };
 
-function PriceRow({ name, price, lines }: { name: string; price: Amount; lines: number }): ReactElement {
+// Observes the store on its own, so that the memoised row around it need not draw again.
+const CartMark = observer(function CartMark({ adding }: { adding?: () => boolean }): ReactElement {
   const Cart = catalogueImages.ic_gift_list_buycar;
+  return adding?.() ? <ActivityIndicator size="small" color={colors.brand} style={styles.mark} /> : <Cart size={22} />;
+});
+
+function PriceRow({
+  name,
+  price,
+  lines,
+  adding,
+}: {
+  name: string;
+  price: Amount;
+  lines: number;
+  adding?: () => boolean;
+}): ReactElement {
   return (
     <View style={[styles.row, lines > 1 ? styles.tallRow : null]}>
       <Text style={styles.name} numberOfLines={lines}>
         {name}
       </Text>
       <Text style={styles.price}>{`￥${price}`}</Text>
-      <Cart size={22} />
+      <CartMark adding={adding} />
     </View>
   );
 }
 
 /** A product card: the picture, then its name, price and a small cart. */
-export function ProductCell({ name, picture, price, onAdd, onOpen, shape = 'square' }: ProductCellProps): ReactElement {
+export function ProductCell({
+  name,
+  picture,
+  price,
+  onAdd,
+  adding,
+  onOpen,
+  shape = 'square',
+}: ProductCellProps): ReactElement {
   const width = cellWidth();
   const face = width - CARD_MARGIN * 2;
   const image =
@@ -56,7 +81,7 @@ export function ProductCell({ name, picture, price, onAdd, onOpen, shape = 'squa
     return (
       <Button accessibilityLabel={`${name} ￥${price} 加入购物车`} style={[styles.card, { width }]} onPress={onAdd}>
         {image}
-        <PriceRow name={name} price={price} lines={lines} />
+        <PriceRow name={name} price={price} lines={lines} adding={adding} />
       </Button>
     );
   }
@@ -67,7 +92,7 @@ export function ProductCell({ name, picture, price, onAdd, onOpen, shape = 'squa
         {image}
       </Button>
       <Button accessibilityLabel={`${name} ￥${price} 加入购物车`} onPress={onAdd}>
-        <PriceRow name={name} price={price} lines={lines} />
+        <PriceRow name={name} price={price} lines={lines} adding={adding} />
       </Button>
     </View>
   );
@@ -88,4 +113,5 @@ const styles = StyleSheet.create({
   face: { margin: CARD_MARGIN, marginBottom: 2, borderRadius: 8 },
   name: { flex: 1, fontSize: 13, lineHeight: 18, color: colors.textDark, marginRight: 4 },
   price: { fontSize: 13, fontWeight: '600', color: colors.brand, marginRight: 4 },
+  mark: { width: 22, height: 22 },
 });

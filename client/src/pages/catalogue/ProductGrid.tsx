@@ -4,7 +4,7 @@ import { TFlatList, colors, useStore, type ListStore, type TFlatListRenderInfo }
 import type { Id } from '../../platform/records';
 import { EmptyCell, ProductCell, cellStyles, type ProductCellProps } from './ProductCell';
 
-export type CartListStore = ListStore<unknown> & { addToBuyCar(id: Id): Promise<void> };
+export type CartListStore = ListStore<unknown> & { addToBuyCar(id: Id): Promise<void>; isAdding(id: Id): boolean };
 
 type CellOf<Item> = (item: Item, store: CartListStore) => ProductCellProps;
 

@@ -1,7 +1,7 @@
 import { mdiClose } from '@mdi/js';
 import { memo, type ReactElement } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
-import { Button, colors } from '../../framework';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { Button, colors, observer } from '../../framework';
 import { Icon } from '../../framework/widgets/Icon';
 import { PageRoutes } from '../../platform/PageRoutes';
 import type { Message } from '../../platform/records';
@@ -9,6 +9,8 @@ import type { Message } from '../../platform/records';
 export type MessageActions = {
   getMessageDetail(message: Message, index: number): void;
   deleteMessageById(orderId: Message['orderId'], index: number): void;
+  /** Whether the message's deletion is on its way. */
+  isDeleting?(orderId: Message['orderId']): boolean;
 };
 
 type Props = { message: Message; index: number; store: MessageActions };
@@ -21,6 +23,21 @@ export function openMessage(message: Message, index: number, store: MessageActio
     PageRoutes.goThirdMessageDetail(message);
   }
 }
+
+// Observes the deletion on its own, so that the memoised card need not draw again.
+const DeleteMark = observer(function DeleteMark({
+  orderId,
+  store,
+}: {
+  orderId: Message['orderId'];
+  store: MessageActions;
+}): ReactElement {
+  return store.isDeleting?.(orderId) ? (
+    <ActivityIndicator size="small" color={colors.textLight} />
+  ) : (
+    <Icon path={mdiClose} size={16} color={colors.textLight} />
+  );
+});
 
 function MessageItemView({ message, index, store }: Props): ReactElement {
   return (
@@ -35,7 +52,7 @@ function MessageItemView({ message, index, store }: Props): ReactElement {
           style={styles.cross}
           onPress={() => store.deleteMessageById(message.orderId, index)}
         >
-          <Icon path={mdiClose} size={16} color={colors.textLight} />
+          <DeleteMark orderId={message.orderId} store={store} />
         </Button>
       </View>
       <Text style={styles.title}>{message.title}</Text>

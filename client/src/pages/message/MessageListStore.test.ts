@@ -48,21 +48,47 @@ it('deletes the message of the id asked for, even after the list shifted under i
   const left = store.data.map((x) => x.orderId);
   expect(left).not.toContain(third);
   expect(left).not.toContain(fifth);
-  expect(left).toHaveLength(18);
   expect(left[0]).toBe(first);
   const onServer = await serverIds();
   expect(onServer).not.toContain(third);
   expect(onServer).not.toContain(fifth);
+  // The page is read again, so it fills up with the next ones.
+  expect(left).toEqual(onServer.slice(0, 20));
 });
 
 it.each([
-  ['an error code', { fault: 'errorCode', errorCode: '4001' }],
-  ['no answer', { fault: 'status500' }],
-] as const)('a delete answered with %s reads 网络错误 and keeps the card', async (_case, fault) => {
+  [
+    '3 deletions on page 1',
+    async () => {
+      for (const at of [0, 4, 9]) await store.deleteMessageById(store.data[at]!.orderId, at);
+    },
+    0,
+  ],
+  [
+    'a message that arrives after page 1',
+    // A transfer writes a message for its sender.
+    () => m.ApiService.transferMoney('0.01', '123456', '13800000004', ''),
+    1,
+  ],
+] as const)('after %s the next page neither skips nor repeats a message', async (_case, change, arrived) => {
+  await change();
+  await store.fetchMore();
+  const shown = store.data.map((x) => x.orderId);
+  const onServer = await serverIds();
+  expect(new Set(shown).size).toBe(shown.length);
+  expect(shown).toEqual(onServer.slice(arrived, arrived + shown.length));
+  expect(shown).toHaveLength(Math.min(40, onServer.length) - arrived);
+});
+
+it.each([
+  ['an error code with a reason', { fault: 'errorCode', errorCode: '4001', errorMessage: '消息不存在' }, '消息不存在'],
+  ['an error code without one', { fault: 'errorCode', errorCode: '4001', errorMessage: '' }, '网络错误'],
+  ['no answer', { fault: 'status500' }, '网络错误'],
+] as const)('a delete answered with %s reads %p and keeps the card', async (_case, fault, shown) => {
   const id = store.data[0]!.orderId;
   await server.planFault({ path: 'app/message/delMessage', ...fault });
   await store.deleteMessageById(id, 0);
-  expect(toasts(m)).toEqual(['网络错误']);
+  expect(toasts(m)).toEqual([shown]);
   expect(store.data[0]!.orderId).toBe(id);
 });
 
@@ -110,4 +136,16 @@ it('shows the error state when the first page fails', async () => {
   await failing.refresh();
   expect(failing.isShowError).toBe(true);
   failing.dispose();
+});
+
+it.each([
+  ['deleting a message', () => store.deleteMessageById(store.data[0]!.orderId, 0), 'deleteMessageById'],
+  ['clearing all', () => store.clearAllMessage(), 'deleteAllMessage'],
+] as const)('a second tap on %s while the first is pending sends nothing', async (_case, tap, operation) => {
+  // The list was cleared before: a transfer leaves a message to delete.
+  await m.ApiService.transferMoney('0.01', '123456', '13800000004', '');
+  await store.refresh();
+  const sent = jest.spyOn(m.ApiService, operation);
+  await Promise.all([tap(), tap()]);
+  expect(sent).toHaveBeenCalledTimes(1);
 });

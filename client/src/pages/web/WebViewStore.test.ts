@@ -1,4 +1,5 @@
 /** @jest-environment node */
+import { OUTCOME_NOT_APPLIED, OUTCOME_UNKNOWN } from '../../platform/sharedTexts';
 import { signIn, storeTestServer, toasts } from '../../test/storeTestSupport';
 import type { WebViewStore as WebViewStoreClass } from './WebViewStore';
 
@@ -105,12 +106,26 @@ it.each([
   expect(posted).toEqual([]);
 });
 
-it('a payment without an answer says "网络错误"', async () => {
-  await server.planFault({ path: 'app/payment/payMoney', fault: 'status500' });
-  store.onShouldStartLoad(bridge(`?action=dingding&money=1&recordId=${(await unpaidRecordIds())[0]}`));
+it.each([
+  ['before the server acted', 'status500', OUTCOME_NOT_APPLIED, []],
+  ['after the server paid', 'resetAfter', '叮叮订单支付成功', ['{"action":"dingding"}']],
+] as const)('a payment whose answer is lost %s is found out in the balance', async (_case, fault, told, answers) => {
+  await server.planFault({ path: 'app/payment/payMoney', fault, times: 1 });
+  const [recordId] = await unpaidRecordIds();
+  store.onShouldStartLoad(bridge(`?action=dingding&money=1&recordId=${recordId}`));
   await store.submitPassword('123456');
-  expect(toasts(m)).toEqual(['网络错误']);
-  expect(posted).toEqual([]);
+  expect(toasts(m)).toEqual([OUTCOME_UNKNOWN, told]);
+  expect(posted).toEqual(answers);
+  expect((await unpaidRecordIds()).includes(recordId!)).toBe(answers.length === 0);
+});
+
+it('a second confirm while a payment is pending sends nothing', async () => {
+  const pay = jest.spyOn(m.ApiService, 'orderPayMoney');
+  store.onShouldStartLoad(bridge(`?action=dingding&money=1&recordId=${(await unpaidRecordIds())[0]}`));
+  // A wrong password leaves the few unpaid records to the other tests.
+  await Promise.all([store.submitPassword('654321'), store.submitPassword('654321')]);
+  expect(pay).toHaveBeenCalledTimes(1);
+  expect(toasts(m)).toEqual(['支付密码错误']);
 });
 
 it('a paid record posts only the action, returns to the main page after five seconds; paying it again says why not', async () => {

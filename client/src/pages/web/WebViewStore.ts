@@ -1,11 +1,16 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 import { getUrlParams, JsEvent, Toast, type WebViewHandle } from '../../framework';
-import { answerText } from '../../platform/answerText';
 import { ApiService } from '../../platform/ApiService';
+import { BusyFlag } from '../../platform/BusyFlag';
 import { EVENT } from '../../platform/EVENT';
+import { findOutcome, type Finding } from '../../platform/findOutcome';
+import { IntentKey } from '../../platform/IntentKey';
 import { PageRoutes } from '../../platform/PageRoutes';
 import { SessionStore } from '../../platform/SessionStore';
+import { read } from '../../platform/read';
 import { settings } from '../../platform/settings';
+import { OUTCOME_NOT_APPLIED, OUTCOME_STILL_UNKNOWN } from '../../platform/sharedTexts';
+import { submit } from '../../platform/submit';
 
 export const RETURN_AFTER_PAYMENT_MS = 5000;
 
@@ -21,6 +26,13 @@ const PAY_RECORD_ERRORS: Record<string, string> = {
   '4003': '余额不足',
 };
 
+/** The user's points at hand, in hundredths; undefined when they could not be read. */
+async function usableCents(): Promise<number | undefined> {
+  const account = await read(() => ApiService.getIntegralAccountDetail());
+  const usable = Number(account?.usable);
+  return account && Number.isFinite(usable) ? Math.round(usable * 100) : undefined;
+}
+
 function originOf(address: string): string | undefined {
   const match = /^[a-z][a-z0-9+.-]*:\/\/[^/?#]*/i.exec(address);
   return match?.[0].toLowerCase();
@@ -31,6 +43,10 @@ export class WebViewStore {
   webUrl: string | undefined = undefined;
   modalIsOpen = false;
   payParamsInfo: PayParamsInfo = {};
+  /** Held from a record's payment until its outcome is known: a second confirm sends nothing. */
+  readonly payBusy = new BusyFlag();
+
+  private readonly payKey = new IntentKey();
 
   // The bridge answers carry the pay password: only the platform's own page may ask or hear.
   private shownUrl = '';
@@ -39,9 +55,9 @@ export class WebViewStore {
   private disposed = false;
 
   constructor(_props?: unknown) {
-    makeAutoObservable<WebViewStore, 'shownUrl' | 'webView' | 'returnTimer' | 'disposed'>(
+    makeAutoObservable<WebViewStore, 'shownUrl' | 'webView' | 'returnTimer' | 'disposed' | 'payKey'>(
       this,
-      { shownUrl: false, webView: false, returnTimer: false, disposed: false },
+      { shownUrl: false, webView: false, returnTimer: false, disposed: false, payBusy: false, payKey: false },
       { autoBind: true },
     );
     void this.setUrl();
@@ -106,35 +122,19 @@ export class WebViewStore {
   }
 
   async checkIntegral(password: string): Promise<void> {
-    try {
-      const answer = await ApiService.checkIntegral(this.payParamsInfo.money ?? '', password);
-      if (answer?.errorCode === '0' && answer.result === true) {
-        Toast.show('积分充足');
-        this.answerPage({ action: 'common', pwd: password });
-      } else if (answer?.errorCode === '0') {
-        Toast.show('积分不足');
-      } else {
-        Toast.show(answerText(CHECK_INTEGRAL_ERRORS, answer, '积分不足'));
-      }
-    } catch {
-      Toast.show('网络错误');
-    }
+    const outcome = await submit({
+      send: () => ApiService.checkIntegral(this.payParamsInfo.money ?? '', password),
+      refusals: CHECK_INTEGRAL_ERRORS,
+      fallback: '积分不足',
+      accept: (enough) => enough === true,
+    });
+    if (outcome.kind !== 'ok') return;
+    Toast.show('积分充足');
+    this.answerPage({ action: 'common', pwd: password });
   }
 
   async payOrder(): Promise<void> {
-    try {
-      const answer = await ApiService.orderPayMoney(this.payParamsInfo.pwd ?? '', this.payParamsInfo.recordId ?? '');
-      if (answer?.errorCode === '0') {
-        Toast.show('叮叮订单支付成功');
-        this.answerPage({ action: 'dingding' });
-        this.scheduleReturn();
-        return;
-      }
-      const text = answerText(PAY_RECORD_ERRORS, answer, '');
-      if (text) Toast.show(text);
-    } catch {
-      Toast.show('网络错误');
-    }
+    await this.payBusy.run(() => this.payRecord(this.payParamsInfo.pwd ?? '', this.payParamsInfo.recordId ?? ''));
   }
 
   dispose(): void {
@@ -145,6 +145,33 @@ export class WebViewStore {
     clearTimeout(this.returnTimer);
     this.returnTimer = undefined;
     JsEvent.emit(EVENT.REFRESH_USER_EVENT);
+  }
+
+  private async payRecord(password: string, recordId: string): Promise<void> {
+    const before = await usableCents();
+    const outcome = await submit({
+      send: () => ApiService.orderPayMoney(password, recordId),
+      refusals: PAY_RECORD_ERRORS,
+      intent: { key: this.payKey, inputs: [recordId] },
+    });
+    if (outcome.kind === 'unknown') {
+      // Nothing else of this page moves points meanwhile: a debit since is this payment.
+      const finding = await findOutcome(async (): Promise<Finding> => {
+        const now = await usableCents();
+        if (now === undefined || before === undefined) return 'unknown';
+        return now < before ? 'applied' : 'notApplied';
+      });
+      if (finding !== 'applied') {
+        Toast.show(finding === 'notApplied' ? OUTCOME_NOT_APPLIED : OUTCOME_STILL_UNKNOWN);
+        return;
+      }
+      this.payKey.settle();
+    } else if (outcome.kind !== 'ok') {
+      return;
+    }
+    Toast.show('叮叮订单支付成功');
+    this.answerPage({ action: 'dingding' });
+    this.scheduleReturn();
   }
 
   // `action` first: the page reads the answer by that field.
