@@ -92,6 +92,24 @@ export default defineConfig([
     },
   },
   {
+    // Pages and app widgets read outcomes, never envelopes, and take shared texts from one place.
+    files: ['client/src/pages/**', 'client/src/components/**', 'client/src/app/**'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx', '**/*TestSupport.ts'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: "MemberExpression[property.name='errorCode']",
+          message: 'Call the server through submit, read or request (platform/) and act on the outcome.',
+        },
+        {
+          selector: "Literal[value='网络错误']",
+          message: 'Use NETWORK_ERROR from platform/sharedTexts.',
+        },
+      ],
+    },
+  },
+  {
     rules: {
       // Views keep the newest callback or prop in a ref written during render, so effects subscribe once.
       'react-hooks/refs': 'off',

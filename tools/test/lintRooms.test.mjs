@@ -5,7 +5,7 @@ import { test } from 'node:test';
 import { ESLint } from 'eslint';
 
 const eslint = new ESLint({ cwd: new URL('../..', import.meta.url).pathname });
-const ROOM_RULES = ['import-x/no-restricted-paths', 'no-restricted-imports'];
+const ROOM_RULES = ['import-x/no-restricted-paths', 'no-restricted-imports', 'no-restricted-syntax'];
 
 const reach = {
   platform: "export { PageRoutes } from '%/platform/PageRoutes';",
@@ -60,6 +60,18 @@ const cases = [
     "import { Pressable } from 'react-native';\nexport const Touch = Pressable;",
     undefined,
   ],
+  [
+    'pages/points/planted.ts',
+    "export const refused = (a: { errorCode: string }) => a.errorCode !== '0';",
+    ROOM_RULES[2],
+  ],
+  ['components/planted.ts', "export const text = '网络错误';", ROOM_RULES[2]],
+  [
+    'pages/points/planted.test.ts',
+    "export const refused = (a: { errorCode: string }) => a.errorCode !== '0';",
+    undefined,
+  ],
+  ['platform/planted.ts', "export const refused = (a: { errorCode: string }) => a.errorCode !== '0';", undefined],
 ].map(([file, text, rule]) => [`client/src/${file}`, text, rule]);
 
 const serverCases = [
