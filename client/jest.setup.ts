@@ -11,3 +11,9 @@ jest.mock('react-native-webview', () => {
   const { View } = require('react-native');
   return { __esModule: true, WebView: View, default: View };
 });
+
+// React Native's jest mocks report version 1000.0.0, which sends libraries down their paths for old versions.
+const { PlatformConstants } = require('react-native/Libraries/BatchedBridge/NativeModules').default;
+const { version } = require('react-native/Libraries/Core/ReactNativeVersion');
+const mockedConstants = PlatformConstants.getConstants();
+PlatformConstants.getConstants = () => ({ ...mockedConstants, reactNativeVersion: version });

@@ -3,7 +3,7 @@ import { openMainTab } from '../support/app';
 import { expectAccessible } from '../support/axe';
 import { baseUrl, closeApp, type AppSession } from '../support/browser';
 import { ownServer } from '../support/ownServer';
-import { addEmployee, LOGIN_PASSWORD } from '../support/points';
+import { addEmployee, JOURNEY_PASSWORD } from '../support/employees';
 import { openSignedInApp } from '../support/signedInApp';
 
 const server = ownServer();
@@ -20,8 +20,8 @@ function storedToken(page: Page): Promise<string | null> {
 
 test('tabs of one browser share one session: a refreshed token, then a sign-out with every count', async () => {
   const phone = '13712345801';
-  await addEmployee(server.current(), phone, '方圆', '120');
-  session = await openSignedInApp(phone, LOGIN_PASSWORD);
+  await addEmployee(server.current(), { phone, name: '方圆', points: '120' });
+  session = await openSignedInApp(phone, JOURNEY_PASSWORD);
   const first = session.page;
   const signedInToken = await storedToken(first);
 

@@ -3,7 +3,8 @@ import { closeApp, type AppSession } from '../support/browser';
 import { ownServer } from '../support/ownServer';
 import { enterPayPassword } from '../support/payPasswordDialog';
 import { planFault } from '../support/platformApi';
-import { addEmployee, LOGIN_PASSWORD, PAY_PASSWORD, RECORD_TABS, signInEmployee } from '../support/points';
+import { addEmployee, JOURNEY_PASSWORD, JOURNEY_PAY_PASSWORD } from '../support/employees';
+import { PointsAccount, RECORD_TABS } from '../support/points';
 import { openSignedInApp } from '../support/signedInApp';
 import { expectToast } from '../support/toast';
 
@@ -21,7 +22,7 @@ const cents = (value: number | string) => Math.round(Number(value) * 100);
 
 /** Signed in as `phone` on the confirmation page for `recipient`, amount and remark filled in. */
 async function confirmationFor(phone: string, recipient: string, amount: string, remark: string): Promise<Page> {
-  session = await openSignedInApp(phone, LOGIN_PASSWORD);
+  session = await openSignedInApp(phone, JOURNEY_PASSWORD);
   const { page } = session;
   const card = page.getByRole('button', { name: '福利积分', exact: true }).first();
   const box = await card.boundingBox();
@@ -64,23 +65,24 @@ function countTransfers(page: Page): () => number {
 
 test('a lost transfer answer is told as unknown, then the transfer the re-read found, and moved the points once', async () => {
   const [senderPhone, receiverPhone] = ['13712345711', '13712345712'];
-  await addEmployee(server.current(), senderPhone, '林立', '300');
-  await addEmployee(server.current(), receiverPhone, '何欢', '0');
-  const sender = await signInEmployee(server.current(), senderPhone);
+  await addEmployee(server.current(), { phone: senderPhone, name: '林立', points: '300' });
+  await addEmployee(server.current(), { phone: receiverPhone, name: '何欢', points: '0' });
+  const sender = await PointsAccount.signIn(server.current(), senderPhone);
   const before = cents((await sender.detail()).usable);
   const page = await confirmationFor(senderPhone, receiverPhone, '12.34', '房租');
   const transfers = countTransfers(page);
   const toasts = await recordToasts(page);
 
-  // Chromium sends a request again by itself when a reused connection drops before the answer, and the
-  // server would apply that copy too: the transfer goes out from here, on a connection of its own.
+  // Chromium sends a request again by itself when a reused connection drops before the answer; the copy
+  // carries the same key and gets the stored answer, so the loss would never show. The transfer goes out
+  // from here instead, on a connection of its own, and the page sees the connection drop.
   await page.route(`**/${TRANSFER}**`, async (route) => {
     await route.fetch().catch(() => undefined);
     await route.abort('connectionreset');
   });
   await planFault(server.current(), { path: TRANSFER, fault: 'resetAfter' });
   await page.getByRole('button', { name: '确认转账' }).click();
-  await enterPayPassword(page, PAY_PASSWORD);
+  await enterPayPassword(page, JOURNEY_PAY_PASSWORD);
   await expectToast(page, '转账成功');
   expect(await toasts()).toEqual(['网络不稳定，正在确认结果', '转账成功']);
   await page.getByRole('heading', { name: '积分明细' }).waitFor();
@@ -95,9 +97,9 @@ test('a lost transfer answer is told as unknown, then the transfer the re-read f
 
 test('taps on "确认转账" while a transfer is on its way send nothing more', async () => {
   const [senderPhone, receiverPhone] = ['13712345721', '13712345722'];
-  await addEmployee(server.current(), senderPhone, '唐宁', '300');
-  await addEmployee(server.current(), receiverPhone, '宋雨', '0');
-  const sender = await signInEmployee(server.current(), senderPhone);
+  await addEmployee(server.current(), { phone: senderPhone, name: '唐宁', points: '300' });
+  await addEmployee(server.current(), { phone: receiverPhone, name: '宋雨', points: '0' });
+  const sender = await PointsAccount.signIn(server.current(), senderPhone);
   const before = cents((await sender.detail()).usable);
   const page = await confirmationFor(senderPhone, receiverPhone, '5', '');
   const transfers = countTransfers(page);
@@ -111,7 +113,7 @@ test('taps on "确认转账" while a transfer is on its way send nothing more', 
   });
   const confirm = page.getByRole('button', { name: '确认转账' });
   await confirm.dblclick();
-  await enterPayPassword(page, PAY_PASSWORD);
+  await enterPayPassword(page, JOURNEY_PAY_PASSWORD);
   await page.waitForRequest((request) => request.url().includes(TRANSFER));
   await confirm.click();
   await confirm.dblclick();

@@ -63,7 +63,7 @@ export async function createApp(deps: AppDeps): Promise<FastifyInstance> {
     bodyLimit: 1024 * 1024,
     forceCloseConnections: true,
   });
-  registerSecurityHeaders(app, { frameSources: config.frameSources });
+  registerSecurityHeaders(app, { frameSources: config.frameSources, frameAncestors: config.frameAncestors });
 
   await app.register(cors, {
     origin: (origin, cb) => cb(null, origin === undefined || isLoopbackOrigin(origin)),

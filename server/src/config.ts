@@ -17,6 +17,8 @@ export type Config = {
   smsDailyLimit: number;
   /** Origins besides this server's own that the app's page may show in its web view (partner sites). */
   frameSources: string[];
+  /** Origins besides this server's own that may frame its pages (the dev server of `npm run dev`). */
+  frameAncestors: string[];
 };
 
 export const DEFAULT_PAY_LOCK_MINUTES = 24 * 60;
@@ -34,13 +36,13 @@ function positiveInteger(env: NodeJS.ProcessEnv, name: string, fallback: number)
   return Number(value);
 }
 
-function frameSources(value: string | undefined): string[] {
-  const origins = (value ?? '').split(/[\s,]+/).filter(Boolean);
-  for (const origin of origins) {
+function origins(name: string, value: string | undefined, example: string): string[] {
+  const list = (value ?? '').split(/[\s,]+/).filter(Boolean);
+  for (const origin of list) {
     if (!/^https?:\/\/[^\s/'";]+$/.test(origin))
-      throw new Error(`FRAME_SOURCES takes origins like https://m.jd.com, got "${origin}"`);
+      throw new Error(`${name} takes origins like ${example}, got "${origin}"`);
   }
-  return origins;
+  return list;
 }
 
 function withSlash(url: string): string {
@@ -69,7 +71,8 @@ export function loadConfig(env: NodeJS.ProcessEnv = process.env): Config {
     publicBaseUrl: env.PUBLIC_BASE_URL ? withSlash(env.PUBLIC_BASE_URL) : undefined,
     payLockMs: positiveInteger(env, 'PAY_PASSWORD_LOCK_MINUTES', DEFAULT_PAY_LOCK_MINUTES) * 60_000,
     smsDailyLimit: positiveInteger(env, 'SMS_DAILY_LIMIT', DEFAULT_SMS_DAILY_LIMIT),
-    frameSources: frameSources(env.FRAME_SOURCES),
+    frameSources: origins('FRAME_SOURCES', env.FRAME_SOURCES, 'https://m.jd.com'),
+    frameAncestors: origins('FRAME_ANCESTORS', env.FRAME_ANCESTORS, 'http://localhost:8081'),
   };
 }
 

@@ -54,6 +54,7 @@ export async function buildServer(options: ServerOptions): Promise<Server> {
     payLockMs: options.payLockMs ?? DEFAULT_PAY_LOCK_MINUTES * 60_000,
     smsDailyLimit: options.smsDailyLimit ?? DEFAULT_SMS_DAILY_LIMIT,
     frameSources: options.frameSources ?? [],
+    frameAncestors: options.frameAncestors ?? [],
   };
   fs.mkdirSync(path.join(config.dataDir, 'files', 'uploads'), { recursive: true });
   const db = openDb(databaseFile(config.dataDir));

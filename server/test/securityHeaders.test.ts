@@ -116,4 +116,14 @@ describe('security headers', () => {
       await partners.stop();
     }
   });
+
+  it('the dev server named in the settings may frame the server’s pages', async () => {
+    const dev = await startServer({ frameAncestors: ['http://localhost:8081'] });
+    try {
+      const policy = (await dev.app.inject('/shop?loginToken=x')).headers['content-security-policy'] as string;
+      expect(directives(policy)['frame-ancestors']).toEqual(["'self'", 'http://localhost:8081']);
+    } finally {
+      await dev.stop();
+    }
+  });
 });

@@ -1,6 +1,7 @@
 import { LogBox } from 'react-native';
 
-// Imported before anything else of the app root, so no module loaded after it can write diagnostics.
+// Imported before anything else of the app root, so no module loaded after it can write diagnostics in a release
+// build. A development build keeps the console: it is where Metro shows a contributor the app's warnings.
 const SILENCED = ['info', 'log', 'warn', 'error', 'time', 'timeEnd', 'assert'] as const;
 
 LogBox.ignoreLogs([
@@ -9,4 +10,4 @@ LogBox.ignoreLogs([
   '[mobx] Out of bounds read',
 ]);
 const nothing = () => undefined;
-for (const operation of SILENCED) console[operation] = nothing;
+if (!__DEV__) for (const operation of SILENCED) console[operation] = nothing;

@@ -21,10 +21,17 @@ function callAt(base: string): Promise<unknown> {
 }
 
 // Sockets run on real time while the request timers are fake; these pauses wait for I/O only.
+const realTimers = jest.requireActual<typeof import('node:timers')>('node:timers');
+
 function realPause(ms: number): Promise<'pending'> {
-  return new Promise((resolve) =>
-    jest.requireActual<typeof import('node:timers')>('node:timers').setTimeout(() => resolve('pending'), ms),
-  );
+  return new Promise((resolve) => realTimers.setTimeout(() => resolve('pending'), ms));
+}
+
+/** The outcome, or 'pending' when it has not come within `ms`; the wait ends with it, leaving no timer behind. */
+function outcomeWithin(call: Promise<string>, ms: number): Promise<string> {
+  let timer: ReturnType<typeof realTimers.setTimeout> | undefined;
+  const limit = new Promise<string>((resolve) => (timer = realTimers.setTimeout(() => resolve('pending'), ms)));
+  return Promise.race([call, limit]).finally(() => realTimers.clearTimeout(timer));
 }
 
 function outcomeOf(call: Promise<unknown>): Promise<string> {
@@ -50,7 +57,7 @@ it.each<[string, FaultPlan['fault'] | 'refused']>([
   const base = fault === 'refused' ? await refusedAddress() : server.baseUrl;
   if (fault !== 'refused') await server.planFault({ path: OPERATION, fault });
   jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
-  const outcome = await Promise.race([outcomeOf(callAt(base)), realPause(5000)]);
+  const outcome = await outcomeWithin(outcomeOf(callAt(base)), 5000);
   expect(outcome).toBe('网络超时');
   expect(jest.getTimerCount()).toBe(0);
 });

@@ -26,7 +26,7 @@ function stackState(): NavigationState | undefined {
 export const NavigationAction = {
   /** Opens the page, or returns to the open page of that name and hands it the new params. */
   push(name: string, params?: Params): void {
-    dispatch(CommonActions.navigate({ name, params, pop: true }));
+    dispatch(CommonActions.navigate(name, params, { pop: true }));
   },
 
   /** Always stacks a new copy of the page. */

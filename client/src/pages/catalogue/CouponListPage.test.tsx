@@ -17,18 +17,24 @@ function pageWith(params: { position?: number } | undefined): PageProps<'CouponL
   } as unknown as PageProps<'CouponListPage'>;
 }
 
+// The pager draws the tabs beside the first one on a timer after the first frame.
+async function renderPage(params: { position?: number } | undefined): Promise<void> {
+  await renderAsync(<CouponListPage {...pageWith(params)} />);
+  await act(() => new Promise<void>((drawn) => setTimeout(drawn, 0)));
+}
+
 it.each([
   [{ position: 0 }, '实体卡'],
   [{ position: 1 }, '电子卡'],
   [undefined, '实体卡'],
 ])('opened with %p starts on %s', async (params, tab) => {
-  await renderAsync(<CouponListPage {...pageWith(params)} />);
+  await renderPage(params);
   const selected = screen.getAllByRole('tab').find((t) => t.props.accessibilityState?.selected);
   expect(selected?.props.accessibilityLabel).toBe(tab);
 });
 
 it('counts the additions on the title bar cart, which opens the cart', async () => {
-  await renderAsync(<CouponListPage {...pageWith({ position: 0 })} />);
+  await renderPage({ position: 0 });
   expect(screen.getByRole('header', { name: '精选卡券' })).toBeTruthy();
   await act(async () => JsEvent.emit(EVENT.COUPON_ADD_CAR));
   await act(async () => JsEvent.emit(EVENT.COUPON_ADD_CAR));

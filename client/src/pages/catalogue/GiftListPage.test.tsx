@@ -17,6 +17,12 @@ function pageWith(params: { position?: number } | undefined): PageProps<'GiftLis
   } as unknown as PageProps<'GiftListPage'>;
 }
 
+// The pager draws the tabs beside the first one on a timer after the first frame.
+async function renderPage(params: { position?: number } | undefined): Promise<void> {
+  await renderAsync(<GiftListPage {...pageWith(params)} />);
+  await act(() => new Promise<void>((drawn) => setTimeout(drawn, 0)));
+}
+
 function selectedTab(): string | undefined {
   return screen.getAllByRole('tab').find((tab) => tab.props.accessibilityState?.selected)?.props.accessibilityLabel;
 }
@@ -27,7 +33,7 @@ it.each([
   [{ position: 3 }, '司庆礼包'],
   [undefined, '全部'],
 ])('opened with %p starts on %s', async (params, tab) => {
-  await renderAsync(<GiftListPage {...pageWith(params)} />);
+  await renderPage(params);
   expect(screen.getAllByRole('tab').map((t) => t.props.accessibilityLabel)).toEqual([
     '全部',
     '新年礼包',
@@ -39,7 +45,7 @@ it.each([
 });
 
 it('a group title turns to its festival tab; a title of no tab changes nothing', async () => {
-  await renderAsync(<GiftListPage {...pageWith(undefined)} />);
+  await renderPage(undefined);
   await act(async () => JsEvent.emit(EVENT.GIFT_TITLE_CLICK_EVENT, '商务礼包'));
   expect(selectedTab()).toBe('商务礼包');
   for (const title of ['全部', '年货', undefined]) {
@@ -50,7 +56,7 @@ it('a group title turns to its festival tab; a title of no tab changes nothing',
 
 it('the header cart counts the additions made while the page is open and opens the cart', async () => {
   JsEvent.emit(EVENT.COUPON_ADD_CAR);
-  await renderAsync(<GiftListPage {...pageWith({ position: 0 })} />);
+  await renderPage({ position: 0 });
   expect(screen.getByRole('button', { name: '购物车' })).toBeTruthy();
   for (let i = 0; i < 3; i += 1) await act(async () => JsEvent.emit(EVENT.COUPON_ADD_CAR));
   const cart = screen.getByRole('button', { name: '购物车 3' });
