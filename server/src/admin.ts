@@ -151,6 +151,7 @@ export async function resetDatabase(db: Db, services: Services, config: SeedConf
   try {
     db.transaction(() => {
       for (const t of tables) db.exec(`DROP TABLE IF EXISTS "${t.name.replace(/"/g, '""')}"`);
+      db.pragma('user_version = 0');
     })();
   } finally {
     db.pragma('foreign_keys = ON');
