@@ -1,8 +1,10 @@
 import crypto from 'node:crypto';
 import type { Db } from '../db/open';
-import { ApiError } from '../http/envelope';
+import { ApiError, JsonText, okJson } from '../http/envelope';
+import { JsonBytes } from '../http/jsonBytes';
 import { ADDRESS_NOT_FOUND, fullAddress, requireOwnAddress } from './address';
 import { findProductById, hasStock, STOCK_TOO_LOW } from './catalogue';
+import { createAnswerCache } from './answerCache';
 import { removeLinesOf, requireOwnLines } from './cart';
 import { issueCard } from './cards';
 import type { Actor } from './commerce/actor';
@@ -82,6 +84,7 @@ const repo = perDb((db: Db) => ({
     `SELECT l.* FROM order_lines l JOIN orders o ON o.id = l.order_id
      WHERE o.user_id = ? AND o.deleted = 0 AND o.status = ? ORDER BY l.order_id, l.id`,
   ),
+  listVersion: db.prepare<[number], number>('SELECT order_list_version FROM user_totals WHERE user_id = ?').pluck(),
   orderNoTaken: db.prepare<[string], { id: number }>('SELECT id FROM orders WHERE order_no = ?'),
   insertOrder: db.prepare(
     `INSERT INTO orders (user_id, order_no, supplier_name, status, money, numbers, all_ecard, address_id, remarks, created_at)
@@ -163,8 +166,17 @@ function tell(services: Services, db: Db, o: OrderRow, title: string, status: Or
   });
 }
 
-export function listOrders(actor: Actor, status: OrderStatus | null) {
+// A heavy user's list is hundreds of kilobytes: it is made and encoded again only once the user's orders changed.
+const LIST_CACHE_BYTES = 64 * 1024 * 1024;
+const listCaches = perDb(() => createAnswerCache(LIST_CACHE_BYTES));
+
+export function listOrders(actor: Actor, status: OrderStatus | null): JsonBytes {
   const r = repo(actor.db);
+  const version = r.listVersion.get(actor.userId) ?? 0;
+  const key = `${actor.userId} ${status ?? 0} ${actor.baseUrl}`;
+  const cache = listCaches(actor.db);
+  const kept = cache.get(key, version);
+  if (kept !== undefined) return new JsonBytes(kept);
   const rows = status === null ? r.all.all(actor.userId) : r.ofStatus.all(actor.userId, status);
   const lines = status === null ? r.allLines.all(actor.userId) : r.linesOfStatus.all(actor.userId, status);
   const linesOf = new Map<number, OrderLineRow[]>();
@@ -173,7 +185,10 @@ export function listOrders(actor: Actor, status: OrderStatus | null) {
     if (list) list.push(line);
     else linesOf.set(line.order_id, [line]);
   }
-  return rows.map((o) => orderView(o, linesOf.get(o.id) ?? [], actor.baseUrl));
+  const list = JSON.stringify(rows.map((o) => orderView(o, linesOf.get(o.id) ?? [], actor.baseUrl)));
+  const bytes = Buffer.from(okJson(new JsonText(list)));
+  cache.set(key, version, bytes);
+  return new JsonBytes(bytes);
 }
 
 function requireOwnOrder(actor: Actor, id: number, code = ORDER_NOT_FOUND): OrderRow {

@@ -14,6 +14,7 @@ import {
   okJson,
 } from './envelope';
 import type { Faults } from './faults';
+import { JsonBytes } from './jsonBytes';
 
 export type { Db } from '../db/open';
 
@@ -166,6 +167,10 @@ export function mountOperations(app: FastifyInstance, operations: readonly Opera
           loginToken: token,
           dataDir: options.dataDir,
         });
+        if (result instanceof JsonBytes) {
+          reply.type(JSON_TYPE);
+          return result.bytes;
+        }
         if (result instanceof JsonText) {
           // A string answer is sent as it is, under the type set here.
           reply.type(JSON_TYPE);
