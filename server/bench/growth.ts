@@ -112,10 +112,13 @@ export async function runGrowth(argv: readonly string[]): Promise<void> {
       const res = await fetch(`${base}app/login/loginIn?password=kesto123&phone=${phone}&type=1`, { method: 'POST' });
       return ((await res.json()) as { result: { loginToken: string } }).result.loginToken;
     };
-    const heavy = { loginToken: await signIn(HEAVY_PHONE) };
-    const typical = { loginToken: await signIn(TYPICAL_PHONE) };
+    // As the phone's HTTP client sends them.
+    const heavy = { loginToken: await signIn(HEAVY_PHONE), 'Accept-Encoding': 'gzip' };
+    const typical = { loginToken: await signIn(TYPICAL_PHONE), 'Accept-Encoding': 'gzip' };
     for (const t of TARGETS) {
-      const answer = (await (await fetch(`${base}${t.path}`, { method: 'POST', headers: heavy })).json()) as {
+      const answer = (await (
+        await fetch(`${base}${t.path}`, { method: 'POST', headers: { loginToken: heavy.loginToken } })
+      ).json()) as {
         errorCode: string;
         result: unknown;
       };
@@ -136,7 +139,7 @@ export async function runGrowth(argv: readonly string[]): Promise<void> {
           .toFixed(1)
           .padStart(8)}`,
         '',
-        `loopback, ${CONNECTIONS} connections from ${LOAD_THREADS} threads, ${DURATION_S} s per run`,
+        `loopback, ${CONNECTIONS} connections from ${LOAD_THREADS} threads, Accept-Encoding: gzip, ${DURATION_S} s per run`,
         `${'operation'.padEnd(22)} ${'heavy user'.padEnd(24)} ${'typical user'.padEnd(24)} heavy/typical  ${'bare route'.padEnd(12)} heavy/bare typical/bare`,
       ].join('\n') + '\n',
     );

@@ -1,20 +1,20 @@
 /**
- * Answers already written, kept by key with the version of the data they were made from, the least recently used
+ * Answers already made, kept by key with the version of the data they were made from, the least recently used
  * dropped beyond `maxBytes`. The caller reads the version before it makes an answer, so an answer is never kept under
  * a version newer than its data.
  */
-export type AnswerCache = {
-  get(key: string, version: number): Buffer | undefined;
-  set(key: string, version: number, bytes: Buffer): void;
+export type AnswerCache<T> = {
+  get(key: string, version: number): T | undefined;
+  set(key: string, version: number, answer: T): void;
 };
 
-export function createAnswerCache(maxBytes: number): AnswerCache {
-  const entries = new Map<string, { version: number; bytes: Buffer }>();
-  let size = 0;
+export function createAnswerCache<T>(maxBytes: number, sizeOf: (answer: T) => number): AnswerCache<T> {
+  const entries = new Map<string, { version: number; answer: T; size: number }>();
+  let total = 0;
   const drop = (key: string) => {
     const entry = entries.get(key);
     if (!entry) return;
-    size -= entry.bytes.length;
+    total -= entry.size;
     entries.delete(key);
   };
   return {
@@ -24,16 +24,17 @@ export function createAnswerCache(maxBytes: number): AnswerCache {
       drop(key);
       if (entry.version !== version) return undefined;
       entries.set(key, entry);
-      size += entry.bytes.length;
-      return entry.bytes;
+      total += entry.size;
+      return entry.answer;
     },
-    set(key, version, bytes) {
+    set(key, version, answer) {
       drop(key);
-      if (bytes.length > maxBytes) return;
-      entries.set(key, { version, bytes });
-      size += bytes.length;
+      const size = sizeOf(answer);
+      if (size > maxBytes) return;
+      entries.set(key, { version, answer, size });
+      total += size;
       for (const oldest of entries.keys()) {
-        if (size <= maxBytes) break;
+        if (total <= maxBytes) break;
         drop(oldest);
       }
     },

@@ -1,4 +1,5 @@
 import crypto from 'node:crypto';
+import zlib from 'node:zlib';
 import type { Db } from '../db/open';
 import { ApiError, JsonText, okJson } from '../http/envelope';
 import { JsonBytes } from '../http/jsonBytes';
@@ -168,7 +169,10 @@ function tell(services: Services, db: Db, o: OrderRow, title: string, status: Or
 
 // A heavy user's list is hundreds of kilobytes: it is made and encoded again only once the user's orders changed.
 const LIST_CACHE_BYTES = 64 * 1024 * 1024;
-const listCaches = perDb(() => createAnswerCache(LIST_CACHE_BYTES));
+const GZIP_FROM_BYTES = 8 * 1024;
+const listCaches = perDb(() =>
+  createAnswerCache<JsonBytes>(LIST_CACHE_BYTES, (a) => a.bytes.length + (a.gzip?.length ?? 0)),
+);
 
 export function listOrders(actor: Actor, status: OrderStatus | null): JsonBytes {
   const r = repo(actor.db);
@@ -176,7 +180,7 @@ export function listOrders(actor: Actor, status: OrderStatus | null): JsonBytes 
   const key = `${actor.userId} ${status ?? 0} ${actor.baseUrl}`;
   const cache = listCaches(actor.db);
   const kept = cache.get(key, version);
-  if (kept !== undefined) return new JsonBytes(kept);
+  if (kept !== undefined) return kept;
   const rows = status === null ? r.all.all(actor.userId) : r.ofStatus.all(actor.userId, status);
   const lines = status === null ? r.allLines.all(actor.userId) : r.linesOfStatus.all(actor.userId, status);
   const linesOf = new Map<number, OrderLineRow[]>();
@@ -187,8 +191,9 @@ export function listOrders(actor: Actor, status: OrderStatus | null): JsonBytes 
   }
   const list = JSON.stringify(rows.map((o) => orderView(o, linesOf.get(o.id) ?? [], actor.baseUrl)));
   const bytes = Buffer.from(okJson(new JsonText(list)));
-  cache.set(key, version, bytes);
-  return new JsonBytes(bytes);
+  const answer = new JsonBytes(bytes, bytes.length >= GZIP_FROM_BYTES ? zlib.gzipSync(bytes) : undefined);
+  cache.set(key, version, answer);
+  return answer;
 }
 
 function requireOwnOrder(actor: Actor, id: number, code = ORDER_NOT_FOUND): OrderRow {

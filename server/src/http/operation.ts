@@ -14,7 +14,7 @@ import {
   okJson,
 } from './envelope';
 import type { Faults } from './faults';
-import { JsonBytes } from './jsonBytes';
+import { acceptsGzip, JsonBytes } from './jsonBytes';
 
 export type { Db } from '../db/open';
 
@@ -169,7 +169,11 @@ export function mountOperations(app: FastifyInstance, operations: readonly Opera
         });
         if (result instanceof JsonBytes) {
           reply.type(JSON_TYPE);
-          return result.bytes;
+          if (!result.gzip) return result.bytes;
+          reply.header('vary', 'Accept-Encoding');
+          if (!acceptsGzip(request.headers['accept-encoding'])) return result.bytes;
+          reply.header('content-encoding', 'gzip');
+          return result.gzip;
         }
         if (result instanceof JsonText) {
           // A string answer is sent as it is, under the type set here.
