@@ -6,6 +6,7 @@ import { defaultBaseUrl, LAST_DATA_DIR_FILE, loadConfig, rememberedDataDir } fro
 import { openDb } from './db/open';
 import { systemClock } from './domain/clock';
 import { createServices } from './domain/services';
+import { backupDatabase } from './backup';
 import { grantFromFile, type Progress, terminalProgress } from './bulkGrant';
 import { DEFAULT_PASSWORD_COST, databaseFile } from './index';
 import { isSeeded, seedDatabase } from './seed';
@@ -17,6 +18,7 @@ const USAGE = `usage: npm run platform -- <command> [options]
   order:ship --id N [--logistics NUMBER]
   shop:add --phone P --amount N [--title TEXT]
   card:grant --phone P --type K [--count N]
+  backup FILE   (a copy of the live database, taken while the server runs)
   reset`;
 
 const OPTIONS = {
@@ -41,6 +43,7 @@ const ALLOWED: Record<string, readonly string[]> = {
   'order:ship': ['id', 'logistics'],
   'shop:add': ['phone', 'amount', 'title'],
   'card:grant': ['phone', 'type', 'count'],
+  backup: [],
   reset: [],
 };
 
@@ -55,8 +58,14 @@ export async function runCli(
   if (!command || !Object.hasOwn(ALLOWED, command))
     throw new AdminError(command ? `unknown command "${command}"\n${USAGE}` : USAGE);
   let values: Record<string, string | undefined>;
+  let positionals: string[];
   try {
-    ({ values } = parseArgs({ args: [...rest], options: OPTIONS, strict: true, allowPositionals: false }));
+    ({ values, positionals } = parseArgs({
+      args: [...rest],
+      options: OPTIONS,
+      strict: true,
+      allowPositionals: command === 'backup',
+    }));
   } catch (error) {
     throw new AdminError(`${error instanceof Error ? error.message : String(error)}\n${USAGE}`);
   }
@@ -69,11 +78,17 @@ export async function runCli(
 
   const remembered = env.DATA_DIR ? undefined : rememberedDataDir(lastDataDirFile);
   const config = loadConfig(remembered ? { ...env, DATA_DIR: remembered } : env);
+  const where = `data: ${config.dataDir}${remembered ? ' (the folder of the last npm start)' : ''}`;
+  if (command === 'backup') {
+    if (positionals.length !== 1) throw new AdminError(`backup takes one file to write\n${USAGE}`);
+    const target = path.resolve(env.INIT_CWD || process.cwd(), positionals[0]!);
+    return `${where}\n${await backupDatabase(databaseFile(config.dataDir), target)}`;
+  }
   const db = openDb(databaseFile(config.dataDir));
   try {
     const services = createServices(db, { now: systemClock, passwordCost: DEFAULT_PASSWORD_COST, log: () => {} });
     const seedConfig = { dataDir: config.dataDir, baseUrl: defaultBaseUrl(config) };
-    const notes = [`data: ${config.dataDir}${remembered ? ' (the folder of the last npm start)' : ''}`];
+    const notes = [where];
     if (command === 'reset') {
       notes.push(await resetDatabase(db, services, seedConfig));
       return notes.join('\n');
