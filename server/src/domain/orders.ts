@@ -1,11 +1,8 @@
 import crypto from 'node:crypto';
-import zlib from 'node:zlib';
 import type { Db } from '../db/open';
-import { ApiError, JsonText, okJson } from '../http/envelope';
-import { JsonBytes } from '../http/jsonBytes';
+import { ApiError } from '../http/envelope';
 import { ADDRESS_NOT_FOUND, fullAddress, requireOwnAddress } from './address';
 import { findProductById, hasStock, STOCK_TOO_LOW } from './catalogue';
-import { createAnswerCache } from './answerCache';
 import { removeLinesOf, requireOwnLines } from './cart';
 import { issueCard } from './cards';
 import type { Actor } from './commerce/actor';
@@ -167,20 +164,13 @@ function tell(services: Services, db: Db, o: OrderRow, title: string, status: Or
   });
 }
 
-// A heavy user's list is hundreds of kilobytes: it is made and encoded again only once the user's orders changed.
-const LIST_CACHE_BYTES = 64 * 1024 * 1024;
-const GZIP_FROM_BYTES = 8 * 1024;
-const listCaches = perDb(() =>
-  createAnswerCache<JsonBytes>(LIST_CACHE_BYTES, (a) => a.bytes.length + (a.gzip?.length ?? 0)),
-);
+/** Changes with every change of the user's orders or their lines, made by any process (60-order-list-versions.sql). */
+export function orderListVersion(actor: Actor): number {
+  return repo(actor.db).listVersion.get(actor.userId) ?? 0;
+}
 
-export function listOrders(actor: Actor, status: OrderStatus | null): JsonBytes {
+export function listOrders(actor: Actor, status: OrderStatus | null) {
   const r = repo(actor.db);
-  const version = r.listVersion.get(actor.userId) ?? 0;
-  const key = `${actor.userId} ${status ?? 0} ${actor.baseUrl}`;
-  const cache = listCaches(actor.db);
-  const kept = cache.get(key, version);
-  if (kept !== undefined) return kept;
   const rows = status === null ? r.all.all(actor.userId) : r.ofStatus.all(actor.userId, status);
   const lines = status === null ? r.allLines.all(actor.userId) : r.linesOfStatus.all(actor.userId, status);
   const linesOf = new Map<number, OrderLineRow[]>();
@@ -189,11 +179,7 @@ export function listOrders(actor: Actor, status: OrderStatus | null): JsonBytes 
     if (list) list.push(line);
     else linesOf.set(line.order_id, [line]);
   }
-  const list = JSON.stringify(rows.map((o) => orderView(o, linesOf.get(o.id) ?? [], actor.baseUrl)));
-  const bytes = Buffer.from(okJson(new JsonText(list)));
-  const answer = new JsonBytes(bytes, bytes.length >= GZIP_FROM_BYTES ? zlib.gzipSync(bytes) : undefined);
-  cache.set(key, version, answer);
-  return answer;
+  return rows.map((o) => orderView(o, linesOf.get(o.id) ?? [], actor.baseUrl));
 }
 
 function requireOwnOrder(actor: Actor, id: number, code = ORDER_NOT_FOUND): OrderRow {

@@ -14,7 +14,7 @@ import {
   okJson,
 } from './envelope';
 import type { Faults } from './faults';
-import { acceptsGzip, JsonBytes } from './jsonBytes';
+import { createKeptAnswers, keptAnswer, sendKept } from './keptAnswers';
 
 export type { Db } from '../db/open';
 
@@ -49,6 +49,11 @@ export type Operation = {
   upload?: { maxFileBytes: number };
   /** Returns `result`; throws ApiError(code, '中文说明') for a failure. */
   handle(ctx: OperationContext): unknown;
+  /**
+   * For a read whose answer is large: the version of the data it is made from (kept in the database, so that every
+   * process sees a change). While it stands the answer made before is sent again, encoded and gzipped once.
+   */
+  keep?(ctx: OperationContext): number;
 };
 
 export type MountOptions = {
@@ -135,6 +140,7 @@ export function mountOperations(app: FastifyInstance, operations: readonly Opera
     held.clear();
   });
 
+  const kept = createKeptAnswers();
   const seen = new Set<string>();
   for (const op of operations) {
     const key = `${op.kind === 'GET' ? 'GET' : 'POST'} ${op.path}`;
@@ -157,7 +163,7 @@ export function mountOperations(app: FastifyInstance, operations: readonly Opera
           op.kind === 'POST'
             ? await multipartInput(request, op)
             : { params: queryParams(request.query), file: undefined };
-        const result = await op.handle({
+        const ctx: OperationContext = {
           db: options.db,
           userId,
           params: input.params,
@@ -166,15 +172,20 @@ export function mountOperations(app: FastifyInstance, operations: readonly Opera
           file: input.file,
           loginToken: token,
           dataDir: options.dataDir,
-        });
-        if (result instanceof JsonBytes) {
-          reply.type(JSON_TYPE);
-          if (!result.gzip) return result.bytes;
-          reply.header('vary', 'Accept-Encoding');
-          if (!acceptsGzip(request.headers['accept-encoding'])) return result.bytes;
-          reply.header('content-encoding', 'gzip');
-          return result.gzip;
+        };
+        if (op.keep) {
+          // The version is read before the answer is made, so an answer is never kept under a newer one.
+          const version = op.keep(ctx);
+          const keptKey = `${op.path} ${userId} ${ctx.baseUrl} ${JSON.stringify(ctx.params)}`;
+          let answer = kept.get(keptKey, version);
+          if (!answer) {
+            const made = await op.handle(ctx);
+            answer = keptAnswer(made instanceof JsonText ? okJson(made) : JSON.stringify(ok(made)));
+            kept.set(keptKey, version, answer);
+          }
+          return sendKept(request, reply, answer);
         }
+        const result = await op.handle(ctx);
         if (result instanceof JsonText) {
           // A string answer is sent as it is, under the type set here.
           reply.type(JSON_TYPE);

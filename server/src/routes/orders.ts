@@ -12,6 +12,7 @@ import {
   confirmReceipt,
   deleteOrder,
   listOrders,
+  orderListVersion,
   orderDetail,
   type OrderGroup,
   type OrderStatus,
@@ -24,7 +25,7 @@ import type { Operation } from '../http/operation';
 const MAX_GROUPS = 20;
 
 function listOperation(path: string, status: OrderStatus | null): Operation {
-  return { path, kind: 'UrlPost', handle: (ctx) => listOrders(ctx, status) };
+  return { path, kind: 'UrlPost', keep: (ctx) => orderListVersion(ctx), handle: (ctx) => listOrders(ctx, status) };
 }
 
 function orderGroups(params: Record<string, string>): OrderGroup[] {
