@@ -3,7 +3,12 @@ import zlib from 'node:zlib';
 import { type AnswerCache, createAnswerCache } from './answerCache';
 
 /** A whole answer, the envelope included, encoded; gzipped too once it is large enough to be worth it. */
-export type KeptAnswer = { bytes: Buffer; gzip?: Buffer };
+export class KeptAnswer {
+  constructor(
+    readonly bytes: Buffer,
+    readonly gzip?: Buffer,
+  ) {}
+}
 
 const KEPT_BYTES = 64 * 1024 * 1024;
 const GZIP_FROM_BYTES = 8 * 1024;
@@ -15,7 +20,7 @@ export function createKeptAnswers(): AnswerCache<KeptAnswer> {
 
 export function keptAnswer(text: string): KeptAnswer {
   const bytes = Buffer.from(text);
-  return { bytes, gzip: bytes.length >= GZIP_FROM_BYTES ? zlib.gzipSync(bytes) : undefined };
+  return new KeptAnswer(bytes, bytes.length >= GZIP_FROM_BYTES ? zlib.gzipSync(bytes) : undefined);
 }
 
 /** Whether an Accept-Encoding header takes gzip (not refused with q=0). */
