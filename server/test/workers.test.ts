@@ -29,16 +29,35 @@ function start(env: NodeJS.ProcessEnv): Promise<{ child: ChildProcess; base: str
 
 describe('WORKERS=4', () => {
   let dataDir: string;
-  let child: ChildProcess | undefined;
+  let child: ChildProcess;
+  let base: string;
+  const post = async (operation: string, params: Record<string, string>, token?: string) => {
+    const res = await fetch(`${base}${operation}?${new URLSearchParams(params)}`, {
+      method: 'POST',
+      headers: token ? { loginToken: token } : {},
+    });
+    return (await res.json()) as { errorCode: string; errorMessage: string; result?: any };
+  };
+  const signIn = async (phone: string) =>
+    (await post('app/login/loginIn', { phone, password: 'kesto123', type: '1' })).result.loginToken as string;
+  const read = <T>(sql: string, ...args: unknown[]) => {
+    const db = new Database(path.join(dataDir, 'kesto.db'), { readonly: true });
+    try {
+      return db.prepare(sql).get(...args) as T;
+    } finally {
+      db.close();
+    }
+  };
   beforeAll(async () => {
     dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'kesto-workers-'));
     // Seeded here with a small scrypt cost, so that the burst measures the workers rather than the hashes.
     const seeding = await buildServer({ dataDir, passwordCost: 4 });
     await seeding.close();
+    ({ child, base } = await start({ WORKERS: '4', DATA_DIR: dataDir, UV_THREADPOOL_SIZE: '4', SMS_DAILY_LIMIT: '1' }));
   });
   afterAll(async () => {
-    if (child && child.exitCode === null) {
-      const exited = new Promise((resolve) => child!.once('exit', resolve));
+    if (child.exitCode === null) {
+      const exited = new Promise((resolve) => child.once('exit', resolve));
       child.kill('SIGTERM');
       await exited;
     }
@@ -46,28 +65,13 @@ describe('WORKERS=4', () => {
   });
 
   it('answers a burst of 2,000 transfers over four processes without a failure, points conserved', async () => {
-    const started = await start({ WORKERS: '4', DATA_DIR: dataDir, UV_THREADPOOL_SIZE: '4' });
-    child = started.child;
-    const post = async (operation: string, params: Record<string, string>, token?: string) => {
-      const res = await fetch(`${started.base}${operation}?${new URLSearchParams(params)}`, {
-        method: 'POST',
-        headers: token ? { loginToken: token } : {},
-      });
-      return (await res.json()) as { errorCode: string; errorMessage: string; result?: any };
-    };
     const tokens: string[] = [];
-    for (const phone of USERS) {
-      const login = await post('app/login/loginIn', { phone, password: 'kesto123', type: '1' });
-      tokens.push(login.result.loginToken);
-    }
-    const db = new Database(path.join(dataDir, 'kesto.db'), { readonly: true });
+    for (const phone of USERS) tokens.push(await signIn(phone));
     const totals = () =>
-      db
-        .prepare(
-          `SELECT SUM(balance) AS balances, (SELECT SUM(amount) FROM points_records) AS records,
-                  (SELECT COUNT(*) FROM points_records) AS rows FROM users`,
-        )
-        .get() as { balances: number; records: number; rows: number };
+      read<{ balances: number; records: number; rows: number }>(
+        `SELECT SUM(balance) AS balances, (SELECT SUM(amount) FROM points_records) AS records,
+                (SELECT COUNT(*) FROM points_records) AS rows FROM users`,
+      );
     const before = totals();
 
     const failures: string[] = [];
@@ -98,15 +102,44 @@ describe('WORKERS=4', () => {
     expect(after.records).toBe(before.records);
     expect(after.rows).toBe(before.rows + 2 * TRANSFERS);
     expect(
-      db
-        .prepare(
-          'SELECT COUNT(*) FROM users u WHERE balance <> (SELECT SUM(amount) FROM points_records WHERE user_id = u.id)',
-        )
-        .pluck()
-        .get(),
+      read<{ n: number }>(
+        'SELECT COUNT(*) AS n FROM users u WHERE balance <> (SELECT SUM(amount) FROM points_records WHERE user_id = u.id)',
+      ).n,
     ).toBe(0);
-    db.close();
   }, 120_000);
+
+  it('holds the SMS limit and the pay password tries across the processes', async () => {
+    // SMS_DAILY_LIMIT=1: of ten codes asked at once for two purposes, one is sent.
+    const phone = '13800000003';
+    const sends = await Promise.all(
+      Array.from({ length: 10 }, (_, i) =>
+        post(i % 2 === 0 ? 'app/login/getLoginCode' : 'app/forgot/getForgotCode', { phone }),
+      ),
+    );
+    expect(sends.map((a) => a.errorCode).sort()).toEqual(['0', ...Array(9).fill('4003')]);
+    expect(read('SELECT sends FROM sms_daily_sends WHERE phone = ?', phone)).toEqual({ sends: 1 });
+
+    // Twelve wrong pay passwords at once: the fifth counted locks it, so at most four are told "wrong".
+    const token = await signIn('13800000005');
+    const tries = await Promise.all(
+      Array.from({ length: 12 }, () =>
+        post(
+          'app/integral/transferMoney',
+          { money: '1', payPassword: '000000', phone: '13800000006', remarks: '' },
+          token,
+        ),
+      ),
+    );
+    const codes = tries.map((a) => a.errorCode);
+    expect(codes.filter((c) => c !== '4003' && c !== '4230')).toEqual([]);
+    expect(codes.filter((c) => c === '4003').length).toBeLessThanOrEqual(4);
+    expect(codes).toContain('4230');
+    const locked = read<{ locked_until: number }>(
+      'SELECT locked_until FROM pay_password_tries WHERE user_id = (SELECT id FROM users WHERE phone = ?)',
+      '13800000005',
+    );
+    expect(locked.locked_until).toBeGreaterThan(Date.now());
+  });
 });
 
 describe('the WORKERS setting', () => {
