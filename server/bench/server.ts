@@ -6,6 +6,7 @@ import { Worker } from 'node:worker_threads';
 import { buildServer, type Server } from '../src';
 import { verifyPassword } from '../src/domain/passwords';
 import { withSizedThreadPool } from '../src/threadPool';
+import { runGrowth } from './growth';
 
 type Run = {
   requests: { average: number };
@@ -157,6 +158,7 @@ const fmt = (run: Run) =>
 
 async function main(): Promise<void> {
   if (!withSizedThreadPool()) return;
+  if (process.argv.includes('--growth')) return runGrowth(process.argv.slice(2));
   const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'kesto-bench-'));
   const server = await buildServer({ dataDir });
   server.app.get('/__bench/ping', async () => ({ errorCode: '0', errorMessage: '成功', result: true }));

@@ -60,7 +60,8 @@ export function addUser(db: Db, services: Services, input: UserAddInput): string
   ].join('\n');
 }
 
-function grantTo(services: Services, userId: number, cents: number, title: string, company: string) {
+/** A grant as every command writes it: the distribution record and its message. */
+export function grantTo(services: Services, userId: number, cents: number, title: string, company: string) {
   services.ledger.credit(userId, cents, { kind: 'distribution', title, accountName: company });
   services.messages.add(userId, {
     type: 'distribution',
@@ -151,6 +152,7 @@ export async function resetDatabase(db: Db, services: Services, config: SeedConf
   try {
     db.transaction(() => {
       for (const t of tables) db.exec(`DROP TABLE IF EXISTS "${t.name.replace(/"/g, '""')}"`);
+      db.pragma('user_version = 0');
     })();
   } finally {
     db.pragma('foreign_keys = ON');

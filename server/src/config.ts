@@ -93,3 +93,16 @@ export function rememberedDataDir(file: string = LAST_DATA_DIR_FILE): string | u
     return undefined;
   }
 }
+
+export const MAX_WORKERS = 64;
+
+/** WORKERS: server processes on the one data folder behind the one port (default 1). */
+export function workerCount(env: NodeJS.ProcessEnv = process.env): number {
+  const workers = positiveInteger(env, 'WORKERS', 1);
+  if (workers > MAX_WORKERS) throw new Error(`WORKERS must be at most ${MAX_WORKERS}, got "${env.WORKERS}"`);
+  if (workers > 1 && env.PLATFORM_DEV_ROUTES === '1')
+    throw new Error(
+      'PLATFORM_DEV_ROUTES=1 needs WORKERS=1: planned faults and the last SMS codes live in each process',
+    );
+  return workers;
+}

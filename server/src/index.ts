@@ -3,6 +3,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { createApp } from './app';
 import { type Config, DEFAULT_PAY_LOCK_MINUTES, DEFAULT_SMS_DAILY_LIMIT, defaultBaseUrl } from './config';
+import { type CheckpointResult, startCheckpointer } from './db/checkpointer';
 import { type Db, openDb } from './db/open';
 import { systemClock } from './domain/clock';
 import { createServices, type Services } from './domain/services';
@@ -32,6 +33,8 @@ export type Server = {
   sms: Pick<Sms, 'lastCode'>;
   /** The demo users when this start seeded the database. */
   seeded: SeedUsers | null;
+  /** A WAL checkpoint now (they otherwise run every second, outside requests). */
+  checkpoint(): Promise<CheckpointResult>;
   close(): Promise<void>;
 };
 
@@ -58,6 +61,9 @@ export async function buildServer(options: ServerOptions): Promise<Server> {
   };
   fs.mkdirSync(path.join(config.dataDir, 'files', 'uploads'), { recursive: true });
   const db = openDb(databaseFile(config.dataDir));
+  // Checkpoints run in their own thread; a commit of a request never runs one.
+  db.pragma('wal_autocheckpoint = 0');
+  const checkpointer = startCheckpointer(databaseFile(config.dataDir));
   try {
     // The SMS log goes to the server's logger once it exists.
     const log = { write: (_line: string) => {} };
@@ -91,12 +97,15 @@ export async function buildServer(options: ServerOptions): Promise<Server> {
       faults,
       sms: services.sms,
       seeded,
+      checkpoint: () => checkpointer.checkpoint(),
       async close() {
         await app.close();
+        await checkpointer.stop();
         db.close();
       },
     };
   } catch (error) {
+    await checkpointer.stop();
     db.close();
     throw error;
   }

@@ -1,4 +1,6 @@
-import { loadConfig, rememberDataDir } from './config';
+import cluster from 'node:cluster';
+import { runPrimary } from './cluster';
+import { loadConfig, rememberDataDir, workerCount } from './config';
 import { buildServer } from './index';
 import { DEMO_ACCOUNTS } from './seed/accounts';
 import { startSummary } from './startSummary';
@@ -7,21 +9,28 @@ import { withSizedThreadPool } from './threadPool';
 async function main(): Promise<void> {
   if (!withSizedThreadPool()) return;
   const config = loadConfig();
+  const workers = workerCount();
+  // `npm start` passes this, so that `npm run platform` finds the same data folder without DATA_DIR.
+  const remember = () => {
+    if (process.argv.includes('--remember-data-dir')) rememberDataDir(config.dataDir);
+  };
+  if (workers > 1 && cluster.isPrimary) return runPrimary(config, workers, remember);
   const server = await buildServer({ ...config, logger: true });
   const address = await server.app.listen({ host: config.host, port: config.port });
-  const port = new URL(address).port || String(config.port);
-  const host = config.host.includes(':') ? `[${config.host}]` : config.host;
-  const lines = startSummary({
-    address: `http://${host}:${port}/`,
-    dataDir: config.dataDir,
-    seeded: server.seeded !== null,
-    webDir: config.webDir,
-    smsFixedCode: config.smsFixedCode,
-    accounts: DEMO_ACCOUNTS,
-  });
-  process.stdout.write(`${lines.join('\n')}\n`);
-  // `npm start` passes this, so that `npm run platform` finds the same data folder without DATA_DIR.
-  if (process.argv.includes('--remember-data-dir')) rememberDataDir(config.dataDir);
+  if (cluster.isPrimary) {
+    const port = new URL(address).port || String(config.port);
+    const host = config.host.includes(':') ? `[${config.host}]` : config.host;
+    const lines = startSummary({
+      address: `http://${host}:${port}/`,
+      dataDir: config.dataDir,
+      seeded: server.seeded !== null,
+      webDir: config.webDir,
+      smsFixedCode: config.smsFixedCode,
+      accounts: DEMO_ACCOUNTS,
+    });
+    process.stdout.write(`${lines.join('\n')}\n`);
+    remember();
+  }
 
   // A terminal's Ctrl+C reaches this process both directly and through the parent.
   let stopping = false;

@@ -55,6 +55,7 @@ export type OrderRow = {
 };
 
 type OrderLineRow = {
+  order_id: number;
   product_id: number;
   product_code: string;
   kind: string;
@@ -72,6 +73,16 @@ const repo = perDb((db: Db) => ({
   one: db.prepare<[number, number], OrderRow>('SELECT * FROM orders WHERE id = ? AND user_id = ? AND deleted = 0'),
   byId: db.prepare<[number], OrderRow>('SELECT * FROM orders WHERE id = ? AND deleted = 0'),
   lines: db.prepare<[number], OrderLineRow>('SELECT * FROM order_lines WHERE order_id = ? ORDER BY id'),
+  // The lines of every order a list shows, in one statement rather than one per order.
+  allLines: db.prepare<[number], OrderLineRow>(
+    `SELECT l.* FROM order_lines l JOIN orders o ON o.id = l.order_id
+     WHERE o.user_id = ? AND o.deleted = 0 ORDER BY l.order_id, l.id`,
+  ),
+  linesOfStatus: db.prepare<[number, number], OrderLineRow>(
+    `SELECT l.* FROM order_lines l JOIN orders o ON o.id = l.order_id
+     WHERE o.user_id = ? AND o.deleted = 0 AND o.status = ? ORDER BY l.order_id, l.id`,
+  ),
+  listVersion: db.prepare<[number], number>('SELECT order_list_version FROM user_totals WHERE user_id = ?').pluck(),
   orderNoTaken: db.prepare<[string], { id: number }>('SELECT id FROM orders WHERE order_no = ?'),
   insertOrder: db.prepare(
     `INSERT INTO orders (user_id, order_no, supplier_name, status, money, numbers, all_ecard, address_id, remarks, created_at)
@@ -119,16 +130,14 @@ function lineView(line: OrderLineRow, baseUrl: string) {
   };
 }
 
-function orderView(db: Db, o: OrderRow, baseUrl: string) {
+function orderView(o: OrderRow, lines: readonly OrderLineRow[], baseUrl: string) {
   return {
     id: o.id,
     orderNo: o.order_no,
     status: o.status,
     statusStr: STATUS_TEXT[o.status],
     supplierName: o.supplier_name,
-    orderDetailList: repo(db)
-      .lines.all(o.id)
-      .map((line) => lineView(line, baseUrl)),
+    orderDetailList: lines.map((line) => lineView(line, baseUrl)),
     numbers: o.numbers,
     money: formatAmount(o.money),
     addTime: formatDateTime(o.created_at),
@@ -155,10 +164,22 @@ function tell(services: Services, db: Db, o: OrderRow, title: string, status: Or
   });
 }
 
+/** Changes with every change of the user's orders or their lines, made by any process (60-order-list-versions.sql). */
+export function orderListVersion(actor: Actor): number {
+  return repo(actor.db).listVersion.get(actor.userId) ?? 0;
+}
+
 export function listOrders(actor: Actor, status: OrderStatus | null) {
-  const rows =
-    status === null ? repo(actor.db).all.all(actor.userId) : repo(actor.db).ofStatus.all(actor.userId, status);
-  return rows.map((o) => orderView(actor.db, o, actor.baseUrl));
+  const r = repo(actor.db);
+  const rows = status === null ? r.all.all(actor.userId) : r.ofStatus.all(actor.userId, status);
+  const lines = status === null ? r.allLines.all(actor.userId) : r.linesOfStatus.all(actor.userId, status);
+  const linesOf = new Map<number, OrderLineRow[]>();
+  for (const line of lines) {
+    const list = linesOf.get(line.order_id);
+    if (list) list.push(line);
+    else linesOf.set(line.order_id, [line]);
+  }
+  return rows.map((o) => orderView(o, linesOf.get(o.id) ?? [], actor.baseUrl));
 }
 
 function requireOwnOrder(actor: Actor, id: number, code = ORDER_NOT_FOUND): OrderRow {
@@ -170,7 +191,7 @@ function requireOwnOrder(actor: Actor, id: number, code = ORDER_NOT_FOUND): Orde
 export function orderDetail(actor: Actor, id: number) {
   const o = requireOwnOrder(actor, id);
   return {
-    ...orderView(actor.db, o, actor.baseUrl),
+    ...orderView(o, repo(actor.db).lines.all(o.id), actor.baseUrl),
     payType: PAY_TYPE,
     remarks: o.remarks,
     payTime: o.paid_at === null ? undefined : formatDateTime(o.paid_at),

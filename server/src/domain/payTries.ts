@@ -42,18 +42,27 @@ export function createPayTries(db: Db, options: { now: Clock; lockMs: number }):
     if (until > options.now()) throw lockedFailure(until);
   };
 
+  // The count as it is when the check ends, and its change, in one transaction: processes sharing the database judge
+  // one after another, so a lock set by one is seen, and kept, by every other. A lock found answers its end.
+  const settle = db.transaction((userId: number, right: boolean | null): boolean | number => {
+    const until = lockedUntil.get(userId) ?? 0;
+    if (until > options.now()) return until;
+    if (right === true) clear.run(userId);
+    if (right !== false) return right === true;
+    const lockEnd = options.now() + options.lockMs;
+    const locked = wrongTry.get({ userId, max: MAX_WRONG_PAY_PASSWORDS, until: lockEnd })!.locked_until;
+    return locked > 0 ? locked : false;
+  });
+
   return {
     async judge(userId, check) {
       refuseWhileLocked(userId);
       const right = await check();
       // The outcome is told against the count as it is now: when checks sent together have locked the pay password
       // meanwhile, this one answers the lock too, right or wrong, so a burst of guesses learns no more than five.
-      refuseWhileLocked(userId);
-      if (right === true) clear.run(userId);
-      if (right !== false) return right === true;
-      const until = options.now() + options.lockMs;
-      if (wrongTry.get({ userId, max: MAX_WRONG_PAY_PASSWORDS, until })!.locked_until > 0) throw lockedFailure(until);
-      return false;
+      const outcome = settle(userId, right);
+      if (typeof outcome === 'number') throw lockedFailure(outcome);
+      return outcome;
     },
     clear: (userId) => void clear.run(userId),
   };

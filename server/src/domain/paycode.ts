@@ -1,12 +1,10 @@
-import bwipjs from 'bwip-js';
 import crypto from 'node:crypto';
-import QRCode from 'qrcode';
 import type { Db } from '../db/open';
 import { ApiError } from './refusal';
 import { findOwnCard, GIFT_COUPON, giftCouponCount } from './cards';
 import type { Actor } from './actor';
 import { perDb } from '../db/perDb';
-import { encodePng } from './commerce/png';
+import { renderCodeImages as render } from './commerce/codeImagePool';
 import { pictureUrl } from './commerce/pictures';
 import { formatAmount } from './money';
 
@@ -30,36 +28,6 @@ function issueCode(db: Db, userId: number, cardId: number | null, now: number): 
   while (repo(db).taken.get(code));
   repo(db).put.run(userId, code, cardId, now + VALID_MS);
   return code;
-}
-
-/** The QR symbol from qrcode, drawn black on white with a quiet zone of two modules. */
-function qrPng(code: string): Buffer {
-  const { modules } = QRCode.create(code, { errorCorrectionLevel: 'M' });
-  const scale = 10;
-  const quiet = 2;
-  const side = (modules.size + quiet * 2) * scale;
-  const rgb = new Uint8Array(side * side * 3).fill(255);
-  for (let y = 0; y < side; y += 1) {
-    const my = Math.floor(y / scale) - quiet;
-    for (let x = 0; x < side; x += 1) {
-      const mx = Math.floor(x / scale) - quiet;
-      if (mx >= 0 && my >= 0 && mx < modules.size && my < modules.size && modules.get(my, mx))
-        rgb.fill(0, (y * side + x) * 3, (y * side + x) * 3 + 3);
-    }
-  }
-  return encodePng(side, side, rgb);
-}
-
-async function render(code: string) {
-  const bar = await bwipjs.toBuffer({
-    bcid: 'code128',
-    text: code,
-    scale: 3,
-    height: 14,
-    includetext: true,
-    textxalign: 'center',
-  });
-  return { barCode: bar.toString('base64'), qrCode: qrPng(code).toString('base64') };
 }
 
 function holdings(actor: Actor) {

@@ -51,10 +51,12 @@ type RecordRow = {
 };
 
 const statements = perDb((db) => {
+  // Every kind needs no filter; each other list has a partial index of the same terms (50-record-pages.sql), so the
+  // rows before a deep page are skipped in the index alone.
   const list = (kinds: readonly LedgerKind[]) =>
     db.prepare<[number, number, number], RecordRow>(
       `SELECT id, kind, amount, balance_after, title, account_name, record_no, order_id, remarks, created_at
-       FROM points_records WHERE user_id = ? AND kind IN (${kinds.map((k) => `'${k}'`).join(', ')})
+       FROM points_records WHERE user_id = ?${kinds.length === KINDS.all.length ? '' : ` AND kind IN (${kinds.map((k) => `'${k}'`).join(', ')})`}
        ORDER BY id DESC ${limit('?', '?')}`,
     );
   return {
@@ -62,11 +64,8 @@ const statements = perDb((db) => {
       RecordFilter,
       ReturnType<typeof list>
     >,
-    sums: db.prepare<[number], { distributed: number | null; spent: number | null; refunded: number | null }>(
-      `SELECT SUM(CASE WHEN kind = 'distribution' THEN amount END) AS distributed,
-              SUM(CASE WHEN kind = 'consume' THEN -amount END) AS spent,
-              SUM(CASE WHEN kind = 'refund' THEN amount END) AS refunded
-       FROM points_records WHERE user_id = ?`,
+    sums: db.prepare<[number], { distributed: number; spent: number; refunded: number }>(
+      'SELECT distributed, spent, refunded FROM user_totals WHERE user_id = ?',
     ),
   };
 });

@@ -57,8 +57,9 @@ export function createSms(db: Db, options: SmsOptions): Sms {
   const forgetOtherDays = db.prepare<[string, string]>('DELETE FROM sms_daily_sends WHERE phone = ? AND day <> ?');
   const lastCodes = new Map<string, string>();
 
+  // Each in one transaction, so that processes sharing the database count every send and try once.
   return {
-    send(phone, purpose) {
+    send: db.transaction((phone: string, purpose: SmsPurpose): SmsSendResult => {
       const now = options.now();
       const previous = find.get(phone, purpose);
       if (previous && now - previous.sent_at < RESEND_INTERVAL_MS) return 'tooSoon';
@@ -71,8 +72,8 @@ export function createSms(db: Db, options: SmsOptions): Sms {
       lastCodes.set(`${phone}:${purpose}`, code);
       options.log(`SMS code for ${phone} (${purpose}): ${code}`);
       return 'sent';
-    },
-    check(phone, purpose, code) {
+    }),
+    check: db.transaction((phone: string, purpose: SmsPurpose, code: string): SmsCheckResult => {
       const row = find.get(phone, purpose);
       if (!row || row.code_hash === '') return 'expired';
       if (options.now() >= row.expires_at) return 'expired';
@@ -83,7 +84,7 @@ export function createSms(db: Db, options: SmsOptions): Sms {
       }
       useUp.run(phone, purpose);
       return 'ok';
-    },
+    }),
     lastCode: (phone, purpose) => lastCodes.get(`${phone}:${purpose}`) ?? null,
   };
 }

@@ -19,6 +19,7 @@ import {
 } from './envelope';
 import type { FaultKind, Faults } from './faults';
 import { type Answer, createIdempotency, IDEMPOTENCY_HEADER, idempotencyKey, KeyTaken } from './idempotency';
+import { createKeptAnswers, KeptAnswer, keptAnswer, sendKept } from './keptAnswers';
 
 export type { Db } from '../db/open';
 
@@ -61,6 +62,11 @@ export type Operation = {
   idempotent?: true;
   /** Returns `result`; throws ApiError(code, '中文说明') for a failure. */
   handle(ctx: OperationContext): unknown;
+  /**
+   * For a read whose answer is large: the version of the data it is made from (kept in the database, so that every
+   * process sees a change). While it stands the answer made before is sent again, encoded and gzipped once.
+   */
+  keep?(ctx: OperationContext): number;
 };
 
 export type MountOptions = {
@@ -148,6 +154,7 @@ export function mountOperations(app: FastifyInstance, operations: readonly Opera
   });
 
   const idempotency = createIdempotency(options.db, options.services.now);
+  const kept = createKeptAnswers();
   const seen = new Set<string>();
   for (const op of operations) {
     const key = `${op.kind === 'GET' ? 'GET' : 'POST'} ${op.path}`;
@@ -164,7 +171,7 @@ export function mountOperations(app: FastifyInstance, operations: readonly Opera
       return fail(BUSY_CODE, BUSY_MESSAGE);
     };
 
-    const answer = async (request: FastifyRequest): Promise<Answer> => {
+    const answer = async (request: FastifyRequest): Promise<Answer | KeptAnswer> => {
       try {
         let userId = 0;
         const token = firstText(request.headers.logintoken);
@@ -188,6 +195,18 @@ export function mountOperations(app: FastifyInstance, operations: readonly Opera
           loginToken: token,
           dataDir: options.dataDir,
         };
+        if (op.keep && key === undefined) {
+          // The version is read before the answer is made, so an answer is never kept under a newer one.
+          const version = op.keep(ctx);
+          const keptKey = `${op.path} ${userId} ${ctx.baseUrl} ${JSON.stringify(ctx.params)}`;
+          let found = kept.get(keptKey, version);
+          if (!found) {
+            const made = success(await op.handle(ctx));
+            found = keptAnswer(typeof made === 'string' ? made : JSON.stringify(made));
+            kept.set(keptKey, version, found);
+          }
+          return found;
+        }
         if (key === undefined) return success(await op.handle(ctx));
         return await idempotency.once({ userId, operation: op.path, key }, async (effect) => {
           try {
@@ -207,6 +226,7 @@ export function mountOperations(app: FastifyInstance, operations: readonly Opera
       const sent = await answer(request);
       // The operation has taken effect; only its answer goes missing on the way back.
       if (fault) return answerFault({ fault: LOST_AFTER_EFFECT[fault.fault]! }, reply, held);
+      if (sent instanceof KeptAnswer) return sendKept(request, reply, sent);
       // A string answer is sent as it is, under the type set here.
       if (typeof sent === 'string') reply.type(JSON_TYPE);
       return sent;

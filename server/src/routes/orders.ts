@@ -4,6 +4,7 @@ import {
   confirmReceipt,
   deleteOrder,
   listOrders,
+  orderListVersion,
   orderDetail,
   type OrderGroup,
   type OrderStatus,
@@ -18,7 +19,7 @@ import { indexedList, optionalId, requireId, requireIdList, text } from '../http
 const MAX_GROUPS = 20;
 
 function listOperation(path: string, status: OrderStatus | null): Operation {
-  return { path, kind: 'UrlPost', handle: (ctx) => listOrders(ctx, status) };
+  return { path, kind: 'UrlPost', keep: (ctx) => orderListVersion(ctx), handle: (ctx) => listOrders(ctx, status) };
 }
 
 function orderGroups(params: Record<string, string>): OrderGroup[] {
