@@ -50,7 +50,7 @@ export const OrderActionBar = observer(function OrderActionBar({
     // A completed order's whole bar buys again.
     return (
       <Button accessibilityLabel={BUY_ONE_MORE} style={styles.bar} onPress={() => store.doAddShopCar(order)}>
-        <Face text={BUY_ONE_MORE} isFilled={false} busy={false} />
+        <Face text={BUY_ONE_MORE} isFilled={false} busy={store.pendingControl?.(order) === '再次购买'} />
       </Button>
     );
   }

@@ -285,7 +285,18 @@ describe('buying again', () => {
       ['d', '1'],
       ['e', '1'],
     ]);
-    expect(toasts(m)).toEqual(['添加到购物车成功', '库存不足', '网络错误', '商品已下架', '添加到购物车成功']);
+    expect(toasts(m)).toEqual(['添加到购物车成功', '库存不足', OUTCOME_UNKNOWN, '商品已下架', '添加到购物车成功']);
+    expect(m.PageRoutes.goBuyCarPage).toHaveBeenCalledTimes(1);
+  });
+
+  it('opens the cart to show a line whose answer was lost, and a second tap meanwhile sends nothing', async () => {
+    const store = new m.OrderListStore();
+    stores.push(store);
+    await server.planFault({ path: 'app/cart/addProduct', fault: 'resetAfter' });
+    const add = jest.spyOn(m.ApiService, 'addProductToCard');
+    await Promise.all([store.doAddShopCar(order(['gift1001'])), store.doAddShopCar(order(['gift1001']))]);
+    expect(add).toHaveBeenCalledTimes(1);
+    expect(toasts(m)).toEqual([OUTCOME_UNKNOWN]);
     expect(m.PageRoutes.goBuyCarPage).toHaveBeenCalledTimes(1);
   });
 

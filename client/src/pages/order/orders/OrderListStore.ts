@@ -51,10 +51,13 @@ export class OrderListStore extends ListStore<OrderItem> {
   readonly payBusy = new BusyFlag();
   /** A cancellation or deletion is on its way. */
   readonly changeBusy = new BusyFlag();
+  /** Its lines are being put into the cart again. */
+  readonly buyAgainBusy = new BusyFlag();
   /** The order whose control spins. */
   pendingOrderId: Id | undefined = undefined;
   private readonly payKey = new IntentKey();
   private readonly receiptKey = new IntentKey();
+  private readonly buyAgainKeys = new Map<string, IntentKey>();
 
   constructor() {
     super({ disableAutoFetchData: true });
@@ -81,6 +84,7 @@ export class OrderListStore extends ListStore<OrderItem> {
     if (order.id !== this.pendingOrderId) return undefined;
     if (this.payBusy.active) return order.status === TO_BE_RECEIVED ? '确认收货' : '付款';
     if (this.changeBusy.active) return order.status === CLOSED ? '删除订单' : '取消订单';
+    if (this.buyAgainBusy.active) return '再次购买';
     return undefined;
   }
 
@@ -113,21 +117,32 @@ export class OrderListStore extends ListStore<OrderItem> {
     if (outcome.kind === 'ok') Toast.show('提醒发货成功');
   };
 
-  // One piece of each line, one request after another; the cart loads once when opened, so it opens after the last answer.
-  doAddShopCar = async (order: OrderItem): Promise<void> => {
-    let added = false;
-    for (const line of order.list) {
-      const outcome = await submit({
-        send: () => ApiService.addProductToCard(line.productId, '1'),
-        refusals: BUY_AGAIN_ERRORS,
-      });
-      if (outcome.kind === 'ok') {
-        Toast.show('添加到购物车成功');
-        added = true;
+  // One piece of each line, one request after another; the cart loads once when opened, so it opens after the last
+  // answer. A line whose answer was lost may be in the cart: the cart, opened then too, shows whether it is.
+  doAddShopCar = (order: OrderItem): Promise<void> =>
+    this.pending(this.buyAgainBusy, order.id, async () => {
+      let toCart = false;
+      for (const line of order.list) {
+        const outcome = await submit({
+          send: () => ApiService.addProductToCard(line.productId, '1'),
+          refusals: BUY_AGAIN_ERRORS,
+          intent: { key: this.buyAgainKeyOf(line.productId), inputs: [order.id, line.productId] },
+        });
+        if (outcome.kind === 'ok') Toast.show('添加到购物车成功');
+        if (outcome.kind === 'ok' || outcome.kind === 'unknown') toCart = true;
       }
+      if (toCart) PageRoutes.goBuyCarPage();
+    });
+
+  private buyAgainKeyOf(productId: Id): IntentKey {
+    const id = String(productId);
+    let key = this.buyAgainKeys.get(id);
+    if (!key) {
+      key = new IntentKey();
+      this.buyAgainKeys.set(id, key);
     }
-    if (added) PageRoutes.goBuyCarPage();
-  };
+    return key;
+  }
 
   // An order to receive is confirmed with the pay password, never paid again.
   private async pay(orderId: Id, confirming: boolean, payPassword: string): Promise<void> {
