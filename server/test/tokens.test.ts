@@ -5,12 +5,16 @@ const DAY = 24 * 60 * 60 * 1000;
 describe('tokens and authorization', () => {
   const s = serverFor('each');
 
-  it('refreshToken answers a fresh token and retires the old one after a minute of grace', async () => {
+  it('refreshToken answers a fresh token and retires the old one a minute after the fresh one is first used', async () => {
     const old = await s.login();
     const res = await s.call('app/user/refreshToken', {}, old);
     expect(res.errorCode).toBe('0');
     const fresh = res.result.loginToken as string;
     expect(fresh).not.toBe(old);
+    // The fresh token may never have arrived (a tab closed on the way): the old one goes on working.
+    s.clock.advance(10 * 60 * 1000);
+    expect((await s.call('app/user/getUserInfo', {}, old)).errorCode).toBe('0');
+    expect((await s.call('app/user/getUserInfo', {}, fresh)).errorCode).toBe('0');
     s.clock.advance(60 * 1000 - 1);
     // Requests sent before the refresh answered still count.
     expect((await s.call('app/user/getUserInfo', {}, old)).errorCode).toBe('0');
@@ -23,8 +27,10 @@ describe('tokens and authorization', () => {
   it('a second refresh of a retiring token does not lengthen its grace', async () => {
     const old = await s.login();
     const first = (await s.call('app/user/refreshToken', {}, old)).result.loginToken as string;
+    expect((await s.call('app/user/getUserInfo', {}, first)).errorCode).toBe('0');
     s.clock.advance(30 * 1000);
     const second = (await s.call('app/user/refreshToken', {}, old)).result.loginToken as string;
+    expect((await s.call('app/user/getUserInfo', {}, second)).errorCode).toBe('0');
     s.clock.advance(30 * 1000);
     expect((await s.call('app/user/getUserInfo', {}, old)).errorCode).toBe('4010');
     for (const token of [first, second]) expect((await s.call('app/user/getUserInfo', {}, token)).errorCode).toBe('0');
