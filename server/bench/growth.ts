@@ -6,25 +6,7 @@ import { parseArgs } from 'node:util';
 import { buildServer } from '../src';
 import { userData } from '../src/domain/userData';
 import { buildGrowthDb, HEAVY, HEAVY_PHONE, PRODUCTS, TYPICAL, TYPICAL_PHONE } from './growthData';
-
-type Run = {
-  requests: { average: number };
-  latency: { p50: number; p99: number };
-  non2xx: number;
-  errors: number;
-  timeouts: number;
-};
-type Autocannon = (options: {
-  url: string;
-  method: 'GET' | 'POST';
-  headers?: Record<string, string>;
-  connections: number;
-  duration: number;
-  workers?: number;
-}) => Promise<Run>;
-
-// autocannon ships without type declarations.
-const autocannon: Autocannon = require('autocannon');
+import { autocannon, type Run } from './autocannon';
 
 const CONNECTIONS = 50;
 const DURATION_S = Number(process.env.BENCH_DURATION || 5);

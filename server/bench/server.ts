@@ -7,24 +7,7 @@ import { buildServer, type Server } from '../src';
 import { verifyPassword } from '../src/domain/passwords';
 import { withSizedThreadPool } from '../src/threadPool';
 import { runGrowth } from './growth';
-
-type Run = {
-  requests: { average: number };
-  latency: { p50: number; p99: number };
-  non2xx: number;
-  errors: number;
-  timeouts: number;
-};
-type Autocannon = (options: {
-  url: string;
-  method: 'GET' | 'POST';
-  headers?: Record<string, string>;
-  connections: number;
-  duration: number;
-}) => Promise<Run>;
-
-// autocannon ships without type declarations.
-const autocannon: Autocannon = require('autocannon');
+import { autocannon, type Run } from './autocannon';
 
 const CONNECTIONS = 64;
 const DURATION_S = Number(process.env.BENCH_DURATION || 10);
