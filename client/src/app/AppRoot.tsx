@@ -1,4 +1,5 @@
 import './silenceDiagnostics';
+import { useEffect, useState } from 'react';
 import { Dimensions, StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -8,13 +9,40 @@ import { initScreenMetrics } from '../framework/router/screenMetrics';
 import { AppFrame, frameSize } from '../framework/platform/AppFrame';
 import { SystemAlertHost } from '../framework/platform/SystemAlert';
 import { ToastHost } from '../framework/platform/Toast';
+import { SessionStore } from '../platform/SessionStore';
+import { appLinking } from './linking';
 import { preloadPagesAhead } from './preloadPagesAhead';
 import { screens } from './screens';
 
 // Runs when the first screen has been drawn and whenever another page comes to the top.
 const preloadFromTop = () => preloadPagesAhead(navigationRef.getCurrentRoute()?.name);
 
+let storedSession = false;
+const linking = appLinking(() => storedSession);
+
+// Whether a session is stored decides what an address for a page that needs sign-in opens, so the stack waits for
+// the token's read (from storage the first requests need anyway) before its first state.
+function useStoredSessionRead(): boolean {
+  const [read, setRead] = useState(false);
+  useEffect(() => {
+    let live = true;
+    SessionStore.getLoginToken()
+      .then((token) => {
+        storedSession = Boolean(token);
+      })
+      .catch(() => undefined)
+      .finally(() => {
+        if (live) setRead(true);
+      });
+    return () => {
+      live = false;
+    };
+  }, []);
+  return read;
+}
+
 export function AppRoot() {
+  const sessionRead = useStoredSessionRead();
   const window = Dimensions.get('window');
   const frame = frameSize(window.width, window.height);
   initScreenMetrics(frame.width, frame.height);
@@ -22,7 +50,9 @@ export function AppRoot() {
     <GestureHandlerRootView style={styles.fill}>
       <SafeAreaProvider>
         <AppFrame>
-          <Router screens={screens} onReady={preloadFromTop} onStateChange={preloadFromTop} />
+          {sessionRead && (
+            <Router screens={screens} linking={linking} onReady={preloadFromTop} onStateChange={preloadFromTop} />
+          )}
           <ToastHost />
           <SystemAlertHost />
         </AppFrame>

@@ -1,5 +1,10 @@
 import { useMemo } from 'react';
-import { NavigationContainer, type NavigationContainerProps } from '@react-navigation/native';
+import {
+  NavigationContainer,
+  type LinkingOptions,
+  type NavigationContainerProps,
+  type ParamListBase,
+} from '@react-navigation/native';
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
 import type { ScreenList } from './Screen';
 import { buildRouteMap } from './buildRouteMap';
@@ -19,7 +24,10 @@ const screenOptions: StackNavigationOptions = {
   transitionSpec: pageSlide,
 };
 
-export type RouterProps = Omit<NavigationContainerProps, 'children'> & { screens: ScreenList };
+export type RouterProps = Omit<NavigationContainerProps, 'children'> & {
+  screens: ScreenList;
+  linking?: LinkingOptions<ParamListBase>;
+};
 
 export function Router({ screens, ...containerProps }: RouterProps) {
   const { routeMap, initialComponentName } = useMemo(() => buildRouteMap(screens), [screens]);
