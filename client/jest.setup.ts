@@ -1,3 +1,5 @@
+import { setWindowSize } from './src/test/windowSize';
+
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
@@ -11,3 +13,6 @@ jest.mock('react-native-webview', () => {
   const { View } = require('react-native');
   return { __esModule: true, WebView: View, default: View };
 });
+
+// A small phone's window, as the layouts meet it on a device; a test sets another with setWindowSize.
+setWindowSize(360, 640);

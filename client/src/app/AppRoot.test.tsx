@@ -1,13 +1,10 @@
 import { renderAsync, screen } from '@testing-library/react-native';
-import { __SCREEN_HEIGHT__, __SCREEN_WIDTH__ } from '../framework/router/screenMetrics';
 import { AppRoot } from './AppRoot';
 
 describe('AppRoot', () => {
-  it('silences the console, fixes the metrics and opens on the main page', async () => {
+  it('silences the console and opens on the main page', async () => {
     await renderAsync(<AppRoot />);
     expect(await screen.findByRole('tab', { name: '首页' })).toBeTruthy();
     expect(console.log).toBe(console.error);
-    expect(__SCREEN_WIDTH__).toBeGreaterThan(0);
-    expect(__SCREEN_HEIGHT__).toBeGreaterThanOrEqual(__SCREEN_WIDTH__);
   });
 });

@@ -1,12 +1,11 @@
 import './silenceDiagnostics';
 import { useEffect, useState } from 'react';
-import { Dimensions, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Router } from '../framework/router/Router';
 import { navigationRef } from '../framework/router/navigationRef';
-import { initScreenMetrics } from '../framework/router/screenMetrics';
-import { AppFrame, frameSize } from '../framework/platform/AppFrame';
+import { AppFrame } from '../framework/platform/AppFrame';
 import { SystemAlertHost } from '../framework/platform/SystemAlert';
 import { ToastHost } from '../framework/platform/Toast';
 import { SessionStore } from '../platform/SessionStore';
@@ -43,9 +42,6 @@ function useStoredSessionRead(): boolean {
 
 export function AppRoot() {
   const sessionRead = useStoredSessionRead();
-  const window = Dimensions.get('window');
-  const frame = frameSize(window.width, window.height);
-  initScreenMetrics(frame.width, frame.height);
   return (
     <GestureHandlerRootView style={styles.fill}>
       <SafeAreaProvider>
