@@ -4,6 +4,7 @@
 const { spawn } = require('node:child_process');
 const { existsSync, readFileSync, rmSync, writeFileSync } = require('node:fs');
 const { dirname, join, relative } = require('node:path');
+const { buildServiceWorker } = require('./buildServiceWorker');
 const { deferSharedChunkIn } = require('./deferSharedChunk');
 const { inputsHash, isCurrent, stampText } = require('./webBuildStamp');
 
@@ -73,6 +74,8 @@ async function main() {
     process.exit(1);
   }
   deferSharedChunkIn(OUT_DIR);
+  // Last, so that the worker keeps the files as they are served.
+  await buildServiceWorker(OUT_DIR);
   writeFileSync(STAMP_FILE, stampText(inputs));
   say(`web build: done in ${Math.round((Date.now() - started) / 1000)} s`);
 }

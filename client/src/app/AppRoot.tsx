@@ -9,9 +9,11 @@ import { AppFrame } from '../framework/platform/AppFrame';
 import { SystemAlertHost } from '../framework/platform/SystemAlert';
 import { ToastHost } from '../framework/platform/Toast';
 import { SessionStore } from '../platform/SessionStore';
+import { appShell } from './appShell';
 import { appLinking } from './linking';
 import { preloadPagesAhead } from './preloadPagesAhead';
 import { screens } from './screens';
+import { ShellBar } from './ShellBar';
 
 // Runs when the first screen has been drawn and whenever another page comes to the top.
 const preloadFromTop = () => preloadPagesAhead(navigationRef.getCurrentRoute()?.name);
@@ -42,10 +44,12 @@ function useStoredSessionRead(): boolean {
 
 export function AppRoot() {
   const sessionRead = useStoredSessionRead();
+  useEffect(() => appShell.start(), []);
   return (
     <GestureHandlerRootView style={styles.fill}>
       <SafeAreaProvider>
         <AppFrame>
+          <ShellBar />
           {sessionRead && (
             <Router screens={screens} linking={linking} onReady={preloadFromTop} onStateChange={preloadFromTop} />
           )}

@@ -5,7 +5,8 @@ import type { FastifyInstance } from 'fastify';
  * only from files of this origin; styles may be inline, as react-native-web writes its styles into <style> elements
  * while the app runs; pictures from this origin, data: (the payment codes) and blob: (a picked avatar, shown before it
  * is uploaded, made by the page itself); frames of this origin and of the partner sites named in the settings; no
- * other site may frame a page of this origin.
+ * other site may frame a page of this origin. The web app's worker (/sw.js, which keeps it opening offline) and its
+ * manifest come from this origin only.
  */
 export function contentSecurityPolicy(frameSources: readonly string[]): string {
   return [
@@ -13,6 +14,8 @@ export function contentSecurityPolicy(frameSources: readonly string[]): string {
     "script-src 'self'",
     "style-src 'self' 'unsafe-inline'",
     "img-src 'self' data: blob:",
+    "worker-src 'self'",
+    "manifest-src 'self'",
     ["frame-src 'self'", ...frameSources].join(' '),
     "frame-ancestors 'self'",
     "object-src 'none'",

@@ -19,7 +19,12 @@ export class MainPageStore {
 
   async doAutoLogin(): Promise<void> {
     try {
-      const answer = await ApiService.autoLogin();
+      const answer = await ApiService.autoLogin().catch(() => undefined);
+      // No answer at all (offline): the user stored by the last sign-in stays signed in until the server can say.
+      if (answer === undefined) {
+        await this.keepStoredUser();
+        return;
+      }
       const token = answer?.errorCode === '0' ? answer.result?.loginToken : undefined;
       if (!token) return;
       await SessionStore.saveLoginToken(token);
@@ -28,6 +33,11 @@ export class MainPageStore {
     } catch {
       // A start without a valid token simply stays a guest.
     }
+  }
+
+  private async keepStoredUser(): Promise<void> {
+    const [token, user] = await Promise.all([SessionStore.getLoginToken(), SessionStore.getUserInfo()]);
+    if (token && user?.isLogin && !SessionStore.isLogin) await SessionStore.saveLoginUserInfo(user);
   }
 
   async requestUserInfo(): Promise<void> {
