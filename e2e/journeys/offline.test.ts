@@ -1,7 +1,9 @@
+import http from 'node:http';
+import type { AddressInfo } from 'node:net';
 import type { Page } from 'playwright-core';
-import { DEMO_NAME, DEMO_PHONE, openMainTab } from '../support/app';
+import { acceptPrivacy, DEMO_NAME, DEMO_PHONE, openMainTab } from '../support/app';
 import { expectAccessible } from '../support/axe';
-import { baseUrl, closeApp, type AppSession } from '../support/browser';
+import { baseUrl, closeApp, openApp, type AppSession } from '../support/browser';
 import { openSignedInApp } from '../support/signedInApp';
 
 let session: AppSession;
@@ -70,4 +72,79 @@ test('offline, a reload draws the signed-in app with its offline line; back onli
     .waitFor();
   await expectAccessible(page);
   expect(session.errors).toEqual([]);
+});
+
+/**
+ * The shared server behind a port of the test's own, whose worker script turns into the next build's on `nextBuild()`:
+ * the same files kept, another worker.
+ */
+async function buildSwitchingProxy(): Promise<{ url: string; nextBuild(): void; close(): void }> {
+  const upstream = new URL(baseUrl());
+  let next = false;
+  const proxy = http.createServer((request, response) => {
+    const isWorker = next && request.url?.split('?')[0] === '/sw.js';
+    const headers = { ...request.headers, host: upstream.host };
+    if (isWorker) {
+      headers['accept-encoding'] = 'identity';
+      delete headers['if-none-match'];
+      delete headers['if-modified-since'];
+    }
+    const forwarded = http.request(
+      { host: upstream.hostname, port: upstream.port, path: request.url, method: request.method, headers },
+      (answer) => {
+        if (!isWorker) {
+          response.writeHead(answer.statusCode ?? 502, answer.headers);
+          answer.pipe(response);
+          return;
+        }
+        const parts: Buffer[] = [];
+        answer.on('data', (part: Buffer) => parts.push(part));
+        answer.on('end', () => {
+          const { etag: _etag, 'content-length': _length, 'last-modified': _modified, ...kept } = answer.headers;
+          response.writeHead(answer.statusCode ?? 502, kept);
+          response.end(`${Buffer.concat(parts).toString()}\n// next build\n`);
+        });
+      },
+    );
+    request.pipe(forwarded);
+  });
+  await new Promise<void>((listening) => proxy.listen(0, '127.0.0.1', listening));
+  return {
+    url: `http://127.0.0.1:${(proxy.address() as AddressInfo).port}/`,
+    nextBuild: () => {
+      next = true;
+    },
+    close: () => proxy.close(),
+  };
+}
+
+test('a new build waits beside the running one, and the app offers to reload into it', async () => {
+  const proxy = await buildSwitchingProxy();
+  try {
+    session = await openApp();
+    const { page } = session;
+    await page.goto(proxy.url);
+    await acceptPrivacy(page);
+    await installed(page);
+    expect(await page.getByText('新版本已就绪').count()).toBe(0);
+
+    proxy.nextBuild();
+    await page.evaluate(() => navigator.serviceWorker.ready.then((registration) => registration.update()));
+    await page.getByText('新版本已就绪').waitFor();
+    await expectAccessible(page);
+
+    await Promise.all([page.waitForEvent('load'), page.getByRole('button', { name: '刷新', exact: true }).click()]);
+    await page.getByRole('tab', { name: '首页', exact: true }).waitFor();
+    expect(await page.getByText('新版本已就绪').count()).toBe(0);
+    const workers = await page.evaluate(() =>
+      navigator.serviceWorker.ready.then((registration) => ({
+        waiting: registration.waiting !== null,
+        controlled: navigator.serviceWorker.controller !== null,
+      })),
+    );
+    expect(workers).toEqual({ waiting: false, controlled: true });
+    expect(session.errors).toEqual([]);
+  } finally {
+    proxy.close();
+  }
 });
