@@ -18,27 +18,32 @@ import { ShellBar } from './ShellBar';
 // Runs when the first screen has been drawn and whenever another page comes to the top.
 const preloadFromTop = () => preloadPagesAhead(navigationRef.getCurrentRoute()?.name);
 
-let storedSession = false;
-const linking = appLinking(() => storedSession);
-
 // Whether a session is stored decides what an address for a page that needs sign-in opens, so the stack waits for
-// the token's read (from storage the first requests need anyway) before its first state.
+// the token's read before its first state. The read starts with this module, so it has mostly ended by the first
+// render, and it is the read the first requests need anyway.
+let storedSession: boolean | undefined;
+const sessionRead = SessionStore.getLoginToken().then(
+  (token) => {
+    storedSession = Boolean(token);
+  },
+  () => {
+    storedSession = false;
+  },
+);
+const linking = appLinking(() => storedSession === true);
+
 function useStoredSessionRead(): boolean {
-  const [read, setRead] = useState(false);
+  const [read, setRead] = useState(() => storedSession !== undefined);
   useEffect(() => {
+    if (read) return;
     let live = true;
-    SessionStore.getLoginToken()
-      .then((token) => {
-        storedSession = Boolean(token);
-      })
-      .catch(() => undefined)
-      .finally(() => {
-        if (live) setRead(true);
-      });
+    void sessionRead.then(() => {
+      if (live) setRead(true);
+    });
     return () => {
       live = false;
     };
-  }, []);
+  }, [read]);
   return read;
 }
 
