@@ -33,11 +33,12 @@ test('the home page lays itself out again as the window narrows and widens, neve
 
   for (const width of [390, 320, 430]) {
     await page.setViewportSize({ width, height: 844 });
-    // The grid's fourth column comes back inside the narrower screen once the page has drawn at the new width.
+    // The grid's fourth column ends at the screen's new edge once the page has drawn at the new width.
     await page.waitForFunction(
       ({ name, right }) => {
         const cell = document.querySelector(`[aria-label="${name}"]`);
-        return cell !== null && Math.round(cell.getBoundingClientRect().right) <= right;
+        const edge = cell ? Math.round(cell.getBoundingClientRect().right) : Number.POSITIVE_INFINITY;
+        return edge <= right && edge > right - 8;
       },
       { name: PARTNERS[3]!, right: width },
     );
