@@ -1,3 +1,5 @@
+import { setWindowSize } from './src/test/windowSize';
+
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
@@ -17,3 +19,6 @@ const { PlatformConstants } = require('react-native/Libraries/BatchedBridge/Nati
 const { version } = require('react-native/Libraries/Core/ReactNativeVersion');
 const mockedConstants = PlatformConstants.getConstants();
 PlatformConstants.getConstants = () => ({ ...mockedConstants, reactNativeVersion: version });
+
+// A small phone's window, as the layouts meet it on a device; a test sets another with setWindowSize.
+setWindowSize(360, 640);

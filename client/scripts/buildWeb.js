@@ -4,6 +4,8 @@
 const { spawn } = require('node:child_process');
 const { existsSync, readFileSync, rmSync, writeFileSync } = require('node:fs');
 const { dirname, join, relative } = require('node:path');
+const { buildServiceWorker } = require('./buildServiceWorker');
+const { addCompileHintsIn } = require('./compileHints');
 const { deferSharedChunkIn } = require('./deferSharedChunk');
 const { inputsHash, isCurrent, stampText } = require('./webBuildStamp');
 
@@ -73,6 +75,9 @@ async function main() {
     process.exit(1);
   }
   deferSharedChunkIn(OUT_DIR);
+  addCompileHintsIn(OUT_DIR);
+  // Last, so that the worker keeps the files as they are served.
+  await buildServiceWorker(OUT_DIR);
   writeFileSync(STAMP_FILE, stampText(inputs));
   say(`web build: done in ${Math.round((Date.now() - started) / 1000)} s`);
 }

@@ -22,7 +22,7 @@ const cents = (value: number | string) => Math.round(Number(value) * 100);
 
 /** Signed in as `phone` on the confirmation page for `recipient`, amount and remark filled in. */
 async function confirmationFor(phone: string, recipient: string, amount: string, remark: string): Promise<Page> {
-  session = await openSignedInApp(phone, JOURNEY_PASSWORD);
+  session = await openSignedInApp(phone, JOURNEY_PASSWORD, { noWorker: true });
   const { page } = session;
   const card = page.getByRole('button', { name: '福利积分', exact: true }).first();
   const box = await card.boundingBox();

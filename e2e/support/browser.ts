@@ -4,6 +4,14 @@ export const PHONE_VIEWPORT = { width: 390, height: 844 };
 
 export type AppSession = { browser: Browser; context: BrowserContext; page: Page; errors: Error[] };
 
+export type OpenOptions = {
+  /**
+   * Without the web app's worker: a request the worker sends is out of `page.route`'s reach, so a journey that
+   * holds or drops the app's own requests on their way runs without it.
+   */
+  noWorker?: boolean;
+};
+
 export function baseUrl(): string {
   const url = process.env.KESTO_BASE_URL;
   if (!url) throw new Error('KESTO_BASE_URL is not set: the journeys run through jest.config.js');
@@ -14,7 +22,7 @@ export function baseUrl(): string {
  * A fresh browser profile on a phone-sized viewport; uncaught page errors and whatever the page's security policy
  * blocked (in any frame) are collected for the test to check.
  */
-export async function openApp(path = ''): Promise<AppSession> {
+export async function openApp(path = '', options: OpenOptions = {}): Promise<AppSession> {
   const browser = await chromium.launch({
     executablePath: process.env.KESTO_CHROMIUM,
     headless: true,
@@ -27,7 +35,11 @@ export async function openApp(path = ''): Promise<AppSession> {
       '--disable-sync',
     ],
   });
-  const context = await browser.newContext({ viewport: PHONE_VIEWPORT, locale: 'zh-CN' });
+  const context = await browser.newContext({
+    viewport: PHONE_VIEWPORT,
+    locale: 'zh-CN',
+    serviceWorkers: options.noWorker ? 'block' : 'allow',
+  });
   await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: baseUrl() });
   const page = await context.newPage();
   const errors: Error[] = [];

@@ -81,12 +81,14 @@ describe('security headers', () => {
     expect(answers['an uploaded picture'].headers['content-type']).toBe('image/png');
   });
 
-  it('the policy admits only this origin’s scripts, its frames and no framing by other sites', () => {
+  it('the policy admits only this origin’s scripts, worker, manifest and frames, and no framing by other sites', () => {
     expect(directives(contentSecurityPolicy([]))).toEqual({
       'default-src': ["'self'"],
       'script-src': ["'self'"],
       'style-src': ["'self'", "'unsafe-inline'"],
       'img-src': ["'self'", 'data:', 'blob:'],
+      'worker-src': ["'self'"],
+      'manifest-src': ["'self'"],
       'frame-src': ["'self'"],
       'frame-ancestors': ["'self'"],
       'object-src': ["'none'"],

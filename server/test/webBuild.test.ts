@@ -14,11 +14,25 @@ const script = Array.from(
 ).join('\n');
 const page = `<!DOCTYPE html><html><head><title>KestoApp</title></head><body>${'<div id="root"></div>'.repeat(40)}<script src="${SCRIPT}"></script></body></html>`;
 
+// What makes the app installable and opens it offline: the manifest, its icons and the worker.
+const INSTALL_FILES: Record<string, string> = {
+  'manifest.webmanifest': JSON.stringify({
+    name: 'KestoApp',
+    icons: [{ src: '/icons/icon-192.png' }],
+    pad: 'x'.repeat(400),
+  }),
+  'favicon.ico': 'ico'.repeat(200),
+  'icons/icon-192.png': 'png',
+  'sw.js': `self.addEventListener('fetch', () => undefined);${' '.repeat(400)}`,
+};
+
 function writeBuild(dir: string): void {
   fs.mkdirSync(path.join(dir, '_expo/static/js/web'), { recursive: true });
   fs.mkdirSync(path.join(dir, 'assets/icons'), { recursive: true });
   fs.writeFileSync(path.join(dir, 'index.html'), page);
   fs.writeFileSync(path.join(dir, SCRIPT.slice(1)), script);
+  fs.mkdirSync(path.join(dir, 'icons'), { recursive: true });
+  for (const [file, text] of Object.entries(INSTALL_FILES)) fs.writeFileSync(path.join(dir, file), text);
   fs.writeFileSync(
     path.join(dir, PICTURE.slice(1)),
     Buffer.from(Array.from({ length: 2000 }, (_, i) => (i * 7919) % 256)),
@@ -85,6 +99,21 @@ describe('the web build', () => {
     const picture = await get(PICTURE, { 'accept-encoding': 'br, gzip' });
     expect(picture.headers['content-encoding']).toBeUndefined();
     expect(picture.headers['content-type']).toBe('image/png');
+  });
+
+  it.each([
+    ['/manifest.webmanifest', 'application/manifest+json', 'br'],
+    ['/favicon.ico', 'image/vnd.microsoft.icon', 'br'],
+    ['/icons/icon-192.png', 'image/png', undefined],
+    ['/sw.js', 'application/javascript; charset=utf-8', 'br'],
+  ])('serves %s as %s, revalidated, so that a new build reaches the installed app', async (url, type, encoding) => {
+    const res = await get(url, { 'accept-encoding': 'br' });
+    expect([res.statusCode, res.headers['content-type'], res.headers['cache-control']]).toEqual([
+      200,
+      type,
+      'no-cache',
+    ]);
+    expect(res.headers['content-encoding']).toBe(encoding);
   });
 
   it('answers 404 for a missing file of the build instead of the page', async () => {

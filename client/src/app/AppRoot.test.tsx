@@ -1,27 +1,22 @@
 import { act, renderAsync, screen } from '@testing-library/react-native';
 import type { RequestActivity as RequestActivityType } from '../framework/http/requestActivity';
-import type * as ScreenMetrics from '../framework/router/screenMetrics';
 import { devServerForFile } from '../test/devServer';
 import type { AppRoot as AppRootType } from './AppRoot';
 
 let AppRoot: typeof AppRootType;
 let RequestActivity: typeof RequestActivityType;
-let metrics: typeof ScreenMetrics;
 
 // The whole app starts here, main page requests included: they go to a real server on loopback.
 devServerForFile(() => {
   ({ AppRoot } = require('./AppRoot'));
   ({ RequestActivity } = require('../framework/http/requestActivity'));
-  metrics = require('../framework/router/screenMetrics');
 });
 
 describe('AppRoot', () => {
-  it('fixes the metrics and opens on the main page', async () => {
+  it('opens on the main page', async () => {
     await renderAsync(<AppRoot />);
     // The main page's first answers and the end of its opening slide land inside the test, not after it.
     await act(() => RequestActivity.whenQuiet(400));
-    expect(screen.getByRole('tab', { name: '首页' })).toBeTruthy();
-    expect(metrics.__SCREEN_WIDTH__).toBeGreaterThan(0);
-    expect(metrics.__SCREEN_HEIGHT__).toBeGreaterThanOrEqual(metrics.__SCREEN_WIDTH__);
+    expect(await screen.findByRole('tab', { name: '首页' })).toBeTruthy();
   });
 });

@@ -39,7 +39,7 @@ export { checkNumFromStr } from './util/checkNumFromStr';
 export { ComputeUtil } from './util/ComputeUtil';
 export { useDeepStable } from './util/useDeepStable';
 
-export { __SCREEN_WIDTH__, __SCREEN_HEIGHT__, initScreenMetrics } from './router/screenMetrics';
+export { useScreenWidth } from './router/screenMetrics';
 export type { Screen, ScreenList } from './router/Screen';
 export { buildRouteMap } from './router/buildRouteMap';
 export { Router } from './router/Router';

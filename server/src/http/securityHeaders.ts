@@ -6,7 +6,8 @@ import type { FastifyInstance } from 'fastify';
  * while the app runs; pictures from this origin, data: (the payment codes) and blob: (a picked avatar, shown before it
  * is uploaded, made by the page itself); frames of this origin and of the partner sites named in the settings; no
  * other site may frame a page of this origin but the dev server named in the settings, whose app shows the shopping
- * page in its web view.
+ * page in its web view. The web app's worker (/sw.js, which keeps it opening offline) and its manifest come from this
+ * origin only.
  */
 export function contentSecurityPolicy(frameSources: readonly string[], frameAncestors: readonly string[] = []): string {
   return [
@@ -14,6 +15,8 @@ export function contentSecurityPolicy(frameSources: readonly string[], frameAnce
     "script-src 'self'",
     "style-src 'self' 'unsafe-inline'",
     "img-src 'self' data: blob:",
+    "worker-src 'self'",
+    "manifest-src 'self'",
     ["frame-src 'self'", ...frameSources].join(' '),
     ["frame-ancestors 'self'", ...frameAncestors].join(' '),
     "object-src 'none'",

@@ -6,7 +6,7 @@ import { promisify } from 'node:util';
 import zlib from 'node:zlib';
 
 const IMMUTABLE = 'public, max-age=31536000, immutable';
-const COMPRESSIBLE = /\.(html?|m?js|css|json|map|svg|txt|xml|ttf|otf|ico|wasm)$/i;
+const COMPRESSIBLE = /\.(html?|m?js|css|json|webmanifest|map|svg|txt|xml|ttf|otf|ico|wasm)$/i;
 const VARIANTS = ['.br', '.gz'] as const;
 // Below this a compressed copy saves less than its headers cost.
 const MIN_BYTES = 256;

@@ -5,7 +5,7 @@ import { ListStore, type FetchResult } from '../list/ListStore';
 import { TFlatList } from '../list/TFlatList';
 import { ScrollableTabView, type ScrollableTabViewHandle } from '../widgets/ScrollableTabView';
 import { AfterSlide } from './ContentReady';
-import { initScreenMetrics } from './screenMetrics';
+import { setWindowSize } from '../../test/windowSize';
 import { SLIDE_FALLBACK_MS } from './useSlideEnded';
 import { wrapPage } from './wrapPage';
 
@@ -100,7 +100,7 @@ describe('a page sliding in', () => {
 });
 
 it('fetches the lists of every pager tab at once but draws a tab’s rows only once it has been shown', async () => {
-  initScreenMetrics(360, 640);
+  setWindowSize(360, 640);
   const stores = [new RowStore(['first row']), new RowStore(['second row'])];
   const pager: { current: ScrollableTabViewHandle | null } = { current: null };
   await renderAsync(

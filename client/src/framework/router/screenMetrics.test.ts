@@ -1,29 +1,14 @@
-type Metrics = typeof import('./screenMetrics');
+import { act, renderHook } from '@testing-library/react-native';
+import { setWindowSize } from '../../test/windowSize';
+import { useScreenWidth } from './screenMetrics';
 
-function freshMetrics(): Metrics {
-  let metrics: Metrics | undefined;
-  jest.isolateModules(() => {
-    metrics = require('./screenMetrics');
-  });
-  return metrics!;
-}
-
-describe('screen metrics', () => {
-  it.each([
-    [800, 400, 400, 800],
-    [360, 640, 360, 640],
-  ])('a %sx%s window gives width %s and height %s', (width, height, expectedWidth, expectedHeight) => {
-    const metrics = freshMetrics();
-    expect([metrics.__SCREEN_WIDTH__, metrics.__SCREEN_HEIGHT__]).toEqual([0, 0]);
-    metrics.initScreenMetrics(width, height);
-    expect([metrics.__SCREEN_WIDTH__, metrics.__SCREEN_HEIGHT__]).toEqual([expectedWidth, expectedHeight]);
-  });
-
-  it('keeps the first size when asked again', () => {
-    const metrics = freshMetrics();
-    metrics.initScreenMetrics(360, 640);
-    metrics.initScreenMetrics(1024, 768);
-    expect([metrics.__SCREEN_WIDTH__, metrics.__SCREEN_HEIGHT__]).toEqual([360, 640]);
+describe('screen width', () => {
+  it('follows the window as it is resized', async () => {
+    setWindowSize(390, 844);
+    const { result } = await renderHook(() => useScreenWidth());
+    expect(result.current).toBe(390);
+    await act(async () => setWindowSize(320, 844));
+    expect(result.current).toBe(320);
   });
 });
 

@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { Image, ScrollView, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
-import { __SCREEN_WIDTH__ } from '../router/screenMetrics';
+import { useScreenWidth } from '../router/screenMetrics';
 import { Button } from './Button';
 
 export const BANNER_TURN_MS = 3000;
@@ -15,10 +15,17 @@ export type BannerProps = {
 export function Banner({ sources, height, onPress, onIndexChanged }: BannerProps) {
   const scroller = useRef<ScrollView>(null);
   const [index, setIndex] = useState(0);
-  const width = __SCREEN_WIDTH__;
+  const width = useScreenWidth();
   const count = sources.length;
   const report = useRef(onIndexChanged);
   report.current = onIndexChanged;
+  const shownSlide = useRef(index);
+  shownSlide.current = index;
+
+  // A resized window keeps the slide shown in place.
+  useEffect(() => {
+    scroller.current?.scrollTo({ x: shownSlide.current * width, animated: false });
+  }, [width]);
 
   // A swipe restarts the wait, so the carousel never turns right after the user moved it.
   useEffect(() => {

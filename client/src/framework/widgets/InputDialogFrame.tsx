@@ -1,7 +1,7 @@
 import type { ReactElement, ReactNode } from 'react';
 import { ActivityIndicator, Text, View } from 'react-native';
 import { colors } from '../theme';
-import { __SCREEN_WIDTH__ } from '../router/screenMetrics';
+import { useScreenWidth } from '../router/screenMetrics';
 import { Button } from './Button';
 import { DialogModal } from './DialogModal';
 import { dialogStyles as styles, dialogWidth } from './dialogStyles';
@@ -25,10 +25,11 @@ export function InputDialogFrame({
   busy = false,
   children,
 }: InputDialogFrameProps): ReactElement {
+  const screenWidth = useScreenWidth();
   return (
     <DialogModal title={title}>
       <View style={styles.backdrop}>
-        <View style={[styles.box, { width: dialogWidth(__SCREEN_WIDTH__) }]}>
+        <View style={[styles.box, { width: dialogWidth(screenWidth) }]}>
           <Text style={styles.title} accessibilityRole="header">
             {title}
           </Text>

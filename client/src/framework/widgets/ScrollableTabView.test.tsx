@@ -1,6 +1,6 @@
 import { Text } from 'react-native';
 import { act, fireEventAsync, renderAsync, screen } from '@testing-library/react-native';
-import { initScreenMetrics } from '../router/screenMetrics';
+import { setWindowSize } from '../../test/windowSize';
 import { ScrollableTabView, type ScrollableTabViewHandle } from './ScrollableTabView';
 import { UnderlineTabBar } from './UnderlineTabBar';
 import type { TabLabel } from './tabLabel';
@@ -44,7 +44,7 @@ describe('ScrollableTabView', () => {
 
 it('keeps every page but the shown one out of reach of screen readers, following the page shown', async () => {
   // With a known width the pager draws every page at once, as on a phone.
-  initScreenMetrics(360, 640);
+  setWindowSize(360, 640);
   const pager: { current: ScrollableTabViewHandle | null } = { current: null };
   await renderAsync(
     <ScrollableTabView ref={pager} renderTabBar={false}>

@@ -14,7 +14,7 @@ import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 import { TabView } from 'react-native-tab-view';
 import { HiddenPage } from '../device/HiddenPage';
 import { ContentReadyProvider } from '../router/ContentReady';
-import { __SCREEN_WIDTH__ } from '../router/screenMetrics';
+import { useScreenWidth } from '../router/screenMetrics';
 import { useDeepStable } from '../util/useDeepStable';
 import type { TabLabel } from './tabLabel';
 import { UnderlineTabBar, type TabBarProps } from './UnderlineTabBar';
@@ -46,6 +46,7 @@ function labelOf(page: ReactElement): TabLabel {
 export function ScrollableTabView(props: ScrollableTabViewProps) {
   const { renderTabBar, onChangeTab, locked, scrollWithoutAnimation, style, ref } = props;
   const pages = Children.toArray(props.children).filter(isValidElement);
+  const screenWidth = useScreenWidth();
   const [index, setIndex] = useState(props.page ?? props.initialPage ?? 0);
   const shown = useRef(index);
   // Every page mounts at once, so that its stores ask the server as before; a page's heavy content draws only
@@ -102,12 +103,12 @@ export function ScrollableTabView(props: ScrollableTabViewProps) {
           tabs: routes.map((route) => route.tabLabel),
           activeTab: index,
           goToPage,
-          containerWidth: layout.width || __SCREEN_WIDTH__,
+          containerWidth: layout.width || screenWidth,
           scrollValue: position,
         };
         return renderTabBar ? renderTabBar(barProps) : <UnderlineTabBar {...barProps} />;
       }}
-      initialLayout={{ width: __SCREEN_WIDTH__ || undefined }}
+      initialLayout={{ width: screenWidth || undefined }}
       swipeEnabled={!locked}
       animationEnabled={!scrollWithoutAnimation}
     />

@@ -4,7 +4,6 @@ import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { LinearGradient } from '../device/LinearGradient';
 import { NavigationAction } from '../router/NavigationAction';
-import { __SCREEN_WIDTH__ } from '../router/screenMetrics';
 import { StatusBarControl, getStatusBarHeight } from '../device/StatusBarControl';
 import { TITLE_BAR_HEIGHT, colors, titleGradient } from '../theme';
 import { Button } from './Button';
@@ -67,7 +66,7 @@ export function TitleBar({
         start={{ x: 0, y: 0 }}
         end={{ x: 1, y: 1 }}
         style={{
-          width: __SCREEN_WIDTH__ || '100%',
+          width: '100%',
           height: TITLE_BAR_HEIGHT + statusBarHeight,
           paddingTop: statusBarHeight,
         }}

@@ -1,12 +1,12 @@
 import type { ReactElement } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { __SCREEN_WIDTH__, colors, TitleBar } from '../../framework';
+import { colors, TitleBar, useScreenWidth } from '../../framework';
 import { assistantGuideImages } from '../../images/assistantGuideImages';
 import type { PageProps } from '../../platform/routeParams';
 import { NOVICE_GUIDE_STEPS } from './noviceGuideSteps';
 
 export function NoviceGuidePage({ navigation }: PageProps<'NoviceGuidePage'>): ReactElement {
-  const pictureWidth = Math.round((__SCREEN_WIDTH__ || 375) * 0.9);
+  const pictureWidth = Math.round((useScreenWidth() || 375) * 0.9);
   return (
     <View style={styles.page}>
       <TitleBar title="新手指南" navigation={navigation} />

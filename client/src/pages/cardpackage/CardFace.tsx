@@ -1,14 +1,14 @@
 import type { ReactElement, ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { __SCREEN_WIDTH__, Button, colors } from '../../framework';
+import { Button, colors, useScreenWidth } from '../../framework';
 import { pictureStub } from '../../images/cardPictures';
 import { pictureNamed, type CardPictureKey } from './cardPictureOf';
 
 export const CARD_FACE_RATIO = 0.62;
 
 /** A face spans the screen but for a margin at each side. */
-export function cardFaceWidth(): number {
-  return (__SCREEN_WIDTH__ || 360) - 32;
+export function useCardFaceWidth(): number {
+  return (useScreenWidth() || 360) - 32;
 }
 
 type Props = {

@@ -1,7 +1,7 @@
 import type { ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { colors, TFlatList, TitleBar, type ListStore, type TitleBarProps } from '../../framework';
-import { cardFaceWidth } from './CardFace';
+import { useCardFaceWidth } from './CardFace';
 
 type Props<Row> = {
   title: string;
@@ -12,7 +12,7 @@ type Props<Row> = {
 
 /** A white page of card faces one under another, each as wide as the screen allows. */
 export function CardFaceList<Row>({ title, navigation, store, renderCard }: Props<Row>): ReactElement {
-  const width = cardFaceWidth();
+  const width = useCardFaceWidth();
   return (
     <View style={styles.page}>
       <TitleBar title={title} navigation={navigation} />

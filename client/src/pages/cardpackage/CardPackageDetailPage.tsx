@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Button, colors, CommonComponents, observer, Provider, TitleBar, useStore } from '../../framework';
 import { PageRoutes } from '../../platform/PageRoutes';
 import type { PageProps } from '../../platform/routeParams';
-import { CardFace, cardFaceWidth, faceTextColor } from './CardFace';
+import { CardFace, faceTextColor, useCardFaceWidth } from './CardFace';
 import { CardPackageDetailStore } from './CardPackageDetailStore';
 import { faceStyles } from './faceStyles';
 
@@ -52,7 +52,7 @@ const CardPackageDetailPageView = observer(function CardPackageDetailPageView({
   }, [store, cardId, cardType]);
 
   const detail = store.detailInfo;
-  const width = cardFaceWidth();
+  const width = useCardFaceWidth();
   const color = faceTextColor(detail?.img);
   const shade = detail?.img ? faceStyles.shade : null;
   return (

@@ -1,12 +1,13 @@
 import { useEffect, useState, type ReactElement } from 'react';
 import { Image, View } from 'react-native';
-import { __SCREEN_WIDTH__, useDeepStable } from '../../framework';
+import { useDeepStable, useScreenWidth } from '../../framework';
 
-export type SizedPicture = { uri: string; width: number; height: number };
+export type SizedPicture = { uri: string; ratio: number };
 
 /** Screen-wide pictures in list order, each shown once its natural size is known. */
 export function DetailPictures({ addresses }: { addresses: readonly string[] }): ReactElement {
   const list = useDeepStable(addresses);
+  const width = useScreenWidth() || 360;
   // Sizes belong to the list they were measured for; a new list starts with none.
   const [measured, setMeasured] = useState<{ list: readonly string[]; sizes: Record<number, SizedPicture> }>({
     list,
@@ -15,7 +16,6 @@ export function DetailPictures({ addresses }: { addresses: readonly string[] }):
   const sizes = measured.list === list ? measured.sizes : {};
   useEffect(() => {
     let open = true;
-    const width = __SCREEN_WIDTH__ || 360;
     list.forEach((uri, index) => {
       Image.getSize(
         uri,
@@ -23,7 +23,7 @@ export function DetailPictures({ addresses }: { addresses: readonly string[] }):
           if (!open || !(w > 0) || !(h > 0)) return;
           setMeasured((now) => ({
             list,
-            sizes: { ...(now.list === list ? now.sizes : {}), [index]: { uri, width, height: (width * h) / w } },
+            sizes: { ...(now.list === list ? now.sizes : {}), [index]: { uri, ratio: h / w } },
           }));
         },
         () => undefined,
@@ -42,7 +42,7 @@ export function DetailPictures({ addresses }: { addresses: readonly string[] }):
             key={index}
             testID="detail-picture"
             source={{ uri: picture.uri }}
-            style={{ width: picture.width, height: picture.height }}
+            style={{ width, height: width * picture.ratio }}
           />
         ) : null;
       })}

@@ -1,7 +1,7 @@
 import { act, fireEventAsync, renderAsync, screen, within } from '@testing-library/react-native';
 import { hostParent } from '../../test/hostParent';
 import { Image } from 'react-native';
-import { initScreenMetrics } from '../../framework';
+import { setWindowSize } from '../../test/windowSize';
 import type { ProductDetail } from '../../platform/records';
 import type { PageProps } from '../../platform/routeParams';
 import { GiftDetailPage } from './GiftDetailPage';
@@ -28,7 +28,7 @@ async function open(detail: Partial<ProductDetail>): Promise<void> {
   await act(async () => undefined);
 }
 
-beforeAll(() => initScreenMetrics(360, 640));
+beforeAll(() => setWindowSize(360, 640));
 afterEach(() => jest.restoreAllMocks());
 
 it('until a product is there only the title bar and the description heading show', async () => {

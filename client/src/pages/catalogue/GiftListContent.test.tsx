@@ -1,5 +1,6 @@
 import { act, fireEventAsync, renderAsync, screen } from '@testing-library/react-native';
-import { JsEvent, initScreenMetrics } from '../../framework';
+import { JsEvent } from '../../framework';
+import { setWindowSize } from '../../test/windowSize';
 import { EVENT } from '../../platform/EVENT';
 import { GiftListContent } from './GiftListContent';
 
@@ -14,7 +15,7 @@ const { PageRoutes } = require('../../platform/PageRoutes') as { PageRoutes: { g
 
 const product = (id: string, productName: string) => ({ id, productName, titleImg: `${id}.png`, price: 99 });
 
-beforeAll(() => initScreenMetrics(360, 640));
+beforeAll(() => setWindowSize(360, 640));
 beforeEach(() => {
   jest.useFakeTimers();
   jest.clearAllMocks();

@@ -1,6 +1,6 @@
 import type { ReactElement } from 'react';
 import { ActivityIndicator, Image, StyleSheet, Text, View } from 'react-native';
-import { Button, __SCREEN_WIDTH__, colors, observer } from '../../framework';
+import { Button, colors, observer, useScreenWidth } from '../../framework';
 import { catalogueImages } from '../../images/catalogueImages';
 import type { Amount } from '../../platform/records';
 
@@ -9,8 +9,8 @@ const CARD_MARGIN = 8;
 /** Height over width of a card face, as the server draws them. */
 export const CARD_PICTURE_RATIO = 0.62;
 
-export function cellWidth(): number {
-  return ((__SCREEN_WIDTH__ || 360) - GAP * 3) / 2;
+export function useCellWidth(): number {
+  return ((useScreenWidth() || 360) - GAP * 3) / 2;
 }
 
 export type ProductCellProps = {
@@ -64,7 +64,7 @@ export function ProductCell({
   onOpen,
   shape = 'square',
 }: ProductCellProps): ReactElement {
-  const width = cellWidth();
+  const width = useCellWidth();
   const face = width - CARD_MARGIN * 2;
   const image =
     shape === 'card' ? (
@@ -99,7 +99,7 @@ export function ProductCell({
 }
 
 export function EmptyCell(): ReactElement {
-  return <View style={{ width: cellWidth() }} />;
+  return <View style={{ width: useCellWidth() }} />;
 }
 
 export const cellStyles = StyleSheet.create({

@@ -1,7 +1,7 @@
 import { act, fireEventAsync, renderAsync, screen } from '@testing-library/react-native';
 import { DataManager, JsEvent } from '../../framework';
 import { ApiService } from '../../platform/ApiService';
-import { initScreenMetrics } from '../../framework/router/screenMetrics';
+import { setWindowSize } from '../../test/windowSize';
 import { EVENT } from '../../platform/EVENT';
 import { SessionStore } from '../../platform/SessionStore';
 import type { PayCode } from '../../platform/records';
@@ -29,7 +29,7 @@ function mainPage() {
 }
 
 // With a known width the pager builds all three pages at once, as on a phone.
-beforeAll(() => initScreenMetrics(390, 844));
+beforeAll(() => setWindowSize(390, 844));
 
 let refreshUser: jest.SpyInstance;
 let getOkCode: jest.SpyInstance;

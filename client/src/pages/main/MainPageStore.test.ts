@@ -178,6 +178,24 @@ it('reads the user record again for a sign-in elsewhere that could not read it',
   expect(toasts()).toEqual([USER_INFO_RETRYING]);
 });
 
+it.each([
+  ['a dropped connection keeps the stored user signed in', { fault: 'reset' as const }, true],
+  ['a refused token makes a guest', { fault: 'errorCode' as const, errorCode: '4010' }, false],
+])('with the last sign-in stored, at start %s', async (_case, fault, signedIn) => {
+  const token = await freshToken();
+  await SessionStore.saveLoginToken(token);
+  await SessionStore.saveLoginUserInfo((await ApiService.getUserInfo()).result ?? {});
+  // A new run: what storage holds, nothing in memory.
+  SessionStore.accountInfo = {};
+  await server.planFault({ path: 'app/user/refreshToken', ...fault });
+
+  await startMainPage();
+
+  expect(SessionStore.isLogin).toBe(signedIn);
+  if (signedIn) expect(SessionStore.userInfo).toMatchObject({ phone: '13800000001', userName: '张晓明' });
+  expect(await SessionStore.getLoginToken()).toBe(token);
+});
+
 it('saves the user without counters when the counters are refused', async () => {
   await SessionStore.saveLoginToken(await freshToken());
   await server.planFault({ path: 'app/user/selectUserDataList', fault: 'errorCode', errorCode: '9999' });

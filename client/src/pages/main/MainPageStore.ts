@@ -53,10 +53,20 @@ export class MainPageStore {
         return;
       }
       if (outcome.kind !== 'unanswered') return;
-      if (attempt === 0) Toast.show(SIGN_IN_RETRYING);
+      if (attempt === 0) {
+        // Offline: the user stored by the last sign-in stays signed in until the server can say.
+        await this.keepStoredUser();
+        if (SessionStore.isLogin) return;
+        Toast.show(SIGN_IN_RETRYING);
+      }
       await this.pause(attempt);
       if (this.stopped || SessionStore.isLogin) return;
     }
+  }
+
+  private async keepStoredUser(): Promise<void> {
+    const [token, user] = await Promise.all([SessionStore.getLoginToken(), SessionStore.getUserInfo()]);
+    if (token && user?.isLogin && !SessionStore.isLogin) await SessionStore.saveLoginUserInfo(user);
   }
 
   async requestUserInfo(): Promise<void> {

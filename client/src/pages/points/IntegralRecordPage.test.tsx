@@ -1,5 +1,5 @@
 import { act, fireEventAsync, renderAsync, screen } from '@testing-library/react-native';
-import { initScreenMetrics } from '../../framework/router/screenMetrics';
+import { setWindowSize } from '../../test/windowSize';
 import { ApiService } from '../../platform/ApiService';
 import { PageRoutes } from '../../platform/PageRoutes';
 import type { Envelope, IntegralAccount, IntegralRecord, Paged } from '../../platform/records';
@@ -58,7 +58,7 @@ async function settle(): Promise<void> {
   });
 }
 
-beforeAll(() => initScreenMetrics(390, 844));
+beforeAll(() => setWindowSize(390, 844));
 
 beforeEach(() => {
   jest.useFakeTimers();

@@ -2,11 +2,11 @@ import type { ReactElement } from 'react';
 import { View } from 'react-native';
 import { cardPictures, pictureText } from '../../../images/cardPictures';
 import { homeImages } from '../../../images/homeImages';
-import { __SCREEN_WIDTH__, Button } from '../../../framework';
+import { Button, useScreenWidth } from '../../../framework';
 import { accessibleName } from '../../../framework/widgets/accessibleName';
 import { PageRoutes } from '../../../platform/PageRoutes';
 import { toGridRows, type CardEntry } from './homeSections';
-import { SHELF_ROW_WIDTH, ShelfStrip, ShelfTile, shelfPictureWidth, shelfStyles as styles } from './ShelfTile';
+import { SHELF_ROW_WIDTH, ShelfStrip, ShelfTile, shelfStyles as styles, useShelfPictureWidth } from './ShelfTile';
 
 type CardShelfProps = { entries: CardEntry[]; kind: 'entity' | 'virtual' };
 
@@ -16,12 +16,14 @@ type CardShelfProps = { entries: CardEntry[]; kind: 'entity' | 'virtual' };
  */
 export function CardShelf({ entries, kind }: CardShelfProps): ReactElement {
   const Title = homeImages.index_title_gift;
+  const screenWidth = useScreenWidth();
+  const pictureWidth = useShelfPictureWidth();
   const strip = kind === 'entity' ? '实体卡' : '电子卡';
   return (
     <View style={styles.section}>
       {kind === 'entity' && (
         <View style={styles.title}>
-          <Title size={(__SCREEN_WIDTH__ || 360) * 0.62} />
+          <Title size={(screenWidth || 360) * 0.62} />
         </View>
       )}
       <ShelfStrip text={strip} />
@@ -29,7 +31,7 @@ export function CardShelf({ entries, kind }: CardShelfProps): ReactElement {
         accessibilityRole="button"
         accessibilityLabel={accessibleName([
           strip,
-          ...entries.flatMap((entry) => [pictureText(cardPictures[entry.icon], shelfPictureWidth()), entry.name]),
+          ...entries.flatMap((entry) => [pictureText(cardPictures[entry.icon], pictureWidth), entry.name]),
         ])}
         onPress={() => PageRoutes.goCouponListPageWithIndex(kind === 'entity' ? 0 : 1)}
       >
@@ -39,7 +41,7 @@ export function CardShelf({ entries, kind }: CardShelfProps): ReactElement {
               entry ? (
                 <ShelfTile key={entry.name} entry={entry} />
               ) : (
-                <View key={column} style={{ width: shelfPictureWidth() }} />
+                <View key={column} style={{ width: pictureWidth }} />
               ),
             )}
           </View>

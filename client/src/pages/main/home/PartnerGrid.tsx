@@ -1,7 +1,7 @@
 import type { ReactElement } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { partnerIcons } from '../../../images/partnerIcons';
-import { __SCREEN_WIDTH__, Button, colors, Toast } from '../../../framework';
+import { Button, colors, Toast, useScreenWidth } from '../../../framework';
 import { PageRoutes } from '../../../platform/PageRoutes';
 import { toGridRows, type PartnerEntry } from './homeSections';
 
@@ -13,7 +13,7 @@ function openPartner(entry: PartnerEntry): void {
 }
 
 export function PartnerGrid({ entries }: { entries: PartnerEntry[] }): ReactElement {
-  const cellWidth = (__SCREEN_WIDTH__ || 360) / ROW_WIDTH;
+  const cellWidth = (useScreenWidth() || 360) / ROW_WIDTH;
   return (
     <View style={styles.grid}>
       {toGridRows(entries, ROW_WIDTH).map((row, rowIndex) => (

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useState, type ReactElement } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { __SCREEN_WIDTH__, Button, colors, DataManager, ExitApp } from '../../../framework';
+import { Button, colors, DataManager, ExitApp, useScreenWidth } from '../../../framework';
 import { DialogModal } from '../../../framework/widgets/DialogModal';
 import { PageRoutes } from '../../../platform/PageRoutes';
 import type { PageProps } from '../../../platform/routeParams';
@@ -20,6 +20,7 @@ type Props = { indexres: PageProps<'MainPage'>['navigation'] };
 
 /** Asks for consent to the legal texts until the user agrees once on this device. */
 export function PrivacyConsentDialog({ indexres }: Props): ReactElement {
+  const screenWidth = useScreenWidth();
   const [modalVisible, setModalVisible] = useState(false);
   const [nextPage, setNextPage] = useState(false);
 
@@ -69,7 +70,7 @@ export function PrivacyConsentDialog({ indexres }: Props): ReactElement {
   return (
     <DialogModal title="温馨提示" visible={modalVisible} animationType="none">
       <View style={styles.backdrop}>
-        <View style={[styles.box, { width: Math.min(__SCREEN_WIDTH__ || 360, 480) - 56 }]}>
+        <View style={[styles.box, { width: Math.min(screenWidth || 360, 480) - 56 }]}>
           {nextPage ? (
             <Text style={[styles.body, styles.secondPage]}>不同意{links}我们将无法为您服务</Text>
           ) : (

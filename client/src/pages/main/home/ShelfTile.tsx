@@ -2,21 +2,22 @@ import type { ReactElement } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { cardPictures } from '../../../images/cardPictures';
 import { homeBackdrops } from '../../../images/homeImages';
-import { __SCREEN_WIDTH__, colors } from '../../../framework';
+import { colors, useScreenWidth } from '../../../framework';
 import type { CardEntry, GiftPackEntry } from './homeSections';
 
 export const SHELF_ROW_WIDTH = 2;
 
-export function shelfPictureWidth(): number {
-  return ((__SCREEN_WIDTH__ || 360) - 16 * 3) / SHELF_ROW_WIDTH;
+export function useShelfPictureWidth(): number {
+  return ((useScreenWidth() || 360) - 16 * 3) / SHELF_ROW_WIDTH;
 }
 
 /** One picture of a card or gift pack shelf with its name beneath. */
 export function ShelfTile({ entry }: { entry: CardEntry | GiftPackEntry }): ReactElement {
   const Picture = cardPictures[entry.icon];
+  const pictureWidth = useShelfPictureWidth();
   return (
     <View style={styles.tile}>
-      <Picture size={shelfPictureWidth()} />
+      <Picture size={pictureWidth} />
       <Text style={styles.name}>{entry.name}</Text>
     </View>
   );

@@ -167,3 +167,20 @@ it('a failed load with no code shown offers to try again; one with a code keeps 
   await store.getCodeInfo();
   expect([store.codeInfo, store.loadFailed]).toEqual([shown, false]);
 });
+
+it('a slow answer to an earlier choice never replaces the code of a later one', async () => {
+  await signIn();
+  const arrived = waitForCode();
+  await saveUser();
+  await arrived;
+  let answerGiftCard: (answer: Awaited<ReturnType<typeof ApiService.getGiftCardCode>>) => void = () => undefined;
+  jest
+    .spyOn(ApiService, 'getGiftCardCode')
+    .mockImplementation(() => new Promise((resolve) => (answerGiftCard = resolve)));
+  const giftCard = store.getGiftCodeInfo(5);
+  await store.getCodeInfo();
+  const points = store.codeInfo;
+  answerGiftCard({ errorCode: '0', result: { barCode: 'gift-card', qrCode: '', usable: 1, cardCount: 1 } });
+  await giftCard;
+  expect([store.currentSelected, store.codeInfo]).toEqual([0, points]);
+});

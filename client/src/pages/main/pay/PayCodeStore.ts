@@ -16,6 +16,9 @@ export class PayCodeStore {
   pendingCount = 0;
   /** The last load failed while no code was shown: the page offers to try again. */
   loadFailed = false;
+  // The newest load: only its answer is shown, so a slow answer to an earlier choice never shows
+  // beside the highlight of a later one.
+  private latestLoad = 0;
   private readonly removeUserListener: () => void;
   private readonly stopSignOutWatch: () => void;
 
@@ -75,6 +78,7 @@ export class PayCodeStore {
   // whose user record could not be read must not show one beside pages that say 未登录.
   private async load(send: () => Promise<Envelope<PayCode>>): Promise<void> {
     if (!SessionStore.isLogin) return;
+    const ticket = ++this.latestLoad;
     runInAction(() => {
       this.pendingCount += 1;
       this.loadFailed = false;
@@ -82,9 +86,8 @@ export class PayCodeStore {
     const code = await read(send);
     runInAction(() => {
       this.pendingCount -= 1;
-      if (!SessionStore.isLogin) return;
+      if (!SessionStore.isLogin || ticket !== this.latestLoad) return;
       if (code) this.codeInfo = code;
-      // Loads may overlap: a code, whichever brought it, ends the failure.
       this.loadFailed = this.codeInfo === null;
     });
   }

@@ -1,7 +1,6 @@
 import { useEffect, type ReactElement } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
 import {
-  __SCREEN_WIDTH__,
   Button,
   colors,
   CommonComponents,
@@ -10,6 +9,7 @@ import {
   observer,
   Provider,
   useAppEvent,
+  useScreenWidth,
   useStore,
 } from '../../../framework';
 import { EVENT } from '../../../platform/EVENT';
@@ -39,7 +39,7 @@ const PayPageView = observer(function PayPageView({ selection }: Props): ReactEl
   });
 
   const code = scanStore.codeInfo;
-  const width = (__SCREEN_WIDTH__ || 360) - 32;
+  const width = (useScreenWidth() || 360) - 32;
   return (
     <LinearGradient colors={['#F7A25A', '#EE7725', '#D52E48', '#C41D30']} style={styles.page}>
       <ScrollView
