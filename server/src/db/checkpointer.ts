@@ -50,6 +50,9 @@ export function startCheckpointer(file: string, everyMs = CHECKPOINT_EVERY_MS): 
         worker.postMessage('checkpoint');
       }),
     async stop() {
+      // Unref'd, the thread would not keep the process alive while it closes: a caller awaiting the stop with
+      // nothing else to do (the primary of several workers, before it forks them) would end with it.
+      worker.ref();
       worker.postMessage('stop');
       await exited;
     },
