@@ -4,8 +4,8 @@
 // leaves the platform's operations and files to the network. A new build changes the list it keeps, so the browser
 // installs the new worker beside the old one; the app offers a reload (src/app/appShell.web.ts) or the new worker
 // takes over at the next start.
-const { generateSW } = require('workbox-build');
 const { join } = require('node:path');
+const { generateSW } = require('workbox-build');
 
 // The server's own paths (server/src/app.ts): never the app's page, never kept.
 const SERVER_PATHS = /^\/(app|files|__dev|__bench|__bridge__|shop|partners)(\/|\?|$)/;

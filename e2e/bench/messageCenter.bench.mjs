@@ -9,8 +9,8 @@ import { delimiter, join, resolve } from 'node:path';
 import { signIn } from '../../scripts/benchSupport.mjs';
 
 const require = createRequire(import.meta.url);
-const { chromium } = require('playwright-core');
 const Database = require('better-sqlite3');
+const { chromium } = require('playwright-core');
 
 const root = resolve(new URL('../..', import.meta.url).pathname);
 const tsx = join(root, 'node_modules', '.bin', 'tsx');

@@ -6,8 +6,8 @@ import { closeApp, type AppSession } from '../support/browser';
 import { addEmployee, ApiUser, JOURNEY_PASSWORD, JOURNEY_PAY_PASSWORD } from '../support/employees';
 import { loginTokenOf } from '../support/loginToken';
 import { ownServer } from '../support/ownServer';
-import { clearFaults, planFault } from '../support/platformApi';
 import { enterPayPassword } from '../support/payPasswordDialog';
+import { clearFaults, planFault } from '../support/platformApi';
 import { openSignedInApp } from '../support/signedInApp';
 
 const server = ownServer();

@@ -1,8 +1,8 @@
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { baseUrl, closeApp, openApp, type AppSession } from '../support/browser';
 import { acceptPrivacy, eventually, openMainTab } from '../support/app';
 import { expectAccessible } from '../support/axe';
+import { baseUrl, closeApp, openApp, type AppSession } from '../support/browser';
 
 let session: AppSession;
 

@@ -2,9 +2,9 @@ import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 import type { Page } from 'playwright-core';
 import { acceptPrivacy, openMainTab } from '../support/app';
-import { DEMO_NAME, DEMO_PHONE } from '../support/employees';
 import { expectAccessible } from '../support/axe';
 import { baseUrl, closeApp, openApp, type AppSession } from '../support/browser';
+import { DEMO_NAME, DEMO_PHONE } from '../support/employees';
 import { openSignedInApp } from '../support/signedInApp';
 
 let session: AppSession;

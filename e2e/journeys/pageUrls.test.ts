@@ -1,8 +1,8 @@
 import type { Page } from 'playwright-core';
 import { acceptPrivacy, openMainTab } from '../support/app';
-import { DEMO_PHONE } from '../support/employees';
 import { expectAccessible } from '../support/axe';
 import { baseUrl, closeApp, openApp, type AppSession } from '../support/browser';
+import { DEMO_PHONE } from '../support/employees';
 import { openSignedInApp } from '../support/signedInApp';
 
 let session: AppSession;

@@ -1,5 +1,5 @@
-import { acceptPrivacy } from '../support/app';
 import { expectPageAccessible, openPasswordLogin, openSettingsAs } from '../support/account';
+import { acceptPrivacy } from '../support/app';
 import { closeApp, openApp, type AppSession } from '../support/browser';
 import { addEmployee, JOURNEY_PASSWORD } from '../support/employees';
 import { ownServer } from '../support/ownServer';

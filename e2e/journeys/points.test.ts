@@ -2,10 +2,10 @@ import type { Page } from 'playwright-core';
 import { eventually } from '../support/app';
 import { expectAccessible } from '../support/axe';
 import { closeApp, type AppSession } from '../support/browser';
-import { ownServer } from '../support/ownServer';
 import { addEmployee, JOURNEY_PASSWORD, JOURNEY_PAY_PASSWORD } from '../support/employees';
-import { HISTORY, PointsAccount, RECORD_TABS, rowName, userWithHistory } from '../support/points';
+import { ownServer } from '../support/ownServer';
 import { enterPayPassword } from '../support/payPasswordDialog';
+import { HISTORY, PointsAccount, RECORD_TABS, rowName, userWithHistory } from '../support/points';
 import { openSignedInApp } from '../support/signedInApp';
 
 const server = ownServer();

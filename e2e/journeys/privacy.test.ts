@@ -1,5 +1,5 @@
-import { closeApp, openApp, type AppSession } from '../support/browser';
 import { expectAccessible } from '../support/axe';
+import { closeApp, openApp, type AppSession } from '../support/browser';
 
 let session: AppSession;
 

@@ -2,8 +2,8 @@ import type { Page } from 'playwright-core';
 import { openMainTab } from '../support/app';
 import { expectAccessible } from '../support/axe';
 import { baseUrl, closeApp, type AppSession } from '../support/browser';
-import { ownServer } from '../support/ownServer';
 import { addEmployee, JOURNEY_PASSWORD } from '../support/employees';
+import { ownServer } from '../support/ownServer';
 import { openSignedInApp } from '../support/signedInApp';
 
 const server = ownServer();

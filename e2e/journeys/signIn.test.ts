@@ -1,6 +1,6 @@
-import { closeApp, openApp, type AppSession } from '../support/browser';
 import { acceptPrivacy } from '../support/app';
 import { expectAccessible } from '../support/axe';
+import { closeApp, openApp, type AppSession } from '../support/browser';
 import { DEMO_NAME, DEMO_PASSWORD, DEMO_PHONE } from '../support/employees';
 import { FIXED_SMS_CODE } from '../support/server';
 

@@ -1,6 +1,6 @@
-import { closeApp, openApp, type AppSession } from '../support/browser';
 import { acceptPrivacy, eventually, namedFirst, openMainTab, signInWithPassword } from '../support/app';
 import { expectAccessible } from '../support/axe';
+import { closeApp, openApp, type AppSession } from '../support/browser';
 
 let session: AppSession;
 

@@ -1,9 +1,9 @@
 import type { Page } from 'playwright-core';
 import { closeApp, type AppSession } from '../support/browser';
+import { addEmployee, JOURNEY_PASSWORD, JOURNEY_PAY_PASSWORD } from '../support/employees';
 import { ownServer } from '../support/ownServer';
 import { enterPayPassword } from '../support/payPasswordDialog';
 import { planFault } from '../support/platformApi';
-import { addEmployee, JOURNEY_PASSWORD, JOURNEY_PAY_PASSWORD } from '../support/employees';
 import { PointsAccount, RECORD_TABS } from '../support/points';
 import { openSignedInApp } from '../support/signedInApp';
 import { expectToast } from '../support/toast';

@@ -12,8 +12,8 @@ import {
 } from '../support/employees';
 import { loginTokenOf } from '../support/loginToken';
 import { ownServer } from '../support/ownServer';
-import { platformCli } from '../support/platformCli';
 import { enterPayPassword } from '../support/payPasswordDialog';
+import { platformCli } from '../support/platformCli';
 import { openSignedInApp } from '../support/signedInApp';
 
 const server = ownServer();

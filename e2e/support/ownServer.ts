@@ -1,5 +1,5 @@
-import type { RunningServer } from './server';
 import { fileServer } from './fileServer';
+import type { RunningServer } from './server';
 
 export type OwnServer = { current(): RunningServer };
 

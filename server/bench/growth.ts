@@ -5,8 +5,8 @@ import path from 'node:path';
 import { parseArgs } from 'node:util';
 import { buildServer } from '../src';
 import { userData } from '../src/domain/userData';
-import { buildGrowthDb, HEAVY, HEAVY_PHONE, PRODUCTS, TYPICAL, TYPICAL_PHONE } from './growthData';
 import { autocannon, type Run } from './autocannon';
+import { buildGrowthDb, HEAVY, HEAVY_PHONE, PRODUCTS, TYPICAL, TYPICAL_PHONE } from './growthData';
 
 const CONNECTIONS = 50;
 const DURATION_S = Number(process.env.BENCH_DURATION || 5);

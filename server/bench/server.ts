@@ -6,8 +6,8 @@ import { Worker } from 'node:worker_threads';
 import { buildServer, type Server } from '../src';
 import { verifyPassword } from '../src/domain/passwords';
 import { withSizedThreadPool } from '../src/threadPool';
-import { runGrowth } from './growth';
 import { autocannon, type Run } from './autocannon';
+import { runGrowth } from './growth';
 
 const CONNECTIONS = 64;
 const DURATION_S = Number(process.env.BENCH_DURATION || 10);

@@ -1,16 +1,16 @@
 import type { Db } from './db/open';
 import { applySchema } from './db/open';
 import { isPayPassword, isStrongPassword } from './domain/account';
-import { formatAmount, parseAmount } from './domain/money';
-import type { Services } from './domain/services';
-import { shipOrder as shipPaidOrder } from './domain/orders';
 import { CARD_KIND_TABLE, grantCards } from './domain/cards';
+import { formatAmount, parseAmount } from './domain/money';
+import { shipOrder as shipPaidOrder } from './domain/orders';
+import { ApiError } from './domain/refusal';
+import type { Services } from './domain/services';
 import { shopRepo } from './domain/shop';
 import { isPhone, usersRepo } from './domain/users';
-import { ApiError } from './domain/refusal';
 import { parseId } from './http/params';
-import { COMPANY_NAME } from './seed/accounts';
 import { seedDatabase, type SeedConfig } from './seed';
+import { COMPANY_NAME } from './seed/accounts';
 
 /** A refusal of an operator command: printed as it stands, nothing changed. */
 export class AdminError extends Error {}

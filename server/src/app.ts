@@ -1,9 +1,9 @@
+import fs from 'node:fs';
+import path from 'node:path';
 import cors from '@fastify/cors';
 import multipart from '@fastify/multipart';
 import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest, LogController } from 'fastify';
-import fs from 'node:fs';
-import path from 'node:path';
 import type { Config } from './config';
 import type { Db } from './db/open';
 import type { Services } from './domain/services';
@@ -19,8 +19,8 @@ import {
 import type { Faults } from './http/faults';
 import { mountOperations } from './http/operation';
 import { registerSecurityHeaders } from './http/securityHeaders';
-import { terminalLogStream } from './http/terminalLog';
 import { registerSeedPictures } from './http/seedPictures';
+import { terminalLogStream } from './http/terminalLog';
 import { registerWebBuild } from './http/webBuild';
 import { registerPages } from './pages';
 import { allOperations } from './routes';

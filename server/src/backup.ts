@@ -1,5 +1,5 @@
-import Database from 'better-sqlite3';
 import fs from 'node:fs';
+import Database from 'better-sqlite3';
 import { AdminError } from './admin';
 import { BUSY_TIMEOUT_MS } from './db/open';
 

@@ -2,14 +2,14 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { parseArgs } from 'node:util';
 import { addShopRecord, addUser, AdminError, grantCardsTo, grantPoints, resetDatabase, shipOrder } from './admin';
+import { backupDatabase } from './backup';
+import { grantFromFile, type Progress, terminalProgress } from './bulkGrant';
 import { defaultBaseUrl, LAST_DATA_DIR_FILE, loadConfig, rememberedDataDir } from './config';
 import { openDb } from './db/open';
 import { systemClock } from './domain/clock';
 import { createServices } from './domain/services';
-import { backupDatabase } from './backup';
-import { grantFromFile, type Progress, terminalProgress } from './bulkGrant';
-import { DEFAULT_PASSWORD_COST, databaseFile } from './index';
 import { isSeeded, seedDatabase } from './seed';
+import { DEFAULT_PASSWORD_COST, databaseFile } from './index';
 
 const USAGE = `usage: npm run platform -- <command> [options]
   user:add --phone P [--password X] [--pay-password Y] [--points N] [--name NAME] [--company NAME]

@@ -1,8 +1,8 @@
 import cluster, { type Worker } from 'node:cluster';
 import type { Config } from './config';
-import { buildServer } from './index';
 import { DEMO_ACCOUNTS } from './seed/accounts';
 import { startSummary } from './startSummary';
+import { buildServer } from './index';
 
 /**
  * The primary of WORKERS processes: it brings the data folder up to date (schema, seed, web build cache) before any

@@ -1,6 +1,6 @@
-import type { FastifyInstance } from 'fastify';
 import fs from 'node:fs';
 import path from 'node:path';
+import type { FastifyInstance } from 'fastify';
 import { createApp } from './app';
 import { type Config, DEFAULT_PAY_LOCK_MINUTES, DEFAULT_SMS_DAILY_LIMIT, defaultBaseUrl } from './config';
 import { type CheckpointResult, startCheckpointer } from './db/checkpointer';

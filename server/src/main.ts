@@ -1,10 +1,10 @@
 import cluster from 'node:cluster';
 import { runPrimary } from './cluster';
 import { loadConfig, rememberDataDir, workerCount } from './config';
-import { buildServer } from './index';
 import { DEMO_ACCOUNTS } from './seed/accounts';
 import { startSummary } from './startSummary';
 import { withSizedThreadPool } from './threadPool';
+import { buildServer } from './index';
 
 async function main(): Promise<void> {
   if (!withSizedThreadPool()) return;

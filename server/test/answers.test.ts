@@ -1,9 +1,9 @@
 import Database from 'better-sqlite3';
 import { sqlAmount, sqlDateTime, zoneParams } from '../src/db/sqlJson';
 import { pictureUrl } from '../src/domain/commerce/pictures';
+import { toRecord as messageRecord, type MessageRow } from '../src/domain/messageBox';
 import { formatAmount } from '../src/domain/money';
 import { formatDateTime } from '../src/domain/time';
-import { toRecord as messageRecord, type MessageRow } from '../src/domain/messageBox';
 import { startServer, type TestServer } from './helpers';
 
 // The hot lists are written by SQLite; these are the answers as the JavaScript mapping writes them, byte for byte.

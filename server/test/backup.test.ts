@@ -1,5 +1,5 @@
-import Database from 'better-sqlite3';
 import path from 'node:path';
+import Database from 'better-sqlite3';
 import { AdminError } from '../src/admin';
 import { runCli } from '../src/cli';
 import { startServer, type TestServer } from './helpers';

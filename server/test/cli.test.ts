@@ -1,7 +1,7 @@
-import Database from 'better-sqlite3';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
+import Database from 'better-sqlite3';
 import { AdminError } from '../src/admin';
 import { runCli } from '../src/cli';
 import { loadConfig } from '../src/config';

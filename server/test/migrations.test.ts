@@ -1,10 +1,10 @@
-import Database from 'better-sqlite3';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
-import { openDb, schemaMigrations } from '../src/db/open';
-import { migrate, readMigrations, schemaVersion } from '../src/db/migrate';
+import Database from 'better-sqlite3';
 import { buildServer } from '../src';
+import { migrate, readMigrations, schemaVersion } from '../src/db/migrate';
+import { openDb, schemaMigrations } from '../src/db/open';
 
 // A database made by the 0.1 release (no schema version), seeded and with some messages read.
 const FIXTURE = path.join(__dirname, 'fixtures', 'release-0.1.db');

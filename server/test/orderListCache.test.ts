@@ -1,10 +1,10 @@
 import path from 'node:path';
 import zlib from 'node:zlib';
 import { openDb } from '../src/db/open';
-import { createAnswerCache } from '../src/http/answerCache';
 import { systemClock } from '../src/domain/clock';
 import { shipOrder } from '../src/domain/orders';
 import { createServices } from '../src/domain/services';
+import { createAnswerCache } from '../src/http/answerCache';
 import { acceptsGzip } from '../src/http/keptAnswers';
 import { serverFor } from './helpers';
 

@@ -1,6 +1,6 @@
 import { PAY_LOCKED_CODE } from '../src/domain/payTries';
-import { DEMO, RECEIVER } from './helpers';
 import { balanceOf, ok, startShop, type Answer, type Shop } from './commerce/support';
+import { DEMO, RECEIVER } from './helpers';
 
 const HOUR = 60 * 60 * 1000;
 const WRONG = '000000';

@@ -1,6 +1,6 @@
-import Database from 'better-sqlite3';
 import fs from 'node:fs';
 import path from 'node:path';
+import Database from 'better-sqlite3';
 import { JOURNAL_SIZE_LIMIT } from '../src/db/open';
 import { startServer, type TestServer } from './helpers';
 

@@ -1,10 +1,10 @@
 import { useEffect, useRef, useSyncExternalStore, type ReactElement } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
+import { appShell } from '../framework/device/appShell';
+import { JsEvent } from '../framework/stores/JsEvent';
 import { colors } from '../framework/theme';
 import { Button } from '../framework/widgets/Button';
-import { JsEvent } from '../framework/stores/JsEvent';
 import { EVENT } from '../platform/EVENT';
-import { appShell } from '../framework/device/appShell';
 
 /**
  * A line above the pages while the browser has no connection (requests then fail at once, and the pages show their

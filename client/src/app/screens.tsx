@@ -1,8 +1,8 @@
-import type { Screen } from '../framework/router/Screen';
-import { isLazyPage, lazyPage } from '../framework/router/lazyPage';
 import { PreloadPages } from '../framework/device/PreloadPages';
-import type { PageName } from '../platform/routeParams';
+import { isLazyPage, lazyPage } from '../framework/router/lazyPage';
+import type { Screen } from '../framework/router/Screen';
 import { MainPage } from '../pages/main/MainPage';
+import type { PageName } from '../platform/routeParams';
 
 export type PageScreen = Screen & { name: PageName; desc: string };
 

@@ -1,7 +1,7 @@
 import { mdiGiftOutline } from '@mdi/js';
-import { Icon } from '../framework/widgets/Icon';
-import { LinearGradient } from '../framework/device/LinearGradient';
 import { StyleSheet, View } from 'react-native';
+import { LinearGradient } from '../framework/device/LinearGradient';
+import { Icon } from '../framework/widgets/Icon';
 import type { Picture } from './Picture';
 
 /** The client's mark: a white gift on the brand-red tile. */

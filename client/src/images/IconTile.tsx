@@ -1,7 +1,7 @@
-import { Icon } from '../framework/widgets/Icon';
-import { LinearGradient } from '../framework/device/LinearGradient';
 import type { ReactElement } from 'react';
 import { StyleSheet } from 'react-native';
+import { LinearGradient } from '../framework/device/LinearGradient';
+import { Icon } from '../framework/widgets/Icon';
 
 /** Path data of one `@mdi/js` glyph. */
 export type GlyphName = string;

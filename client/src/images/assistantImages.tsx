@@ -10,8 +10,8 @@ import {
   mdiPlusCircleOutline,
   mdiRobotHappyOutline,
 } from '@mdi/js';
-import { LinearGradient } from '../framework/device/LinearGradient';
 import { StyleSheet, Text, View } from 'react-native';
+import { LinearGradient } from '../framework/device/LinearGradient';
 import { colors, titleGradient } from '../framework/theme';
 import { Icon } from '../framework/widgets/Icon';
 import type { GlyphName } from './IconTile';

@@ -9,10 +9,10 @@ import {
   mdiPartyPopper,
   mdiWallet,
 } from '@mdi/js';
-import { Icon } from '../framework/widgets/Icon';
-import { LinearGradient } from '../framework/device/LinearGradient';
 import type { ReactElement } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
+import { LinearGradient } from '../framework/device/LinearGradient';
+import { Icon } from '../framework/widgets/Icon';
 import type { GlyphName } from './IconTile';
 import type { Picture } from './Picture';
 

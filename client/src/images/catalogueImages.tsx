@@ -1,7 +1,7 @@
 import { mdiCartOutline, mdiCartVariant, mdiCheckBold } from '@mdi/js';
 import { StyleSheet, View } from 'react-native';
-import { Icon } from '../framework/widgets/Icon';
 import { colors } from '../framework/theme';
+import { Icon } from '../framework/widgets/Icon';
 import type { Picture } from './Picture';
 
 // The small cart beside a price: a brand-red disc, so it reads as "add" rather than as a link to the cart.

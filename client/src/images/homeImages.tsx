@@ -8,10 +8,10 @@ import {
   mdiGift,
   mdiStarFourPoints,
 } from '@mdi/js';
-import { Icon } from '../framework/widgets/Icon';
-import { LinearGradient } from '../framework/device/LinearGradient';
 import { StyleSheet, Text, View } from 'react-native';
+import { LinearGradient } from '../framework/device/LinearGradient';
 import { colors, titleGradient } from '../framework/theme';
+import { Icon } from '../framework/widgets/Icon';
 import type { Backdrop } from './Backdrop';
 import type { GlyphName } from './IconTile';
 import type { Picture } from './Picture';

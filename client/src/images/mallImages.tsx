@@ -1,6 +1,6 @@
 import { mdiCheck, mdiChevronRight, mdiMapMarkerOutline } from '@mdi/js';
-import { LinearGradient } from '../framework/device/LinearGradient';
 import { StyleSheet, View } from 'react-native';
+import { LinearGradient } from '../framework/device/LinearGradient';
 import { colors } from '../framework/theme';
 import { Icon } from '../framework/widgets/Icon';
 import type { Picture } from './Picture';

@@ -8,8 +8,8 @@ import {
   mdiMessageText,
   mdiTicketPercentOutline,
 } from '@mdi/js';
-import { Icon } from '../framework/widgets/Icon';
 import { colors } from '../framework/theme';
+import { Icon } from '../framework/widgets/Icon';
 import { IconTile, type GlyphName } from './IconTile';
 import type { Picture } from './Picture';
 

@@ -6,10 +6,10 @@ import {
   mdiTruckDeliveryOutline,
   mdiWalletOutline,
 } from '@mdi/js';
-import { LinearGradient } from '../framework/device/LinearGradient';
 import { StyleSheet, View } from 'react-native';
-import { Icon } from '../framework/widgets/Icon';
+import { LinearGradient } from '../framework/device/LinearGradient';
 import { colors } from '../framework/theme';
+import { Icon } from '../framework/widgets/Icon';
 import type { GlyphName } from './IconTile';
 import type { Picture } from './Picture';
 

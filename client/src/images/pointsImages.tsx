@@ -1,8 +1,8 @@
 import { mdiAccount, mdiSwapHorizontal } from '@mdi/js';
-import { LinearGradient } from '../framework/device/LinearGradient';
 import { StyleSheet } from 'react-native';
-import { Icon } from '../framework/widgets/Icon';
+import { LinearGradient } from '../framework/device/LinearGradient';
 import { colors } from '../framework/theme';
+import { Icon } from '../framework/widgets/Icon';
 import type { Picture } from './Picture';
 
 // Drawn for a white page; the home page's own avatar sits on the red header.

@@ -1,8 +1,8 @@
 import { mdiAccount, mdiAccountOutline, mdiHome, mdiHomeOutline, mdiQrcodeScan, mdiRobotHappyOutline } from '@mdi/js';
-import { Icon } from '../framework/widgets/Icon';
-import { LinearGradient } from '../framework/device/LinearGradient';
 import { StyleSheet } from 'react-native';
+import { LinearGradient } from '../framework/device/LinearGradient';
 import { colors } from '../framework/theme';
+import { Icon } from '../framework/widgets/Icon';
 import type { GlyphName } from './IconTile';
 import type { Picture } from './Picture';
 

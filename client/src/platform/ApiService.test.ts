@@ -1,7 +1,7 @@
 /** @jest-environment node */
-import busboy from 'busboy';
 import { createServer, type IncomingMessage, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
+import busboy from 'busboy';
 import type { ApiService as ApiServiceType } from './ApiService';
 import type { SessionStore as SessionStoreType } from './SessionStore';
 

@@ -1,8 +1,8 @@
-import type { PageRoutes as PageRoutesType } from './PageRoutes';
-import type { SessionStore as SessionStoreType } from './SessionStore';
-import type { KEY as KEYType } from './KEY';
 import type { JsEvent as JsEventType } from '../framework/stores/JsEvent';
 import { EVENT } from './EVENT';
+import type { KEY as KEYType } from './KEY';
+import type { PageRoutes as PageRoutesType } from './PageRoutes';
+import type { SessionStore as SessionStoreType } from './SessionStore';
 
 jest.mock('../framework/router/NavigationAction', () => {
   return {

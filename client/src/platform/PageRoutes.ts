@@ -1,5 +1,5 @@
-import { JsEvent } from '../framework/stores/JsEvent';
 import { NavigationAction } from '../framework/router/NavigationAction';
+import { JsEvent } from '../framework/stores/JsEvent';
 import { EVENT } from './EVENT';
 import { KEY } from './KEY';
 import type { Address, AppUser, Id, MessageThirdInfo, SettlementDraft, ToboSettlement } from './records';

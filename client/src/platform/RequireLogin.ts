@@ -1,6 +1,6 @@
+import { NavigationAction } from '../framework/router/NavigationAction';
 import { BasePropertyDecoratorSeg } from '../framework/stores/guards';
 import { jumpIsFrequently } from '../framework/stores/jumpIsFrequently';
-import { NavigationAction } from '../framework/router/NavigationAction';
 import { SessionStore } from './SessionStore';
 
 // Guard for entries that need a signed-in user: a quick repeat of the same entry is dropped,

@@ -1,8 +1,8 @@
 import { autorun } from 'mobx';
-import type { SessionStore as SessionStoreType } from './SessionStore';
 import type { DataManager as DataManagerType } from '../framework/storage/DataManager';
 import type { JsEvent as JsEventType } from '../framework/stores/JsEvent';
 import { EVENT } from './EVENT';
+import type { SessionStore as SessionStoreType } from './SessionStore';
 
 let SessionStore: typeof SessionStoreType;
 let DataManager: typeof DataManagerType;

@@ -1,6 +1,6 @@
-import type Database from 'better-sqlite3';
 import fs from 'node:fs';
 import path from 'node:path';
+import type Database from 'better-sqlite3';
 
 /** One schema file: `NN-name.sql` brings a database to version NN. */
 export type Migration = { version: number; name: string; sql: string };

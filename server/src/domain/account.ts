@@ -1,7 +1,7 @@
 import type { Db } from '../db/open';
 import type { Actor, Platform } from './actor';
-import { ApiError } from './refusal';
 import { formatAmount } from './money';
+import { ApiError } from './refusal';
 import type { Services } from './services';
 import type { SmsPurpose } from './sms';
 import { formatDateTime } from './time';

@@ -1,9 +1,9 @@
 import type { Db } from '../db/open';
-import { runEffect } from './effect';
-import { ApiError } from './refusal';
+import { perDb } from '../db/perDb';
 import type { Actor } from './actor';
 import { cleanText } from './commerce/input';
-import { perDb } from '../db/perDb';
+import { runEffect } from './effect';
+import { ApiError } from './refusal';
 import { resolveRegionPath, type RegionPath } from './regions';
 
 export const ADDRESS_BAD_PHONE = '4001';

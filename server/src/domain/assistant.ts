@@ -1,15 +1,15 @@
 import crypto from 'node:crypto';
 import { limit } from '../db/limit';
 import type { Db } from '../db/open';
-import { runEffect } from './effect';
-import { ApiError, badInput } from './refusal';
-import { findOwnAddress, fullAddress } from './address';
+import { perDb } from '../db/perDb';
 import type { Actor } from './actor';
+import { findOwnAddress, fullAddress } from './address';
 import { optionalText } from './commerce/input';
 import { findJdLink, type JdLink } from './commerce/jdLink';
-import { perDb } from '../db/perDb';
 import { pictureUrl } from './commerce/pictures';
+import { runEffect } from './effect';
 import { formatAmount } from './money';
+import { ApiError, badInput } from './refusal';
 import { compactDateTime, formatDateTime } from './time';
 
 export const NO_JD_LINK = '4001';

@@ -1,11 +1,11 @@
 import crypto from 'node:crypto';
 import type { Db } from '../db/open';
-import { ApiError } from './refusal';
-import type { Actor } from './actor';
 import { perDb } from '../db/perDb';
-import { formatAmount } from './money';
-import { formatDateTime } from './time';
+import type { Actor } from './actor';
 import type { Messages } from './messages';
+import { formatAmount } from './money';
+import { ApiError } from './refusal';
+import { formatDateTime } from './time';
 
 export const CARD_NOT_FOUND = '4001';
 export const GIFT_COUPON = 2;

@@ -1,14 +1,14 @@
 import type { Db } from '../db/open';
-import { findProductByCode, hasStock, PRODUCT_NOT_FOUND, STOCK_TOO_LOW, type ProductKind } from './catalogue';
-import type { Actor } from './actor';
-import { MAX_QUANTITY } from './commerce/input';
-import { runEffect } from './effect';
-import { badInput, ApiError } from './refusal';
 import { perDb } from '../db/perDb';
 import { sqlAmount, sqlObject } from '../db/sqlJson';
-import { JsonText } from './jsonText';
+import type { Actor } from './actor';
+import { findProductByCode, hasStock, PRODUCT_NOT_FOUND, STOCK_TOO_LOW, type ProductKind } from './catalogue';
+import { MAX_QUANTITY } from './commerce/input';
 import { pictureUrl } from './commerce/pictures';
+import { runEffect } from './effect';
+import { JsonText } from './jsonText';
 import { formatAmount } from './money';
+import { badInput, ApiError } from './refusal';
 
 export const CART_LINE_NOT_FOUND = '4001';
 

@@ -1,12 +1,12 @@
 import { limit } from '../db/limit';
 import type { Db } from '../db/open';
-import { ApiError } from './refusal';
-import type { Actor } from './actor';
-import { type Page, paged } from './paging';
-import { MAX_QUANTITY } from './commerce/input';
 import { perDb } from '../db/perDb';
+import type { Actor } from './actor';
+import { MAX_QUANTITY } from './commerce/input';
 import { pictureUrl, pictureUrls } from './commerce/pictures';
 import { formatAmount } from './money';
+import { type Page, paged } from './paging';
+import { ApiError } from './refusal';
 
 export type Festival = 1 | 2 | 3 | 4;
 export const FESTIVAL_NAMES: Record<Festival, string> = { 1: '新年礼包', 2: '生日礼包', 3: '商务礼包', 4: '司庆礼包' };

@@ -1,6 +1,6 @@
 import { perDb } from '../db/perDb';
-import { ApiError } from './refusal';
 import type { Actor } from './actor';
+import { ApiError } from './refusal';
 
 export const FEEDBACK_EMPTY = '4001';
 export const FEEDBACK_TOO_LONG = '4002';

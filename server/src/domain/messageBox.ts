@@ -1,10 +1,10 @@
 import { limit } from '../db/limit';
 import { perDb } from '../db/perDb';
-import { ApiError } from './refusal';
 import { sqlAmount, sqlDateTime, sqlObject, type ZoneParams, zoneParams } from '../db/sqlJson';
-import { type Page, pagedJson } from './paging';
 import type { Actor } from './actor';
 import { formatAmount } from './money';
+import { type Page, pagedJson } from './paging';
+import { ApiError } from './refusal';
 import { formatDateTime } from './time';
 
 export type MessageRow = {

@@ -1,15 +1,15 @@
 import crypto from 'node:crypto';
 import type { Db } from '../db/open';
-import { runEffect } from './effect';
-import { ApiError, badInput } from './refusal';
-import { ADDRESS_NOT_FOUND, fullAddress, requireOwnAddress } from './address';
-import { findProductById, hasStock, STOCK_TOO_LOW } from './catalogue';
-import { removeLinesOf, requireOwnLines } from './cart';
-import { issueCard } from './cards';
-import type { Actor } from './actor';
 import { perDb } from '../db/perDb';
+import type { Actor } from './actor';
+import { ADDRESS_NOT_FOUND, fullAddress, requireOwnAddress } from './address';
+import { issueCard } from './cards';
+import { removeLinesOf, requireOwnLines } from './cart';
+import { findProductById, hasStock, STOCK_TOO_LOW } from './catalogue';
 import { pictureUrl } from './commerce/pictures';
+import { runEffect } from './effect';
 import { formatAmount } from './money';
+import { ApiError, badInput } from './refusal';
 import type { Services } from './services';
 import { compactDateTime, formatDateTime } from './time';
 

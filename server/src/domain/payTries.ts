@@ -1,6 +1,6 @@
 import type { Db } from '../db/open';
-import { ApiError } from './refusal';
 import type { Clock } from './clock';
+import { ApiError } from './refusal';
 import { formatDateTime } from './time';
 
 export const MAX_WRONG_PAY_PASSWORDS = 5;

@@ -1,12 +1,12 @@
 import crypto from 'node:crypto';
 import type { Db } from '../db/open';
-import { ApiError } from './refusal';
-import { findOwnCard, GIFT_COUPON, giftCouponCount } from './cards';
-import type { Actor } from './actor';
 import { perDb } from '../db/perDb';
+import type { Actor } from './actor';
+import { findOwnCard, GIFT_COUPON, giftCouponCount } from './cards';
 import { renderCodeImages as render } from './commerce/codeImagePool';
 import { pictureUrl } from './commerce/pictures';
 import { formatAmount } from './money';
+import { ApiError } from './refusal';
 
 export const PAY_CARD_NOT_FOUND = '4001';
 export const PAY_CARD_NOT_COUPON = '4002';

@@ -1,7 +1,7 @@
 import type { Actor } from './actor';
 import { runEffect } from './effect';
-import { ApiError } from './refusal';
 import { formatAmount, parseAmount } from './money';
+import { ApiError } from './refusal';
 import { shopRepo } from './shop';
 
 export const CHECK_PAY_PASSWORD = '4001';

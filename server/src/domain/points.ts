@@ -1,11 +1,11 @@
 import { limit } from '../db/limit';
 import { perDb } from '../db/perDb';
-import { ApiError } from './refusal';
-import { type Page, paged } from './paging';
 import type { Actor } from './actor';
 import { runEffect } from './effect';
 import type { LedgerKind } from './ledger';
 import { formatAmount, parseAmount } from './money';
+import { type Page, paged } from './paging';
+import { ApiError } from './refusal';
 import { formatDateTime } from './time';
 import { absoluteAddress, isPhone, usersRepo } from './users';
 

@@ -1,5 +1,5 @@
-import type { FastifyReply, FastifyRequest } from 'fastify';
 import zlib from 'node:zlib';
+import type { FastifyReply, FastifyRequest } from 'fastify';
 import { type AnswerCache, createAnswerCache } from './answerCache';
 
 /** A whole answer, the envelope included, encoded; gzipped too once it is large enough to be worth it. */

@@ -1,9 +1,9 @@
-import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { ServerResponse } from 'node:http';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { Db } from '../db/open';
-import type { Services } from '../domain/services';
 import type { Effect } from '../domain/actor';
 import { ApiError } from '../domain/refusal';
+import type { Services } from '../domain/services';
 import { PICTURE_TOO_LARGE } from '../domain/uploads';
 import {
   BUSY_CODE,

@@ -1,7 +1,7 @@
-import type { FastifyInstance } from 'fastify';
 import crypto from 'node:crypto';
 import fs from 'node:fs';
 import path from 'node:path';
+import type { FastifyInstance } from 'fastify';
 import { seedPicturePlans } from '../seed/commerce';
 import { drawPicture } from '../seed/pictures';
 

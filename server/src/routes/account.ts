@@ -12,8 +12,8 @@ import {
   userInfo,
 } from '../domain/account';
 import { saveFeedback } from '../domain/feedback';
-import { userData } from '../domain/userData';
 import { ApiError } from '../domain/refusal';
+import { userData } from '../domain/userData';
 import { LOGIN_REQUIRED_CODE, LOGIN_REQUIRED_MESSAGE } from '../http/envelope';
 import type { Operation } from '../http/operation';
 import { text } from '../http/params';

@@ -1,10 +1,10 @@
 import type { Db } from '../db/open';
+import { perDb } from '../db/perDb';
+import type { Actor } from '../domain/actor';
 import { saveAddress } from '../domain/address';
 import { confirmMessage, payChecked, settle as settleGoods, shoppingListFromLink } from '../domain/assistant';
-import { addToCart } from '../domain/cart';
 import { CARD_KIND_TABLE, issueCard } from '../domain/cards';
-import type { Actor } from '../domain/actor';
-import { perDb } from '../db/perDb';
+import { addToCart } from '../domain/cart';
 import { cancelOrder, confirmCheckedReceipt, payCheckedOrders, shipOrder, submitOrders } from '../domain/orders';
 import type { SeedContext } from './context';
 import type { GlyphName } from './glyphs';

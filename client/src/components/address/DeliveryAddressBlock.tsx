@@ -2,10 +2,10 @@ import { mdiChevronRight } from '@mdi/js';
 import type { ReactElement, ReactNode } from 'react';
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import { colors } from '../../framework/theme';
-import { AddressLines, type ShownAddress } from './AddressLines';
-import { addressName } from './addressName';
 import { Button } from '../../framework/widgets/Button';
 import { Icon } from '../../framework/widgets/Icon';
+import { AddressLines, type ShownAddress } from './AddressLines';
+import { addressName } from './addressName';
 
 const NO_ADDRESS = '当前没有默认地址,请先选择地址后操作';
 

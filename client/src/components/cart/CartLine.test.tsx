@@ -1,6 +1,6 @@
 import { renderAsync, screen } from '@testing-library/react-native';
-import { CartLine } from './CartLine';
 import { mallImages } from '../../images/mallImages';
+import { CartLine } from './CartLine';
 
 const props = {
   marks: { on: mallImages.ic_checkbox_selected, off: mallImages.ic_checkbox_empty },

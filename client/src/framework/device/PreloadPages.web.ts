@@ -1,6 +1,6 @@
 import { RequestActivity } from '../http/requestActivity';
-import type { PreloadPagesApi } from './PreloadPages.types';
 import { createPrefetchQueue } from './prefetchQueue';
+import type { PreloadPagesApi } from './PreloadPages.types';
 import { SHARED_CHUNK_META, withSharedChunk, type LoadChunk } from './sharedChunk';
 
 type MetroGlobal = Record<string, unknown> & { __METRO_GLOBAL_PREFIX__?: string };

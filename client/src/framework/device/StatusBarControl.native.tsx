@@ -1,5 +1,5 @@
-import { Dimensions, Platform, StatusBar as NativeStatusBar } from 'react-native';
 import { StatusBar } from 'expo-status-bar';
+import { Dimensions, Platform, StatusBar as NativeStatusBar } from 'react-native';
 import type { StatusBarControlView, StatusBarHeight } from './StatusBarControl.types';
 
 export const StatusBarControl: StatusBarControlView = ({ barStyle = 'dark-content' }) => (

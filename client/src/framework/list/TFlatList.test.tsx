@@ -1,8 +1,8 @@
 import { act, fireEventAsync, renderAsync, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
+import { groupIntoRows } from './groupIntoRows';
 import { ListStore, type FetchResult } from './ListStore';
 import { TFlatList } from './TFlatList';
-import { groupIntoRows } from './groupIntoRows';
 
 type Item = { id: number };
 

@@ -1,11 +1,11 @@
+import { act, renderAsync, screen } from '@testing-library/react-native';
 import type { ComponentProps } from 'react';
 import { Text } from 'react-native';
-import { act, renderAsync, screen } from '@testing-library/react-native';
+import { setWindowSize } from '../../test/windowSize';
 import { ListStore, type FetchResult } from '../list/ListStore';
 import { TFlatList } from '../list/TFlatList';
 import { ScrollableTabView, type ScrollableTabViewHandle } from '../widgets/ScrollableTabView';
 import { AfterSlide } from './ContentReady';
-import { setWindowSize } from '../../test/windowSize';
 import { SLIDE_FALLBACK_MS } from './useSlideEnded';
 import { wrapPage } from './wrapPage';
 

@@ -1,10 +1,10 @@
-import { Text } from 'react-native';
-import { act, renderAsync, screen } from '@testing-library/react-native';
-import type { StackScreenProps } from '@react-navigation/stack';
 import type { ParamListBase } from '@react-navigation/native';
-import { Router } from './Router';
+import type { StackScreenProps } from '@react-navigation/stack';
+import { act, renderAsync, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
 import { NavigationAction } from './NavigationAction';
 import { NavigationTracker } from './NavigationTracker';
+import { Router } from './Router';
 
 function page(label: string) {
   function Page({ route }: StackScreenProps<ParamListBase>) {

@@ -1,4 +1,3 @@
-import { useMemo } from 'react';
 import {
   NavigationContainer,
   type LinkingOptions,
@@ -6,10 +5,11 @@ import {
   type ParamListBase,
 } from '@react-navigation/native';
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
-import type { ScreenList } from './Screen';
+import { useMemo } from 'react';
 import { buildRouteMap } from './buildRouteMap';
 import { navigationRef } from './navigationRef';
 import { slideOptions } from './pageSlide';
+import type { ScreenList } from './Screen';
 
 const Stack = createStackNavigator();
 

@@ -1,5 +1,5 @@
-import { Animated, Easing, StyleSheet } from 'react-native';
 import type { StackCardInterpolationProps, StackNavigationOptions } from '@react-navigation/stack';
+import { Animated, Easing, StyleSheet } from 'react-native';
 
 const SLIDE_MS = 280;
 const SLIDE_CURVE = [0.2, 0.8, 0.2, 1] as const;

@@ -1,6 +1,6 @@
-import { useEffect, useState } from 'react';
 import type { ParamListBase } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
+import { useEffect, useState } from 'react';
 import { HIDE_COVERED_AFTER_MS } from './pageSlide';
 
 /**

@@ -1,6 +1,6 @@
-import { useEffect, useState } from 'react';
 import type { ParamListBase, Route } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
+import { useEffect, useState } from 'react';
 import { CONTENT_AFTER_OPEN_MS } from './pageSlide';
 
 // Should the stack never report the end of the slide (no animation, a page put in place by a reset), the content

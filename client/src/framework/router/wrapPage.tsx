@@ -1,7 +1,7 @@
+import type { ParamListBase } from '@react-navigation/native';
+import type { StackScreenProps } from '@react-navigation/stack';
 import { useEffect, useMemo, type ComponentType } from 'react';
 import { StyleSheet } from 'react-native';
-import type { StackScreenProps } from '@react-navigation/stack';
-import type { ParamListBase } from '@react-navigation/native';
 import { HiddenPage } from '../device/HiddenPage';
 import { ContentReadyProvider } from './ContentReady';
 import { NavigationTracker } from './NavigationTracker';

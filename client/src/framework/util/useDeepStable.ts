@@ -1,5 +1,5 @@
-import { useRef } from 'react';
 import { dequal } from 'dequal';
+import { useRef } from 'react';
 
 /** The value of an earlier render while its content is unchanged, so memos and effects keyed on it hold. */
 export function useDeepStable<T>(value: T): T {

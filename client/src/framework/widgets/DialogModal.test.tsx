@@ -1,6 +1,6 @@
+import { act, renderAsync, screen } from '@testing-library/react-native';
 import { useState, type ReactElement } from 'react';
 import { Text } from 'react-native';
-import { act, renderAsync, screen } from '@testing-library/react-native';
 import { dialogLayer } from '../device/dialogLayer';
 import { DialogModal } from './DialogModal';
 import { PayPasswordDialog } from './PayPasswordDialog';

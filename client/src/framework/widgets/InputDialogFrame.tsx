@@ -1,7 +1,7 @@
 import type { ReactElement, ReactNode } from 'react';
 import { ActivityIndicator, Text, View } from 'react-native';
-import { colors } from '../theme';
 import { useScreenWidth } from '../router/screenMetrics';
+import { colors } from '../theme';
 import { Button } from './Button';
 import { DialogModal } from './DialogModal';
 import { dialogStyles as styles, dialogWidth } from './dialogStyles';

@@ -1,5 +1,5 @@
-import { useState } from 'react';
 import { fireEventAsync, renderAsync, screen } from '@testing-library/react-native';
+import { useState } from 'react';
 import { Toast } from '../device/Toast';
 import { QuantityStepper } from './QuantityStepper';
 

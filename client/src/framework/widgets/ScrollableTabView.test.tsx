@@ -1,9 +1,9 @@
-import { Text } from 'react-native';
 import { act, fireEventAsync, renderAsync, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
 import { setWindowSize } from '../../test/windowSize';
 import { ScrollableTabView, type ScrollableTabViewHandle } from './ScrollableTabView';
-import { UnderlineTabBar } from './UnderlineTabBar';
 import type { TabLabel } from './tabLabel';
+import { UnderlineTabBar } from './UnderlineTabBar';
 
 const Page = ({ text }: { text: string; tabLabel: TabLabel }) => <Text>{text}</Text>;
 

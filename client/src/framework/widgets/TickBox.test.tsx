@@ -1,5 +1,5 @@
-import { Text } from 'react-native';
 import { fireEventAsync, renderAsync, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
 import { TickBox, type TickMarks } from './TickBox';
 
 const marks: TickMarks = { on: () => <Text>on</Text>, off: () => <Text>off</Text> };

@@ -1,12 +1,12 @@
 import { mdiChevronLeft } from '@mdi/js';
-import { Icon } from './Icon';
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { LinearGradient } from '../device/LinearGradient';
-import { NavigationAction } from '../router/NavigationAction';
 import { StatusBarControl, getStatusBarHeight } from '../device/StatusBarControl';
+import { NavigationAction } from '../router/NavigationAction';
 import { TITLE_BAR_HEIGHT, colors, titleGradient } from '../theme';
 import { Button } from './Button';
+import { Icon } from './Icon';
 
 export type TitleBarProps = {
   title?: string;

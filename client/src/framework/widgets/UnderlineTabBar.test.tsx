@@ -1,8 +1,8 @@
+import { fireEventAsync, renderAsync, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { hostParent } from '../../test/hostParent';
-import { fireEventAsync, renderAsync, screen } from '@testing-library/react-native';
-import { UnderlineTabBar } from './UnderlineTabBar';
 import { underlineGeometry } from './underlineGeometry';
+import { UnderlineTabBar } from './UnderlineTabBar';
 
 describe('underline geometry', () => {
   it.each([

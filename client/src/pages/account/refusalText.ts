@@ -1,5 +1,5 @@
-import type { Outcome } from '../../platform/Outcome';
 import { SERVER_MESSAGE } from '../../platform/answerText';
+import type { Outcome } from '../../platform/Outcome';
 import { NETWORK_ERROR } from '../../platform/sharedTexts';
 
 // Before the 24-hour freeze the server counts the wrong passwords left in its own text.

@@ -1,9 +1,9 @@
 import type { ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { colors, observer, Provider, TFlatList, TitleBar, useStore } from '../../framework';
-import { BOTTOM_BAR_HEIGHT } from '../../framework/widgets/BottomBar';
 import { CartGroupHeader } from '../../components/cart/CartGroupHeader';
 import { CartTotalBar } from '../../components/cart/CartTotalBar';
+import { colors, observer, Provider, TFlatList, TitleBar, useStore } from '../../framework';
+import { BOTTOM_BAR_HEIGHT } from '../../framework/widgets/BottomBar';
 import type { PageProps } from '../../platform/routeParams';
 import { AssistantCartRow } from './AssistantCartRow';
 import { AssistantCartStore, type CartRecord, type CartSection } from './AssistantCartStore';

@@ -1,6 +1,6 @@
 import type { ReactElement } from 'react';
-import { observer } from '../../framework';
 import { CartLine } from '../../components/cart/CartLine';
+import { observer } from '../../framework';
 import type { AssistantCartStore, CartRecord } from './AssistantCartStore';
 import { assistantTickMarks } from './assistantTickMarks';
 

@@ -1,6 +1,6 @@
 /** @jest-environment node */
-import { OUTCOME_STILL_UNKNOWN, OUTCOME_UNKNOWN } from '../../platform/sharedTexts';
 import { when } from 'mobx';
+import { OUTCOME_STILL_UNKNOWN, OUTCOME_UNKNOWN } from '../../platform/sharedTexts';
 import { storeTestServer, toasts } from '../../test/storeTestSupport';
 import type * as CartModule from './AssistantCartStore';
 

@@ -6,8 +6,8 @@ import { BusyFlag } from '../../platform/BusyFlag';
 import { IntentKey } from '../../platform/IntentKey';
 import { PageRoutes } from '../../platform/PageRoutes';
 import { read } from '../../platform/read';
-import { OUTCOME_STILL_UNKNOWN } from '../../platform/sharedTexts';
 import type { Amount, Id, ToboGoods } from '../../platform/records';
+import { OUTCOME_STILL_UNKNOWN } from '../../platform/sharedTexts';
 import { submit } from '../../platform/submit';
 import { TOBO_GOODS_IDS_KEY } from './toboGoodsIds';
 

@@ -1,6 +1,11 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, type ReactElement } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { DeliveryAddressBlock } from '../../components/address/DeliveryAddressBlock';
+import { OrderGoodsLine } from '../../components/order/OrderGoodsLine';
+import { OrderGoodsSum } from '../../components/order/OrderGoodsSum';
+import { OrderRemarkInput } from '../../components/order/OrderRemarkInput';
+import { OrderSubmitBar } from '../../components/order/OrderSubmitBar';
 import {
   colors,
   observer,
@@ -11,11 +16,6 @@ import {
   WarpKeyboardAvoidingView,
 } from '../../framework';
 import { BOTTOM_BAR_HEIGHT } from '../../framework/widgets/BottomBar';
-import { DeliveryAddressBlock } from '../../components/address/DeliveryAddressBlock';
-import { OrderGoodsLine } from '../../components/order/OrderGoodsLine';
-import { OrderGoodsSum } from '../../components/order/OrderGoodsSum';
-import { OrderRemarkInput } from '../../components/order/OrderRemarkInput';
-import { OrderSubmitBar } from '../../components/order/OrderSubmitBar';
 import { PageRoutes } from '../../platform/PageRoutes';
 import type { PageProps } from '../../platform/routeParams';
 import { AssistantConfirmOrderStore } from './AssistantConfirmOrderStore';

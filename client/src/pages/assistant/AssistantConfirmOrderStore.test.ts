@@ -1,8 +1,8 @@
 /** @jest-environment node */
-import { signIn, storeTestServer, toasts } from '../../test/storeTestSupport';
-import type * as ConfirmModule from './AssistantConfirmOrderStore';
 import type { ToboSettlement } from '../../platform/records';
 import { OUTCOME_NOT_APPLIED, OUTCOME_STILL_UNKNOWN, OUTCOME_UNKNOWN } from '../../platform/sharedTexts';
+import { signIn, storeTestServer, toasts } from '../../test/storeTestSupport';
+import type * as ConfirmModule from './AssistantConfirmOrderStore';
 
 jest.mock('../../framework/device/Toast', () => ({ Toast: { show: jest.fn() } }));
 jest.mock('../../platform/PageRoutes', () => ({

@@ -1,4 +1,6 @@
 import { makeAutoObservable, runInAction } from 'mobx';
+import { defaultAddress } from '../../components/address/defaultAddress';
+import { readyToPay } from '../../components/order/readyToPay';
 import { JsEvent, Toast } from '../../framework';
 import { ApiService } from '../../platform/ApiService';
 import { BusyFlag } from '../../platform/BusyFlag';
@@ -11,8 +13,6 @@ import type { Address, ToboMessage, ToboSettlement } from '../../platform/record
 import type { PageProps } from '../../platform/routeParams';
 import { OUTCOME_NOT_APPLIED, OUTCOME_STILL_UNKNOWN } from '../../platform/sharedTexts';
 import { submit } from '../../platform/submit';
-import { defaultAddress } from '../../components/address/defaultAddress';
-import { readyToPay } from '../../components/order/readyToPay';
 import { isShoppingList } from './DialogueStore';
 
 export const RETURN_DELAY_MS = 10;

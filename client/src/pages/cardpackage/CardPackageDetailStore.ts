@@ -1,8 +1,8 @@
 import { makeAutoObservable, observableRef, runInAction } from 'mobx';
+import { copyWithToast } from '../../framework/util/copyWithToast';
 import { ApiService } from '../../platform/ApiService';
 import { read } from '../../platform/read';
 import type { CardDetail, Id } from '../../platform/records';
-import { copyWithToast } from '../../framework/util/copyWithToast';
 import { cardPictureOf, type CardPictureKey } from './cardPictureOf';
 
 export type CardDetailInfo = CardDetail & { img: CardPictureKey | undefined };

@@ -1,5 +1,5 @@
-import { cardPictures } from '../../images/cardPictures';
 import { cardpackageImages } from '../../images/cardpackageImages';
+import { cardPictures } from '../../images/cardPictures';
 import type { Picture } from '../../images/Picture';
 
 const PICTURES = { ...cardPictures, ...cardpackageImages };

@@ -3,8 +3,8 @@ import { StyleSheet, Text, View } from 'react-native';
 import { Provider, colors } from '../../framework';
 import type { CardItem } from './catalogueItems';
 import { CouponListStore } from './CouponListStore';
-import { ProductGrid, type CartListStore } from './ProductGrid';
 import type { ProductCellProps } from './ProductCell';
+import { ProductGrid, type CartListStore } from './ProductGrid';
 
 function cardCell(item: CardItem, store: CartListStore): ProductCellProps {
   return {

@@ -1,5 +1,6 @@
 /** @jest-environment node */
 import { OUTCOME_NOT_APPLIED, OUTCOME_UNKNOWN } from '../../platform/sharedTexts';
+import type { CardSection } from './catalogueItems';
 import {
   cartAdditions,
   disposedAfterEach,
@@ -7,7 +8,6 @@ import {
   signedInCatalogue,
   toasts as shown,
 } from './catalogueTestSupport';
-import type { CardSection } from './catalogueItems';
 import type { CouponListStore as CouponListStoreClass } from './CouponListStore';
 
 jest.mock('../../framework/device/Toast', () => ({ Toast: { show: jest.fn() } }));

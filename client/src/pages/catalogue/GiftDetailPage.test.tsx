@@ -1,9 +1,9 @@
 import { act, fireEventAsync, renderAsync, screen, within } from '@testing-library/react-native';
-import { hostParent } from '../../test/hostParent';
 import { Image } from 'react-native';
-import { setWindowSize } from '../../test/windowSize';
 import type { ProductDetail } from '../../platform/records';
 import type { PageProps } from '../../platform/routeParams';
+import { hostParent } from '../../test/hostParent';
+import { setWindowSize } from '../../test/windowSize';
 import { GiftDetailPage } from './GiftDetailPage';
 
 jest.mock('../../platform/ApiService', () => ({ ApiService: { getProductDetail: jest.fn() } }));

@@ -3,8 +3,8 @@ import { ComputeUtil, Toast } from '../../framework';
 import { ApiService } from '../../platform/ApiService';
 import { request } from '../../platform/Outcome';
 import { PageRoutes } from '../../platform/PageRoutes';
-import { NETWORK_ERROR } from '../../platform/sharedTexts';
 import type { Id, ProductDetail } from '../../platform/records';
+import { NETWORK_ERROR } from '../../platform/sharedTexts';
 import { AddToCart } from './addToCart';
 
 export type GiftDetail = ProductDetail & { count: number };

@@ -1,7 +1,7 @@
 import { act, fireEventAsync, renderAsync, screen } from '@testing-library/react-native';
 import { JsEvent } from '../../framework';
-import { setWindowSize } from '../../test/windowSize';
 import { EVENT } from '../../platform/EVENT';
+import { setWindowSize } from '../../test/windowSize';
 import { GiftListContent } from './GiftListContent';
 
 jest.mock('../../platform/ApiService', () => ({

@@ -4,8 +4,8 @@ import { PageRoutes } from '../../platform/PageRoutes';
 import type { GiftItem } from './catalogueItems';
 import { GiftListStore } from './GiftListStore';
 import { GiftSectionHeading } from './GiftSectionHeading';
-import { ProductGrid, type CartListStore } from './ProductGrid';
 import type { ProductCellProps } from './ProductCell';
+import { ProductGrid, type CartListStore } from './ProductGrid';
 
 function giftCell(item: GiftItem, store: CartListStore): ProductCellProps {
   return {

@@ -1,6 +1,5 @@
 /** @jest-environment node */
 import { OUTCOME_NOT_APPLIED, OUTCOME_UNKNOWN } from '../../platform/sharedTexts';
-import type { GiftListStore as GiftListStoreClass } from './GiftListStore';
 import type { GiftItem, GiftSection } from './catalogueItems';
 import {
   cartAdditions,
@@ -9,6 +8,7 @@ import {
   signedInCatalogue,
   toasts,
 } from './catalogueTestSupport';
+import type { GiftListStore as GiftListStoreClass } from './GiftListStore';
 
 jest.mock('../../framework/device/Toast', () => ({ Toast: { show: jest.fn() } }));
 

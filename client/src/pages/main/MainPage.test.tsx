@@ -1,11 +1,11 @@
 import { act, fireEventAsync, renderAsync, screen } from '@testing-library/react-native';
 import { DataManager, JsEvent } from '../../framework';
 import { ApiService } from '../../platform/ApiService';
-import { setWindowSize } from '../../test/windowSize';
 import { EVENT } from '../../platform/EVENT';
-import { SessionStore } from '../../platform/SessionStore';
 import type { PayCode } from '../../platform/records';
 import type { PageProps } from '../../platform/routeParams';
+import { SessionStore } from '../../platform/SessionStore';
+import { setWindowSize } from '../../test/windowSize';
 import { MainPage } from './MainPage';
 import { MainPageStore } from './MainPageStore';
 

@@ -1,10 +1,10 @@
 /** @jest-environment node */
 import { reaction } from 'mobx';
 import { DataManager, JsEvent } from '../../framework';
-import { EVENT } from '../../platform/EVENT';
-import { devServerForFile } from '../../test/devServer';
 import type { ApiService as ApiServiceType } from '../../platform/ApiService';
+import { EVENT } from '../../platform/EVENT';
 import type { SessionStore as SessionStoreType } from '../../platform/SessionStore';
+import { devServerForFile } from '../../test/devServer';
 import type { MainPageStore as MainPageStoreType } from './MainPageStore';
 import type { PayCodeStore as PayCodeStoreType } from './pay/PayCodeStore';
 import { SIGN_IN_RETRYING, USER_INFO_RETRYING } from './sessionTexts';

@@ -1,9 +1,9 @@
 import { useState, type ReactElement } from 'react';
 import { StyleSheet, Text } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { tabImages, type TabImageName } from '../../images/tabImages';
 import { colors, JsEvent } from '../../framework';
 import { Tab, TabList } from '../../framework/widgets/Tab';
+import { tabImages, type TabImageName } from '../../images/tabImages';
 import { EVENT } from '../../platform/EVENT';
 import { PageRoutes } from '../../platform/PageRoutes';
 import { SessionStore } from '../../platform/SessionStore';

@@ -1,9 +1,9 @@
 import { act, fireEventAsync, renderAsync, screen } from '@testing-library/react-native';
-import { setWindowSize } from '../../test/windowSize';
 import { ApiService } from '../../platform/ApiService';
 import { PageRoutes } from '../../platform/PageRoutes';
 import type { Envelope, IntegralAccount, IntegralRecord, Paged } from '../../platform/records';
 import type { PageProps } from '../../platform/routeParams';
+import { setWindowSize } from '../../test/windowSize';
 import { IntegralRecordPage } from './IntegralRecordPage';
 
 jest.mock('../../platform/PageRoutes', () => ({

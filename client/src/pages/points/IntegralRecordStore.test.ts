@@ -1,7 +1,7 @@
 import { when } from 'mobx';
-import { devServerForFile } from '../../test/devServer';
 import type { ApiService as ApiServiceType } from '../../platform/ApiService';
 import type { SessionStore as SessionStoreType } from '../../platform/SessionStore';
+import { devServerForFile } from '../../test/devServer';
 import type { IntegralAccountStore as AccountStoreType } from './IntegralAccountStore';
 import type { IntegralRecordStore as RecordStoreType } from './IntegralRecordStore';
 import type { TabKey } from './integralTabs';

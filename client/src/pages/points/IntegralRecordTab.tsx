@@ -2,10 +2,10 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { colors, Provider, TFlatList, useStore } from '../../framework';
-import type { TabKey } from './integralTabs';
+import type { TFlatListRenderInfo } from '../../framework';
 import { IntegralRecordItem } from './IntegralRecordItem';
 import { IntegralRecordStore, type IntegralRecordRow } from './IntegralRecordStore';
-import type { TFlatListRenderInfo } from '../../framework';
+import type { TabKey } from './integralTabs';
 
 type Props = { tabKey: TabKey; tabLabel: string };
 

@@ -1,9 +1,9 @@
-import { devServerForFile } from '../../test/devServer';
 import type { ApiService as ApiServiceType } from '../../platform/ApiService';
-import type { SessionStore as SessionStoreType } from '../../platform/SessionStore';
-import type { TransferConfirmStore as StoreType } from './TransferConfirmStore';
 import { IDEMPOTENCY_HEADER } from '../../platform/Outcome';
+import type { SessionStore as SessionStoreType } from '../../platform/SessionStore';
 import { OUTCOME_NOT_APPLIED, OUTCOME_STILL_UNKNOWN, OUTCOME_UNKNOWN } from '../../platform/sharedTexts';
+import { devServerForFile } from '../../test/devServer';
+import type { TransferConfirmStore as StoreType } from './TransferConfirmStore';
 
 jest.mock('../../framework/device/Toast', () => ({ Toast: { show: jest.fn() } }));
 jest.mock('../../platform/PageRoutes', () => ({

@@ -9,8 +9,8 @@ import { SessionStore } from '../../platform/SessionStore';
 import { OUTCOME_NOT_APPLIED, OUTCOME_STILL_UNKNOWN } from '../../platform/sharedTexts';
 import { submit } from '../../platform/submit';
 import { filterPoint } from './filterPoint';
-import { findTransfer, readTransferTrace } from './transferTrace';
 import { TRANSFER_ERRORS } from './transferTips';
+import { findTransfer, readTransferTrace } from './transferTrace';
 
 export const REMARK_MAX_LENGTH = 50;
 

@@ -1,6 +1,6 @@
-import { devServerForFile } from '../../test/devServer';
 import type { ApiService as ApiServiceType } from '../../platform/ApiService';
 import type { SessionStore as SessionStoreType } from '../../platform/SessionStore';
+import { devServerForFile } from '../../test/devServer';
 import type { TransferPhoneStore as StoreType } from './TransferPhoneStore';
 
 jest.mock('../../framework/device/Toast', () => ({ Toast: { show: jest.fn() } }));

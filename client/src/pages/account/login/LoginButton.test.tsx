@@ -1,6 +1,6 @@
 import { fireEventAsync, renderAsync, screen } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
 import { act } from 'react';
+import { StyleSheet } from 'react-native';
 import { Provider, useStore } from '../../../framework';
 import { Toast } from '../../../framework/device/Toast';
 import { ApiService } from '../../../platform/ApiService';

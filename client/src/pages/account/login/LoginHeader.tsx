@@ -1,10 +1,10 @@
 import { mdiClose } from '@mdi/js';
-import { Icon } from '../../../framework/widgets/Icon';
 import type { ReactElement } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
+import { Button, colors, getStatusBarHeight, NavigationAction, StatusBarControl } from '../../../framework';
+import { Icon } from '../../../framework/widgets/Icon';
 import { AppLogo } from '../../../images/AppLogo';
 import { LoginTitlePicture } from '../../../images/LoginTitlePicture';
-import { Button, colors, getStatusBarHeight, NavigationAction, StatusBarControl } from '../../../framework';
 
 /** Top block of both sign-in pages: close cross, logo, title and the fixed region line. */
 export function LoginHeader(): ReactElement {

@@ -1,12 +1,12 @@
 import { makeAutoObservable } from 'mobx';
 import { Toast } from '../../../framework';
+import { SERVER_MESSAGE } from '../../../platform/answerText';
 import { ApiService } from '../../../platform/ApiService';
 import { BusyFlag } from '../../../platform/BusyFlag';
 import { request, type Outcome } from '../../../platform/Outcome';
 import { PageRoutes } from '../../../platform/PageRoutes';
 import type { Envelope, LoginResult } from '../../../platform/records';
 import { SessionStore } from '../../../platform/SessionStore';
-import { SERVER_MESSAGE } from '../../../platform/answerText';
 import { NETWORK_ERROR } from '../../../platform/sharedTexts';
 import { passwordRefusalText } from '../refusalText';
 import { requestForgetCode } from './requestForgetCode';

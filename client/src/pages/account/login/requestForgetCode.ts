@@ -1,7 +1,7 @@
+import { SERVER_MESSAGE } from '../../../platform/answerText';
 import { ApiService } from '../../../platform/ApiService';
 import type { BusyFlag } from '../../../platform/BusyFlag';
 import { PageRoutes } from '../../../platform/PageRoutes';
-import { SERVER_MESSAGE } from '../../../platform/answerText';
 import { submit } from '../../../platform/submit';
 
 export const forgetErrorCodeMap: Readonly<Record<string, string>> = {

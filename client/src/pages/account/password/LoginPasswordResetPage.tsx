@@ -2,9 +2,9 @@ import { useEffect, type ReactElement } from 'react';
 import { Provider, useStore } from '../../../framework';
 import { KEY } from '../../../platform/KEY';
 import type { PageProps } from '../../../platform/routeParams';
+import { SmsCodeStore } from '../login/SmsCodeStore';
 import { CodeCheckPage } from './CodeCheckPage';
 import { LoginPasswordResetStore } from './LoginPasswordResetStore';
-import { SmsCodeStore } from '../login/SmsCodeStore';
 
 function LoginPasswordResetPageView({ navigation, route }: PageProps<'LoginPasswordResetPage'>): ReactElement {
   const { phone } = route.params;

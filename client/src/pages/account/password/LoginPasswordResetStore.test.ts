@@ -1,6 +1,6 @@
 import { devServerForFile } from '../../../test/devServer';
-import type { LoginPasswordResetStore as StoreClass } from './LoginPasswordResetStore';
 import { loadPlatform, toasts, type Platform } from '../storeTestSupport';
+import type { LoginPasswordResetStore as StoreClass } from './LoginPasswordResetStore';
 
 jest.mock('../../../framework/device/Toast', () => ({ Toast: { show: jest.fn() } }));
 jest.mock('../../../platform/PageRoutes', () => ({ PageRoutes: { goChangeNewPwdPage: jest.fn() } }));

@@ -1,9 +1,9 @@
 import type { ReactElement } from 'react';
 import { Provider, useStore } from '../../../framework';
 import type { PageProps } from '../../../platform/routeParams';
+import { SmsCodeStore } from '../login/SmsCodeStore';
 import { CodeCheckPage } from './CodeCheckPage';
 import { PayPasswordResetStore } from './PayPasswordResetStore';
-import { SmsCodeStore } from '../login/SmsCodeStore';
 
 function PayPasswordResetPageView({ navigation, route }: PageProps<'PayPasswordResetPage'>): ReactElement {
   const store = useStore<PayPasswordResetStore>('store');

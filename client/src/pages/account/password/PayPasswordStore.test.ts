@@ -1,7 +1,7 @@
 import { devServerForFile } from '../../../test/devServer';
+import { loadPlatform, signIn, toasts, type Platform } from '../storeTestSupport';
 import type { PayPasswordResetStore as ResetStoreClass } from './PayPasswordResetStore';
 import type { PayPasswordStore as StoreClass } from './PayPasswordStore';
-import { loadPlatform, signIn, toasts, type Platform } from '../storeTestSupport';
 
 jest.mock('../../../framework/device/Toast', () => ({ Toast: { show: jest.fn() } }));
 jest.mock('../../../platform/PageRoutes', () => ({

@@ -1,6 +1,6 @@
 import { devServerForFile } from '../../../test/devServer';
-import type { ResetLoginPwdStore as StoreClass } from './ResetLoginPwdStore';
 import { forgotToken, loadPlatform, toasts, type Platform } from '../storeTestSupport';
+import type { ResetLoginPwdStore as StoreClass } from './ResetLoginPwdStore';
 
 jest.mock('../../../framework/device/Toast', () => ({ Toast: { show: jest.fn() } }));
 jest.mock('../../../platform/PageRoutes', () => ({ PageRoutes: { goBackToLogin: jest.fn() } }));

@@ -1,6 +1,6 @@
 import { devServerForFile } from '../../../test/devServer';
-import type { ResetOriginPwdStore as StoreClass } from './ResetOriginPwdStore';
 import { loadPlatform, signIn, toasts, type Platform } from '../storeTestSupport';
+import type { ResetOriginPwdStore as StoreClass } from './ResetOriginPwdStore';
 
 jest.mock('../../../framework/device/Toast', () => ({ Toast: { show: jest.fn() } }));
 jest.mock('../../../platform/PageRoutes', () => ({ PageRoutes: { goBack: jest.fn(), goForgetPwdPage: jest.fn() } }));

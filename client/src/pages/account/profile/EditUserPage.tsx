@@ -2,6 +2,7 @@ import { mdiChevronRight } from '@mdi/js';
 import { observer } from 'mobx-react-lite';
 import { useEffect, type ReactElement } from 'react';
 import { ActivityIndicator, Keyboard, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { UserAvatar } from '../../../components/user/UserAvatar';
 import {
   Button,
   colors,
@@ -16,7 +17,6 @@ import { BusyButton } from '../../../framework/widgets/BusyButton';
 import { Icon } from '../../../framework/widgets/Icon';
 import { PlainTextInput } from '../../../framework/widgets/PlainTextInput';
 import type { PageProps } from '../../../platform/routeParams';
-import { UserAvatar } from '../../../components/user/UserAvatar';
 import { AvatarSourceSheet } from './AvatarSourceSheet';
 import { EditUserStore, REMARK_MAX_LENGTH } from './EditUserStore';
 import { settingRowStyles } from './settingRowStyles';

@@ -1,6 +1,6 @@
 import { devServerForFile } from '../../../test/devServer';
-import type { EditUserStore as StoreClass } from './EditUserStore';
 import { loadPlatform, signIn, toasts, type Platform } from '../storeTestSupport';
+import type { EditUserStore as StoreClass } from './EditUserStore';
 
 jest.mock('../../../framework/device/Toast', () => ({ Toast: { show: jest.fn() } }));
 jest.mock('../../../platform/PageRoutes', () => ({ PageRoutes: { goBack: jest.fn() } }));

@@ -1,7 +1,7 @@
 import { fireEventAsync, renderAsync, screen } from '@testing-library/react-native';
-import { SessionStore } from '../../../platform/SessionStore';
 import { PageRoutes } from '../../../platform/PageRoutes';
 import type { PageProps } from '../../../platform/routeParams';
+import { SessionStore } from '../../../platform/SessionStore';
 import { SettingPage } from './SettingPage';
 
 jest.mock('../../../platform/PageRoutes', () => ({

@@ -1,13 +1,13 @@
 import { mdiChevronRight } from '@mdi/js';
-import { Icon } from '../../../framework/widgets/Icon';
-import { accessibleName } from '../../../framework/widgets/accessibleName';
 import { observer } from 'mobx-react-lite';
 import type { ReactElement } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Button, colors, Provider, TitleBar, useStore } from '../../../framework';
+import { accessibleName } from '../../../framework/widgets/accessibleName';
+import { Icon } from '../../../framework/widgets/Icon';
 import type { PageProps } from '../../../platform/routeParams';
-import { SettingStore, type SettingEntry } from './SettingStore';
 import { settingRowStyles } from './settingRowStyles';
+import { SettingStore, type SettingEntry } from './SettingStore';
 
 function SettingRow({ entry, last }: { entry: SettingEntry; last: boolean }): ReactElement {
   return (

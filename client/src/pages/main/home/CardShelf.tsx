@@ -1,9 +1,9 @@
 import type { ReactElement } from 'react';
 import { View } from 'react-native';
-import { cardPictures, pictureText } from '../../../images/cardPictures';
-import { homeImages } from '../../../images/homeImages';
 import { Button, useScreenWidth } from '../../../framework';
 import { accessibleName } from '../../../framework/widgets/accessibleName';
+import { cardPictures, pictureText } from '../../../images/cardPictures';
+import { homeImages } from '../../../images/homeImages';
 import { PageRoutes } from '../../../platform/PageRoutes';
 import { toGridRows, type CardEntry } from './homeSections';
 import { SHELF_ROW_WIDTH, ShelfStrip, ShelfTile, shelfStyles as styles, useShelfPictureWidth } from './ShelfTile';

@@ -1,7 +1,7 @@
 import type { ReactElement } from 'react';
 import { View } from 'react-native';
-import { homeImages } from '../../../images/homeImages';
 import { Button, useScreenWidth } from '../../../framework';
+import { homeImages } from '../../../images/homeImages';
 import { PageRoutes } from '../../../platform/PageRoutes';
 import { toGridRows, type GiftPackEntry } from './homeSections';
 import { SHELF_ROW_WIDTH, ShelfTile, shelfStyles as styles, useShelfPictureWidth } from './ShelfTile';

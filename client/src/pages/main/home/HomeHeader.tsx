@@ -1,7 +1,7 @@
 import type { ReactElement } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { homeBackdrops } from '../../../images/homeImages';
 import { getStatusBarHeight } from '../../../framework';
+import { homeBackdrops } from '../../../images/homeImages';
 import { PointsCard } from '../shared/PointsCard';
 import { UserBlock } from '../shared/UserBlock';
 import { MessageBadgeIcon } from './MessageBadgeIcon';

@@ -4,9 +4,9 @@ import { colors, observer, Provider, useStore } from '../../../framework';
 import type { PageProps } from '../../../platform/routeParams';
 import { CardShelf } from './CardShelf';
 import { GiftPackShelf } from './GiftPackShelf';
+import { HomeHeader } from './HomeHeader';
 import type { HomeSection } from './homeSections';
 import { HomeStore } from './HomeStore';
-import { HomeHeader } from './HomeHeader';
 import { PartnerGrid } from './PartnerGrid';
 import { PrivacyConsentDialog } from './PrivacyConsentDialog';
 

@@ -1,7 +1,7 @@
 import { useState, type ReactElement } from 'react';
-import { homeImages } from '../../../images/homeImages';
 import { Button, observer, useStickyAppEvent } from '../../../framework';
 import { BadgeIcon } from '../../../framework/widgets/BadgeIcon';
+import { homeImages } from '../../../images/homeImages';
 import { EVENT } from '../../../platform/EVENT';
 import { PageRoutes } from '../../../platform/PageRoutes';
 import type { UserInfo } from '../../../platform/records';

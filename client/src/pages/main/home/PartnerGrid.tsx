@@ -1,7 +1,7 @@
 import type { ReactElement } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { partnerIcons } from '../../../images/partnerIcons';
 import { Button, colors, Toast, useScreenWidth } from '../../../framework';
+import { partnerIcons } from '../../../images/partnerIcons';
 import { PageRoutes } from '../../../platform/PageRoutes';
 import { toGridRows, type PartnerEntry } from './homeSections';
 

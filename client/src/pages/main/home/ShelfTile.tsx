@@ -1,8 +1,8 @@
 import type { ReactElement } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
+import { colors, useScreenWidth } from '../../../framework';
 import { cardPictures } from '../../../images/cardPictures';
 import { homeBackdrops } from '../../../images/homeImages';
-import { colors, useScreenWidth } from '../../../framework';
 import type { CardEntry, GiftPackEntry } from './homeSections';
 
 export const SHELF_ROW_WIDTH = 2;

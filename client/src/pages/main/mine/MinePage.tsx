@@ -1,8 +1,8 @@
 import { useEffect, type ReactElement } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Button, colors, getStatusBarHeight, observer, Provider, useStore } from '../../../framework';
 import { homeBackdrops } from '../../../images/homeImages';
 import { mineImages } from '../../../images/mineImages';
-import { Button, colors, getStatusBarHeight, observer, Provider, useStore } from '../../../framework';
 import { PageRoutes } from '../../../platform/PageRoutes';
 import type { PageProps } from '../../../platform/routeParams';
 import { PointsCard } from '../shared/PointsCard';

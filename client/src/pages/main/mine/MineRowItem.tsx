@@ -1,7 +1,7 @@
 import type { ReactElement } from 'react';
 import { StyleSheet, Text } from 'react-native';
-import { mineImages } from '../../../images/mineImages';
 import { Button, colors } from '../../../framework';
+import { mineImages } from '../../../images/mineImages';
 import type { MineRow } from './MineStore';
 
 export function MineRowItem({ row }: { row: MineRow }): ReactElement {

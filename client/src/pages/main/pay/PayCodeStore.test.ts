@@ -1,8 +1,8 @@
 /** @jest-environment node */
 import { reaction } from 'mobx';
-import { devServerForFile } from '../../../test/devServer';
 import type { ApiService as ApiServiceType } from '../../../platform/ApiService';
 import type { SessionStore as SessionStoreType } from '../../../platform/SessionStore';
+import { devServerForFile } from '../../../test/devServer';
 import type { PayCodeStore as PayCodeStoreType } from './PayCodeStore';
 
 let ApiService: typeof ApiServiceType;

@@ -3,8 +3,8 @@ import { JsEvent } from '../../../framework';
 import { ApiService } from '../../../platform/ApiService';
 import { EVENT } from '../../../platform/EVENT';
 import { read } from '../../../platform/read';
-import { SessionStore } from '../../../platform/SessionStore';
 import type { Envelope, Id, PayCode } from '../../../platform/records';
+import { SessionStore } from '../../../platform/SessionStore';
 
 export const PAY_WAY_POINTS = 0;
 export const PAY_WAY_GIFT_CARD = 1;

@@ -14,8 +14,8 @@ import {
 } from '../../../framework';
 import { EVENT } from '../../../platform/EVENT';
 import { PageRoutes } from '../../../platform/PageRoutes';
-import { SessionStore } from '../../../platform/SessionStore';
 import type { PageProps } from '../../../platform/routeParams';
+import { SessionStore } from '../../../platform/SessionStore';
 import { PAY_PAGE_INDEX, type TabSelection } from '../MainTabBar';
 import { CodeCard } from './CodeCard';
 import { PayCodeStore } from './PayCodeStore';

@@ -1,9 +1,9 @@
 import type { ReactElement } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { mineImages } from '../../../images/mineImages';
-import { payImages } from '../../../images/payImages';
 import { colors } from '../../../framework';
 import { Radio, RadioGroup } from '../../../framework/widgets/Radio';
+import { mineImages } from '../../../images/mineImages';
+import { payImages } from '../../../images/payImages';
 import { PageRoutes } from '../../../platform/PageRoutes';
 import type { PayCode } from '../../../platform/records';
 import { PAY_WAY_GIFT_CARD, PAY_WAY_POINTS } from './PayCodeStore';

@@ -1,9 +1,9 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { hostParent } from '../../../test/hostParent';
 import { fireEventAsync, renderAsync, screen } from '@testing-library/react-native';
 import { SystemAlert } from '../../../framework';
 import { PageRoutes } from '../../../platform/PageRoutes';
 import { SessionStore } from '../../../platform/SessionStore';
+import { hostParent } from '../../../test/hostParent';
 import { PointsCard } from './PointsCard';
 import { VisibleAssetStore } from './VisibleAssetStore';
 

@@ -1,7 +1,7 @@
 import type { ReactElement } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { homeImages } from '../../../images/homeImages';
 import { Button, observer, SystemAlert } from '../../../framework';
+import { homeImages } from '../../../images/homeImages';
 import { PageRoutes } from '../../../platform/PageRoutes';
 import { SessionStore } from '../../../platform/SessionStore';
 import { cutBalance } from './cutBalance';

@@ -1,10 +1,10 @@
 import type { ReactElement } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { mineImages } from '../../../images/mineImages';
+import { UserAvatar } from '../../../components/user/UserAvatar';
 import { Button, colors, observer } from '../../../framework';
+import { mineImages } from '../../../images/mineImages';
 import { PageRoutes } from '../../../platform/PageRoutes';
 import { SessionStore } from '../../../platform/SessionStore';
-import { UserAvatar } from '../../../components/user/UserAvatar';
 
 type Props = { detailed?: boolean };
 

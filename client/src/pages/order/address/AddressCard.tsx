@@ -1,8 +1,8 @@
 import type { ReactElement } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
-import { Button, colors } from '../../../framework';
 import { AddressLines } from '../../../components/address/AddressLines';
 import { addressName } from '../../../components/address/addressName';
+import { Button, colors } from '../../../framework';
 import type { Address } from '../../../platform/records';
 import { CartCheckBox } from '../cart/CartCheckBox';
 

@@ -1,7 +1,7 @@
 /** @jest-environment node */
 import { when } from 'mobx';
-import { storeTestServer, toasts } from '../../../test/storeTestSupport';
 import type { Address } from '../../../platform/records';
+import { storeTestServer, toasts } from '../../../test/storeTestSupport';
 import type { AddressListStore as AddressListStoreClass } from './AddressListStore';
 
 jest.mock('../../../framework/device/Toast', () => ({ Toast: { show: jest.fn() } }));

@@ -1,6 +1,6 @@
 import { action, makeObservable, observable } from 'mobx';
-import { ListStore, type FetchResult } from '../../../framework/list/ListStore';
 import { Toast } from '../../../framework/device/Toast';
+import { ListStore, type FetchResult } from '../../../framework/list/ListStore';
 import { ApiService } from '../../../platform/ApiService';
 import { BusyFlag } from '../../../platform/BusyFlag';
 import { read } from '../../../platform/read';

@@ -4,10 +4,10 @@ import { colors, CommonComponents, observer, Provider, TFlatList, TitleBar, useS
 import { BOTTOM_BAR_HEIGHT } from '../../../framework/widgets/BottomBar';
 import { PageRoutes } from '../../../platform/PageRoutes';
 import type { PageProps } from '../../../platform/routeParams';
+import { BuyCarListStore, type CartRow, type CartSection } from './BuyCarListStore';
 import { CartBottomBar } from './CartBottomBar';
 import { CartLineRow } from './CartLineRow';
 import { CartSectionHeader } from './CartSectionHeader';
-import { BuyCarListStore, type CartRow, type CartSection } from './BuyCarListStore';
 
 const goShopping = { text: '去逛逛', onPress: () => PageRoutes.goGiftPackageWithIndex(0) };
 const emptyCart = (retry: () => void) => CommonComponents.renderNoData(retry, goShopping);

@@ -1,6 +1,6 @@
 import { action, actionBound, computed, makeObservable, observable, observableShallow, when } from 'mobx';
-import { ListStore, type FetchResult } from '../../../framework/list/ListStore';
 import { Toast } from '../../../framework/device/Toast';
+import { ListStore, type FetchResult } from '../../../framework/list/ListStore';
 import { ComputeUtil } from '../../../framework/util/ComputeUtil';
 import { ApiService } from '../../../platform/ApiService';
 import { BusyFlag } from '../../../platform/BusyFlag';

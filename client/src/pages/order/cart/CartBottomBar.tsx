@@ -1,6 +1,6 @@
 import type { ReactElement } from 'react';
-import { observer, useStore } from '../../../framework';
 import { CartTotalBar } from '../../../components/cart/CartTotalBar';
+import { observer, useStore } from '../../../framework';
 import type { BuyCarListStore } from './BuyCarListStore';
 import { CART_CHECK_MARKS } from './CartCheckBox';
 

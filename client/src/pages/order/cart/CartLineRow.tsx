@@ -1,6 +1,6 @@
 import type { ReactElement } from 'react';
-import { observer, useStore } from '../../../framework';
 import { CartLine } from '../../../components/cart/CartLine';
+import { observer, useStore } from '../../../framework';
 import { isSoldOut, type BuyCarListStore, type CartRow } from './BuyCarListStore';
 import { CART_CHECK_MARKS } from './CartCheckBox';
 

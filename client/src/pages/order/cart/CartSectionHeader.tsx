@@ -1,6 +1,6 @@
 import type { ReactElement } from 'react';
-import { observer, useStore } from '../../../framework';
 import { CartGroupHeader } from '../../../components/cart/CartGroupHeader';
+import { observer, useStore } from '../../../framework';
 import type { BuyCarListStore, CartSection } from './BuyCarListStore';
 import { CART_CHECK_MARKS } from './CartCheckBox';
 

@@ -1,9 +1,9 @@
 import type { ReactElement } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { colors, observer, useStore } from '../../../framework';
 import { OrderGoodsLine } from '../../../components/order/OrderGoodsLine';
 import { OrderGoodsSum } from '../../../components/order/OrderGoodsSum';
 import { OrderRemarkInput } from '../../../components/order/OrderRemarkInput';
+import { colors, observer, useStore } from '../../../framework';
 import type { DraftGroup } from '../../../platform/records';
 import type { ConfirmOrderStore } from './ConfirmOrderStore';
 

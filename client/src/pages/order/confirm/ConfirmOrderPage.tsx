@@ -1,6 +1,8 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, type ReactElement } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
+import { DeliveryAddressBlock } from '../../../components/address/DeliveryAddressBlock';
+import { OrderSubmitBar } from '../../../components/order/OrderSubmitBar';
 import {
   colors,
   observer,
@@ -12,8 +14,6 @@ import {
   WarpKeyboardAvoidingView,
 } from '../../../framework';
 import { BOTTOM_BAR_HEIGHT } from '../../../framework/widgets/BottomBar';
-import { DeliveryAddressBlock } from '../../../components/address/DeliveryAddressBlock';
-import { OrderSubmitBar } from '../../../components/order/OrderSubmitBar';
 import { mallImages } from '../../../images/mallImages';
 import { EVENT } from '../../../platform/EVENT';
 import { PageRoutes } from '../../../platform/PageRoutes';

@@ -1,7 +1,7 @@
 /** @jest-environment node */
+import type { Address, SettlementDraft } from '../../../platform/records';
 import { OUTCOME_NOT_APPLIED, OUTCOME_UNKNOWN } from '../../../platform/sharedTexts';
 import { storeTestServer, toasts } from '../../../test/storeTestSupport';
-import type { Address, SettlementDraft } from '../../../platform/records';
 import type * as ConfirmOrderModule from './ConfirmOrderStore';
 
 jest.mock('../../../framework/device/Toast', () => ({ Toast: { show: jest.fn() } }));

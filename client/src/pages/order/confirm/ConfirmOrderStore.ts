@@ -1,7 +1,7 @@
 import { action, actionBound, makeObservable, observable, observableRef } from 'mobx';
-import { Toast } from '../../../framework/device/Toast';
 import { defaultAddress } from '../../../components/address/defaultAddress';
 import { readyToPay } from '../../../components/order/readyToPay';
+import { Toast } from '../../../framework/device/Toast';
 import { ApiService, type FormFields } from '../../../platform/ApiService';
 import { BusyFlag } from '../../../platform/BusyFlag';
 import { findOutcome, type Finding } from '../../../platform/findOutcome';

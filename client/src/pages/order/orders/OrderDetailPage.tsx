@@ -1,7 +1,6 @@
 import { mdiChevronLeft, mdiChevronRight } from '@mdi/js';
 import { useEffect, type ReactElement } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { Icon } from '../../../framework/widgets/Icon';
 import {
   Button,
   colors,
@@ -14,6 +13,7 @@ import {
   TITLE_BAR_HEIGHT,
   useStore,
 } from '../../../framework';
+import { Icon } from '../../../framework/widgets/Icon';
 import { homeBackdrops } from '../../../images/homeImages';
 import { orderImages, type OrderPictureName } from '../../../images/orderImages';
 import { PageRoutes } from '../../../platform/PageRoutes';

@@ -1,6 +1,6 @@
 import type { Order } from '../../../platform/records';
-import type { OrderDetailStore as StoreClass } from './OrderDetailStore';
 import { storeTestServer } from '../../../test/storeTestSupport';
+import type { OrderDetailStore as StoreClass } from './OrderDetailStore';
 
 jest.mock('../../../framework/device/Toast', () => ({ Toast: { show: jest.fn() } }));
 jest.mock('../../../framework/device/Clipboard', () => ({ Clipboard: { setText: jest.fn() } }));

@@ -1,8 +1,8 @@
 import { makeAutoObservable, observableRef, runInAction } from 'mobx';
+import { copyWithToast } from '../../../framework/util/copyWithToast';
 import { ApiService } from '../../../platform/ApiService';
 import { read } from '../../../platform/read';
 import type { Id, OrderAddress, OrderDetail } from '../../../platform/records';
-import { copyWithToast } from '../../../framework/util/copyWithToast';
 
 export class OrderDetailStore {
   orderInfo: OrderDetail | undefined = undefined;

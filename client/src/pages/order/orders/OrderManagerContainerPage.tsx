@@ -2,8 +2,8 @@ import type { ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { colors, ScrollableTabView, TitleBar, UnderlineTabBar } from '../../../framework';
 import type { PageProps } from '../../../platform/routeParams';
-import { OrderListTab } from './OrderListTab';
 import { TAB_ARRAY_TITLE } from './OrderListStore';
+import { OrderListTab } from './OrderListTab';
 
 export function OrderManagerContainerPage({ navigation }: PageProps<'OrderManagerContainerPage'>): ReactElement {
   return (
