@@ -11,7 +11,9 @@ import { buildGrowthDb, HEAVY, HEAVY_PHONE, PRODUCTS, TYPICAL, TYPICAL_PHONE } f
 const CONNECTIONS = 50;
 const DURATION_S = Number(process.env.BENCH_DURATION || 5);
 // The load comes from threads of its own: reading a heavy user's answers would otherwise take the server's time.
-const LOAD_THREADS = 2;
+// Too few of them and the reading, not the server, sets the pace of a large answer (two threads read the heavy
+// user's 37 KB order list at a third of what six do).
+const LOAD_THREADS = Number(process.env.BENCH_LOAD_THREADS) || Math.max(2, Math.min(6, os.availableParallelism() - 2));
 
 type Target = { name: string; path: string };
 
