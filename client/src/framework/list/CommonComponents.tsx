@@ -16,6 +16,10 @@ function renderLoadingView(): ReactElement {
   );
 }
 
+function renderBlankView(): ReactElement {
+  return <View style={styles.page} />;
+}
+
 function renderListViewFooter(): ReactElement {
   return (
     <View style={styles.footer}>
@@ -59,6 +63,7 @@ function renderStatePage({ text, hint, picture, retry, next }: StatePage): React
 
 export const CommonComponents = {
   renderLoadingView,
+  renderBlankView,
   renderListViewFooter,
   renderError: (retry: () => void): ReactElement =>
     renderStatePage({ text: '网络请求错误', hint: '轻触页面重试', picture: mdiCloudOffOutline, retry }),

@@ -1,3 +1,4 @@
+import { Image } from 'react-native';
 import { ListStatus } from './ListStatus';
 import { ListStore, type FetchResult } from './ListStore';
 
@@ -191,4 +192,50 @@ it('applies nothing and leaves no timer once disposed', async () => {
   never.dispose();
   await jest.advanceTimersByTimeAsync(0);
   expect(never.calls).toHaveLength(0);
+});
+
+describe('pictures', () => {
+  // Every row names its picture twice, as a row with a picture and a thumbnail of it would.
+  class PicturedStore extends TestListStore {
+    override pictureUrlsOf(rows: readonly Item[]): string[] {
+      return rows.flatMap((row) => [row.name, row.name]);
+    }
+  }
+
+  let prefetch: jest.SpyInstance;
+  beforeEach(() => {
+    prefetch = jest.spyOn(Image, 'prefetch').mockResolvedValue(true);
+  });
+  afterEach(() => prefetch.mockRestore());
+
+  const prefetched = () => prefetch.mock.calls.map(([url]: [string]) => url);
+
+  it('loads the first 20 distinct pictures of a first page as it arrives, before the rows are applied', async () => {
+    const store = new PicturedStore();
+    store.setInSight(true);
+    await jest.advanceTimersByTimeAsync(0);
+    await store.answer({ results: items(25) });
+    expect(store.data).toHaveLength(0);
+    expect(prefetched()).toEqual(items(20).map((item) => item.name));
+    await jest.advanceTimersByTimeAsync(330);
+    void store.fetchMore();
+    await store.answer({ results: items(20, 26) });
+    await jest.advanceTimersByTimeAsync(10);
+    expect(store.data).toHaveLength(45);
+    expect(prefetch).toHaveBeenCalledTimes(20);
+  });
+
+  it.each([
+    ['comes into sight while its page is held', 100, 3],
+    ['comes into sight once its page is applied', 330, 0],
+  ])('loads no pictures for a list out of sight, unless it %s', async (_case, shownAfter, count) => {
+    const store = new PicturedStore();
+    await jest.advanceTimersByTimeAsync(0);
+    await store.answer({ results: items(3) });
+    expect(prefetch).not.toHaveBeenCalled();
+    await jest.advanceTimersByTimeAsync(shownAfter);
+    store.setInSight(true);
+    await jest.advanceTimersByTimeAsync(0);
+    expect(prefetch).toHaveBeenCalledTimes(count);
+  });
 });

@@ -2,6 +2,7 @@ import { dequal } from 'dequal';
 import { action, computed, makeObservable, observable, runInAction } from 'mobx';
 import { ListStatus, type ListStatusCode } from './ListStatus';
 import { PageHandler } from './PageHandler';
+import { prefetchPictures } from './prefetchPictures';
 
 export const REFRESH_APPLY_DELAY_MS = 330;
 export const LOAD_MORE_APPLY_DELAY_MS = 10;
@@ -21,6 +22,10 @@ export class ListStore<T = unknown> {
 
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
   private disposed = false;
+  // Its list says when it is in sight; a store nobody shows loads no pictures.
+  private inSight = false;
+  /** The rows of a first page held back, while their pictures wait for the list to come into sight. */
+  private picturesWaiting: readonly T[] | undefined = undefined;
 
   constructor(options?: ListStoreOptions) {
     makeObservable<ListStore<T>, 'fetch'>(this, {
@@ -69,6 +74,18 @@ export class ListStore<T = unknown> {
   // Supplied by the derived store; the base loads nothing.
   fetchData(_isLoadMore: boolean, _pageParams?: Record<string, unknown>): Promise<FetchResult<T>> {
     return Promise.resolve(undefined);
+  }
+
+  /**
+   * The picture URLs the given rows draw, in row order. A store that names them has the first ones loaded while its
+   * first page waits to be applied, so they are in the cache when the rows draw.
+   */
+  pictureUrlsOf?(rows: readonly T[]): readonly string[];
+
+  /** Whether its list is on screen or on its way there; a list in a tab not shown yet loads no pictures ahead. */
+  setInSight(inSight: boolean): void {
+    this.inSight = inSight;
+    this.prefetchWaitingPictures();
   }
 
   refresh(): Promise<void> {
@@ -122,7 +139,13 @@ export class ListStore<T = unknown> {
 
     const results = await this.loadResults(isRefresh);
     if (results) this.pageHandler.handlePage(results);
+    if (results && isRefresh) {
+      this.picturesWaiting = results;
+      this.prefetchWaitingPictures();
+    }
     await this.wait(isRefresh ? REFRESH_APPLY_DELAY_MS : LOAD_MORE_APPLY_DELAY_MS);
+    // Once applied, the rows draw their pictures themselves.
+    if (isRefresh) this.picturesWaiting = undefined;
 
     runInAction(() => {
       if (results) {
@@ -136,6 +159,13 @@ export class ListStore<T = unknown> {
       this.isFetching = false;
       this.isRefreshing = false;
     });
+  }
+
+  private prefetchWaitingPictures(): void {
+    const rows = this.picturesWaiting;
+    if (!this.inSight || !rows) return;
+    this.picturesWaiting = undefined;
+    if (this.pictureUrlsOf) prefetchPictures(this.pictureUrlsOf(rows));
   }
 
   private async loadResults(isRefresh: boolean): Promise<T[] | undefined> {

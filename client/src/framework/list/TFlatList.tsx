@@ -1,7 +1,8 @@
 import { observer } from 'mobx-react-lite';
-import { useRef, type ReactElement, type Ref } from 'react';
+import { useEffect, useRef, type ReactElement, type Ref } from 'react';
 import { FlatList, Platform, SectionList, View, type FlatListProps, type SectionListProps } from 'react-native';
 import { useContentReady } from '../router/ContentReady';
+import { useTabShown } from '../widgets/TabShown';
 import { CommonComponents } from './CommonComponents';
 import { groupIntoRows } from './groupIntoRows';
 import type { ListStore } from './ListStore';
@@ -74,7 +75,14 @@ function TFlatListView<Row>(props: TFlatListProps<Row>): ReactElement {
   const canLoadMore = useRef(true);
   // While the page slides in, or in a pager tab not shown yet, the rows wait; the store fetches meanwhile.
   const ready = useContentReady();
+  // A tab not shown yet draws no spinner either: nobody sees it, and it would never seem to settle.
+  const tabShown = useTabShown();
+  useEffect(() => {
+    store.setInSight(tabShown);
+    return () => store.setInSight(false);
+  }, [store, tabShown]);
 
+  if (!tabShown) return CommonComponents.renderBlankView();
   if (!ready || store.isLoading || store.isInitial) return loadingView ?? CommonComponents.renderLoadingView();
   const retry = () => void store.refresh();
   if (store.isShowError) return showRetryView(errorView, retry) ?? CommonComponents.renderError(retry);
@@ -94,7 +102,6 @@ function TFlatListView<Row>(props: TFlatListProps<Row>): ReactElement {
       void store.fetchMore();
     },
     onMomentumScrollBegin: rearm,
-    // Browsers report no momentum scrolls; the list itself asks once per content length there.
     // Browsers report no momentum scrolls; the list itself asks once per content length there.
     onScroll: (event: Parameters<NonNullable<typeof onScroll>>[0]) => {
       if (Platform.OS === 'web') rearm();

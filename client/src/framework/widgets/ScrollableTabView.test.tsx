@@ -1,6 +1,8 @@
 import { act, fireEventAsync, renderAsync, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { ActivityIndicator, Image, Text } from 'react-native';
 import { setWindowSize } from '../../test/windowSize';
+import { ListStore, type FetchResult } from '../list/ListStore';
+import { TFlatList } from '../list/TFlatList';
 import { ScrollableTabView, type ScrollableTabViewHandle } from './ScrollableTabView';
 import type { TabLabel } from './tabLabel';
 import { UnderlineTabBar } from './UnderlineTabBar';
@@ -58,4 +60,56 @@ it('keeps every page but the shown one out of reach of screen readers, following
   expect(['page 0', 'page 1', 'page 2'].map(hiddenFromTalkBack)).toEqual([false, true, true]);
   await act(async () => pager.current?.goToPage(2));
   expect(['page 0', 'page 1', 'page 2'].map(hiddenFromTalkBack)).toEqual([true, true, false]);
+});
+
+describe('tabs not shown yet', () => {
+  type Row = { picture: string };
+
+  // Answers at once and holds its page as every list does; its pictures are named after the tab.
+  class TabStore extends ListStore<Row> {
+    asked = 0;
+    constructor(private readonly tab: number) {
+      super();
+    }
+    override async fetchData(): Promise<FetchResult<Row>> {
+      this.asked += 1;
+      return { results: [{ picture: `tab${this.tab}.png` }] };
+    }
+    override pictureUrlsOf(rows: readonly Row[]): string[] {
+      return rows.map((row) => row.picture);
+    }
+  }
+
+  const ListTab = ({ store }: { store: TabStore; tabLabel: TabLabel }) => (
+    <TFlatList<Row> store={store} renderItem={({ item }) => <Text>{item.picture}</Text>} />
+  );
+
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it('ask the server as the shown tab does, but draw no spinner and load no pictures until shown', async () => {
+    setWindowSize(360, 640);
+    const prefetch = jest.spyOn(Image, 'prefetch').mockResolvedValue(true);
+    const stores = [0, 1, 2].map((tab) => new TabStore(tab));
+    const pager: { current: ScrollableTabViewHandle | null } = { current: null };
+    await renderAsync(
+      <ScrollableTabView ref={pager} renderTabBar={false}>
+        {stores.map((store, i) => (
+          <ListTab key={i} tabLabel={`tab ${i}`} store={store} />
+        ))}
+      </ScrollableTabView>,
+    );
+    const spinners = () => screen.UNSAFE_queryAllByType(ActivityIndicator).length;
+    await act(() => jest.advanceTimersByTimeAsync(0));
+    expect(stores.map((store) => store.asked)).toEqual([1, 1, 1]);
+    expect(spinners()).toBe(1);
+    expect(prefetch.mock.calls).toEqual([['tab0.png']]);
+    await act(async () => pager.current?.goToPage(2));
+    expect(spinners()).toBe(2);
+    expect(prefetch.mock.calls).toEqual([['tab0.png'], ['tab2.png']]);
+    await act(() => jest.advanceTimersByTimeAsync(330));
+    expect(spinners()).toBe(0);
+    expect(screen.getByText('tab2.png', { includeHiddenElements: true })).toBeTruthy();
+    prefetch.mockRestore();
+  });
 });

@@ -17,6 +17,7 @@ import { ContentReadyProvider } from '../router/ContentReady';
 import { useScreenWidth } from '../router/screenMetrics';
 import { useDeepStable } from '../util/useDeepStable';
 import type { TabLabel } from './tabLabel';
+import { TabShownProvider } from './TabShown';
 import { UnderlineTabBar, type TabBarProps } from './UnderlineTabBar';
 
 export type ScrollableTabViewHandle = { goToPage(index: number): void };
@@ -49,8 +50,8 @@ export function ScrollableTabView(props: ScrollableTabViewProps) {
   const screenWidth = useScreenWidth();
   const [index, setIndex] = useState(props.page ?? props.initialPage ?? 0);
   const shown = useRef(index);
-  // Every page mounts at once, so that its stores ask the server as before; a page's heavy content draws only
-  // once the page has been shown.
+  // Every page mounts at once, so that its stores ask the server as before; a page's heavy content, and any
+  // spinner of its own, draws only once the page has been shown.
   const [seen, setSeen] = useState<ReadonlySet<number>>(() => new Set([index]));
   // Titles and badges are all that the routes carry, so they are rebuilt only when those change.
   const labels = useDeepStable(pages.map(labelOf));
@@ -93,7 +94,9 @@ export function ScrollableTabView(props: ScrollableTabViewProps) {
         // Pages out of sight stay mounted, so the pager keeps them out of reach of screen readers and focus.
         return (
           <HiddenPage hidden={page !== current} style={styles.page}>
-            <ContentReadyProvider ready={seen.has(page)}>{pages[page] ?? null}</ContentReadyProvider>
+            <TabShownProvider shown={seen.has(page)}>
+              <ContentReadyProvider ready={seen.has(page)}>{pages[page] ?? null}</ContentReadyProvider>
+            </TabShownProvider>
           </HiddenPage>
         );
       }}

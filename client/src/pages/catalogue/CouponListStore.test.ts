@@ -1,5 +1,6 @@
 /** @jest-environment node */
 import { OUTCOME_NOT_APPLIED, OUTCOME_UNKNOWN } from '../../platform/sharedTexts';
+import { firstPictures, watchPrefetchedPictures } from '../../test/prefetchedPictures';
 import type { CardSection } from './catalogueItems';
 import {
   cartAdditions,
@@ -33,6 +34,16 @@ describe('loading', () => {
     expect(sections.map((s) => s.title)).toEqual(titles);
     const first = sections[0].data[0];
     expect(first).toMatchObject({ name: firstName, icon: first.titleImg, count: first.money });
+  });
+
+  it('loads the pictures of its first cards while their page is held', async () => {
+    const prefetched = watchPrefetchedPictures();
+    const store = kept(new m.CouponListStore());
+    store.setInSight(true);
+    await store.doRefreshWithPageParams({ position: 0 });
+    const cards = (store.data as CardSection[]).flatMap((section) => section.data);
+    expect(prefetched().length).toBeGreaterThan(0);
+    expect(prefetched()).toEqual(firstPictures(cards.map((card) => card.titleImg)));
   });
 
   it('a load-more answers nothing and sends nothing: the groups are never shown twice', async () => {

@@ -28,6 +28,10 @@ export class CouponListStore extends ListStore<CardSection> {
     };
   }
 
+  override pictureUrlsOf(sections: readonly CardSection[]): string[] {
+    return sections.flatMap((section) => section.data.map((card) => card.icon));
+  }
+
   async addToBuyCar(id: Id): Promise<void> {
     if (await this.cart.add(id, 1)) JsEvent.emit(EVENT.COUPON_ADD_CAR);
   }

@@ -1,5 +1,6 @@
 /** @jest-environment node */
 import { OUTCOME_NOT_APPLIED, OUTCOME_UNKNOWN } from '../../platform/sharedTexts';
+import { firstPictures, watchPrefetchedPictures } from '../../test/prefetchedPictures';
 import type { GiftItem, GiftSection } from './catalogueItems';
 import {
   cartAdditions,
@@ -49,6 +50,17 @@ describe('loading', () => {
     const ask = jest.spyOn(m.ApiService, 'getTheNewYearGiftPack');
     await expect(store.fetchData(true, { position: 0 })).resolves.toEqual({ results: [] });
     expect(ask).not.toHaveBeenCalled();
+  });
+
+  it.each([0, 1])('tab %i loads the pictures of its first products while their page is held', async (position) => {
+    const prefetched = watchPrefetchedPictures();
+    const store = kept(new m.GiftListStore());
+    store.setInSight(true);
+    await store.doRefreshWithPageParams({ position });
+    const products =
+      position === 0 ? (store.data as GiftSection[]).flatMap((section) => section.data) : (store.data as GiftItem[]);
+    expect(prefetched()).toHaveLength(20);
+    expect(prefetched()).toEqual(firstPictures(products.map((product) => product.titleImg)));
   });
 
   it('a festival with 24 products pages through the server: 20, then the last 4, then nothing more is asked', async () => {

@@ -52,6 +52,10 @@ export class GiftListStore extends ListStore<GiftListEntry> {
     return { results: page.list.map(toGiftItem) };
   }
 
+  override pictureUrlsOf(rows: readonly GiftListEntry[]): string[] {
+    return rows.flatMap((row) => ('data' in row ? row.data.map((item) => item.img) : [row.img]));
+  }
+
   async addToBuyCar(id: Id): Promise<void> {
     if (await this.cart.add(id, 1)) JsEvent.emit(EVENT.COUPON_ADD_CAR);
   }

@@ -2,6 +2,7 @@
 import { runInAction, when } from 'mobx';
 import { IDEMPOTENCY_HEADER } from '../../../platform/Outcome';
 import { OUTCOME_NOT_APPLIED, OUTCOME_UNKNOWN } from '../../../platform/sharedTexts';
+import { firstPictures, watchPrefetchedPictures } from '../../../test/prefetchedPictures';
 import { signIn, storeTestServer, toasts } from '../../../test/storeTestSupport';
 import type { BuyCarListStore as BuyCarListStoreClass, CartRow } from './BuyCarListStore';
 
@@ -80,6 +81,16 @@ describe('loading', () => {
     } finally {
       await signIn(m, SHOPPER);
     }
+  });
+
+  it('loads the pictures of its lines while their page is held', async () => {
+    const prefetched = watchPrefetchedPictures();
+    store = new m.BuyCarListStore();
+    store.setInSight(true);
+    await settled();
+    const rows = store.data.flatMap((section) => section.data);
+    expect(prefetched()).toHaveLength(3);
+    expect(prefetched()).toEqual(firstPictures(rows.map((row) => row.titleImg)));
   });
 
   it('a failed load shows the error state', async () => {

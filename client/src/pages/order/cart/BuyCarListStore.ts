@@ -76,6 +76,10 @@ export class BuyCarListStore extends ListStore<CartSection> {
     return this.titleListArray.includes(section);
   }
 
+  override pictureUrlsOf(sections: readonly CartSection[]): string[] {
+    return sections.flatMap((section) => section.data.map((line) => line.img));
+  }
+
   override async fetchData(isLoadMore: boolean): Promise<FetchResult<CartSection>> {
     if (isLoadMore) return { results: [] };
     const groups = await read(() => ApiService.getShopBuyCarList());

@@ -1,5 +1,6 @@
 import { IDEMPOTENCY_HEADER } from '../../../platform/Outcome';
 import { OUTCOME_NOT_APPLIED, OUTCOME_UNKNOWN } from '../../../platform/sharedTexts';
+import { firstPictures, watchPrefetchedPictures } from '../../../test/prefetchedPictures';
 import { storeTestServer, toasts } from '../../../test/storeTestSupport';
 import type { OrderItem } from './OrderItem';
 import type { OrderListStore as OrderListStoreClass } from './OrderListStore';
@@ -59,6 +60,16 @@ describe('loading a tab', () => {
         },
       ]),
     });
+  });
+
+  it('loads the pictures of the first orders while their page is held', async () => {
+    const prefetched = watchPrefetchedPictures();
+    const store = new m.OrderListStore();
+    stores.push(store);
+    store.setInSight(true);
+    await store.doRefreshWithPageParams({ position: '0' });
+    expect(prefetched().length).toBeGreaterThan(0);
+    expect(prefetched()).toEqual(firstPictures(store.data.flatMap((order) => order.list.map((line) => line.img))));
   });
 
   it('shows the error state when the list fails, and a load-more asks nothing', async () => {

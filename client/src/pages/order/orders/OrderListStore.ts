@@ -70,6 +70,10 @@ export class OrderListStore extends ListStore<OrderItem> {
     });
   }
 
+  override pictureUrlsOf(orders: readonly OrderItem[]): string[] {
+    return orders.flatMap((order) => order.list.map((line) => line.img));
+  }
+
   override async fetchData(isLoadMore: boolean, pageParams?: Record<string, unknown>): Promise<FetchResult<OrderItem>> {
     if (isLoadMore) return { results: [] };
     this.position = String(pageParams?.position ?? '0');
