@@ -203,6 +203,12 @@ describe('Idempotency-Key', () => {
       'SELECT COALESCE(SUM(numbers), 0) AS n FROM cart_items WHERE user_id = ?',
     ],
     [
+      'sending feedback',
+      'app/user/saveOpinion',
+      { content: '希望多些节日礼包' },
+      'SELECT COUNT(*) AS n FROM feedback WHERE user_id = ?',
+    ],
+    [
       'saving an address',
       'app/address/saveAddress',
       {

@@ -126,6 +126,7 @@ export const accountOperations: Operation[] = [
   {
     path: 'app/user/saveOpinion',
     kind: 'UrlPost',
+    idempotent: true,
     handle: (ctx) => saveFeedback(ctx, text(ctx.params, 'content')),
   },
 ];

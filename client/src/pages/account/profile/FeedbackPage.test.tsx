@@ -62,9 +62,9 @@ it.each([
   {
     outcome: 'no answer',
     answer: async () => Promise.reject(new Error('网络超时')),
-    toasts: [['网络错误']],
+    toasts: [['网络不稳定，正在确认结果'], ['暂未确认结果，请稍后查看，重试不会重复操作']],
     back: 0,
-    shown: '网络错误',
+    shown: 'that its outcome is open',
   },
 ])('$outcome shows $shown', async ({ answer, toasts, back }) => {
   doFeedback.mockImplementation(answer);
