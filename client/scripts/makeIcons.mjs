@@ -2,10 +2,11 @@
 // Draws the web app's icons from the app's mark (a white gift on the brand-red tile, src/images/AppLogo.tsx) into
 // public/icons and public/favicon.ico. Run it again after the mark changes: `npm run icons -w client`.
 // Chromium draws them, found as the journeys find it (CHROMIUM_PATH or PATH).
-import { accessSync, constants, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
-import { delimiter, dirname, join } from 'node:path';
+import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { findChromium } from '../../scripts/benchSupport.mjs';
 
 const require = createRequire(import.meta.url);
 const { mdiGiftOutline } = require('@mdi/js');
@@ -14,21 +15,6 @@ const { chromium } = require('playwright-core');
 const CLIENT_DIR = join(dirname(fileURLToPath(import.meta.url)), '..');
 const PUBLIC_DIR = join(CLIENT_DIR, 'public');
 const ICON_DIR = join(PUBLIC_DIR, 'icons');
-
-function findChromium() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const dir of (process.env.PATH ?? '').split(delimiter)) {
-    for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-      try {
-        accessSync(join(dir, name), constants.X_OK);
-        return join(dir, name);
-      } catch {
-        // the next one
-      }
-    }
-  }
-  throw new Error('Chromium was not found: set CHROMIUM_PATH');
-}
 
 /**
  * The mark at `size` px. `bleed`: the tile fills the square (maskable and Apple icons, which the system rounds and

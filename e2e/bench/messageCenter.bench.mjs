@@ -2,11 +2,11 @@
 // The message center at scale: an account with 5,000 messages scrolled to its end in Chromium, page by page.
 // Prints the time from each page's answer until its first card is drawn, and the cards left in the DOM at the end.
 import { execFileSync, spawn } from 'node:child_process';
-import { accessSync, constants, existsSync, mkdtempSync, rmSync } from 'node:fs';
+import { existsSync, mkdtempSync, rmSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { tmpdir } from 'node:os';
-import { delimiter, join, resolve } from 'node:path';
-import { signIn } from '../../scripts/benchSupport.mjs';
+import { join, resolve } from 'node:path';
+import { findChromium, signIn } from '../../scripts/benchSupport.mjs';
 
 const require = createRequire(import.meta.url);
 const Database = require('better-sqlite3');
@@ -18,21 +18,6 @@ const MESSAGES = 5000;
 const PAGE_SIZE = 20;
 const PHONE = '13900005000';
 const PASSWORD = 'kesto123';
-
-function findChromium() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const dir of (process.env.PATH ?? '').split(delimiter)) {
-    for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-      try {
-        accessSync(join(dir, name), constants.X_OK);
-        return join(dir, name);
-      } catch {
-        // not here
-      }
-    }
-  }
-  throw new Error('Chromium was not found: install it or set CHROMIUM_PATH');
-}
 
 function webDir() {
   const dir = process.env.KESTO_WEB_DIR ? resolve(process.env.KESTO_WEB_DIR) : join(root, 'client', 'dist');
