@@ -11,7 +11,6 @@ export {
 export { GET, UrlPost, POST, type Request } from './http/requestKinds';
 export type { Constants, Decl } from './http/bindArguments';
 export { REQUEST_TIMEOUT_MS } from './http/send';
-export { withCallHeaders } from './http/callHeaders';
 
 export { DataManager } from './storage/DataManager';
 

@@ -1,7 +1,7 @@
 export type Finding = 'applied' | 'notApplied' | 'unknown';
 
-export const FIND_TRIES = 3;
-export const FIND_PAUSE_MS = 1500;
+const FIND_TRIES = 3;
+const FIND_PAUSE_MS = 1500;
 
 const pause = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
