@@ -1,7 +1,7 @@
 import { Image } from 'react-native';
 
 /** About the pictures of a first screen of rows; more would only compete with them for the connections. */
-export const PREFETCHED_PICTURES = 20;
+const PREFETCHED_PICTURES = 20;
 
 const ignore = () => undefined;
 
